@@ -1,0 +1,39 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+// The calculator works in the device's zone, so its suites run again under zones west and east of UTC,
+// with and without daylight saving and with a half-hour offset.
+const calculatorZones = ['America/New_York', 'Asia/Kolkata', 'Pacific/Honolulu', 'Europe/Berlin'];
+const calculatorTests = ['src/prayer_calc/**/*.test.ts', 'cli/**/*.test.ts'];
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'unit',
+          environment: 'node',
+          env: { TZ: 'UTC' },
+          include: ['src/**/*.test.ts', 'cli/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+      ...calculatorZones.map((zone) => ({
+        extends: true as const,
+        test: { name: `tz ${zone}`, environment: 'node', env: { TZ: zone }, include: calculatorTests },
+      })),
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          env: { TZ: 'UTC' },
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test_support/dom_setup.ts'],
+        },
+      },
+    ],
+  },
+});
