@@ -1,0 +1,88 @@
+import { AppLocalizationsAr } from './app_localizations_ar';
+import { AppLocalizationsEn } from './app_localizations_en';
+import { AppLocalizationsKa } from './app_localizations_ka';
+import { AppLocalizationsKk } from './app_localizations_kk';
+import { AppLocalizationsKy } from './app_localizations_ky';
+import { AppLocalizationsRu } from './app_localizations_ru';
+import { AppLocalizationsUk } from './app_localizations_uk';
+import type { AppLocalizations, MessageCatalogue } from './app_localizations_type';
+import { canonicalLanguageCode } from './language_code';
+
+export type { AppLocalizations, MessageCatalogue, MessageKey } from './app_localizations_type';
+export { canonicalLanguageCode } from './language_code';
+export { LIST_SEPARATOR, splitList } from './list_entry';
+export {
+  formatDuration,
+  formatDurationWithForms,
+  formatHours,
+  formatMinutes,
+  hourMinuteForms,
+  pluralForm,
+  type PluralForms,
+} from './plural';
+export {
+  AppLocalizationsAr,
+  AppLocalizationsEn,
+  AppLocalizationsKa,
+  AppLocalizationsKk,
+  AppLocalizationsKy,
+  AppLocalizationsRu,
+  AppLocalizationsUk,
+};
+
+/**
+ * The languages we have texts for, in the order handed to the UI toolkit as its supported locales.
+ * (The language chooser and the stored language index use an order of their own.)
+ */
+export const supportedLanguageCodes = ['ar', 'en', 'ka', 'kk', 'ky', 'ru', 'uk'] as const;
+
+export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
+
+const catalogues: Readonly<Record<SupportedLanguageCode, MessageCatalogue>> = {
+  ar: AppLocalizationsAr,
+  en: AppLocalizationsEn,
+  ka: AppLocalizationsKa,
+  kk: AppLocalizationsKk,
+  ky: AppLocalizationsKy,
+  ru: AppLocalizationsRu,
+  uk: AppLocalizationsUk,
+};
+
+function asSupportedLanguageCode(code: string): SupportedLanguageCode | undefined {
+  return supportedLanguageCodes.find((supported) => supported === code);
+}
+
+/** Whether we have texts for the locale's language; its country and script parts do not matter. */
+export function isSupported(locale: string): boolean {
+  return asSupportedLanguageCode(canonicalLanguageCode(locale)) !== undefined;
+}
+
+/**
+ * A new, frozen catalogue for the locale's language, its `localeCode` the canonical language code.
+ * Only the seven languages are ever asked for, so any other one is a programming error.
+ */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const code = asSupportedLanguageCode(canonicalLanguageCode(locale));
+  if (code === undefined) {
+    throw new Error(
+      `lookupAppLocalizations: no texts for locale "${locale}"; ` +
+        `the supported languages are ${supportedLanguageCodes.join(', ')}`,
+    );
+  }
+  return Object.freeze({ ...catalogues[code], localeCode: code });
+}
+
+/** The loader the root screen registers for the catalogue. */
+export interface AppLocalizationsDelegate {
+  isSupported(locale: string): boolean;
+  /** The catalogue at once: all texts are in the bundle, so there is nothing to wait for. */
+  load(locale: string): AppLocalizations;
+  /** Always false: a language change arrives as a new locale, never as a reload of the same one. */
+  shouldReload(old: AppLocalizationsDelegate): boolean;
+}
+
+export const appLocalizationsDelegate: AppLocalizationsDelegate = Object.freeze({
+  isSupported,
+  load: lookupAppLocalizations,
+  shouldReload: () => false,
+});
