@@ -1,0 +1,117 @@
+// `nurvale times`: the calculator over a run of days, as JSON or as a table.
+
+import {
+  ArgumentError,
+  CalendarUtil,
+  Coordinates,
+  DateComponents,
+  FormatError,
+  getParameters,
+  PrayerAdjustments,
+  PrayerTimes,
+  Qibla,
+  SunnahTimes,
+} from '../src/prayer_calc/index';
+import type { TimesOptions } from './arguments';
+import { localClock, localTimestamp } from './time_format';
+
+export type DayResult<Extra = object> =
+  ({ date: string; times: PrayerTimes } & Extra) | { date: string; error: string };
+export type DayWithSunnah = DayResult<{ sunnah: SunnahTimes }>;
+
+/**
+ * Computes each day on its own, so a day the sun makes impossible does not stop the others. The
+ * night after a day needs the next day's fajr, so with `withSunnah` a day also fails when the next
+ * one does; the table, which shows no night times, asks without.
+ */
+export function computeDays(options: TimesOptions, now: Date, withSunnah: true): DayWithSunnah[];
+export function computeDays(options: TimesOptions, now: Date, withSunnah: false): DayResult[];
+export function computeDays(
+  options: TimesOptions,
+  now: Date,
+  withSunnah: boolean,
+): (DayResult | DayWithSunnah)[] {
+  const coordinates = new Coordinates(options.latitude, options.longitude);
+  const parameters = getParameters(options.method);
+  parameters.madhab = options.madhab;
+  parameters.highLatitudeRule = options.highLatitudeRule;
+  const dstMinutes = options.dst ? -60 : 0;
+  const a = options.adjustments;
+  parameters.adjustments = new PrayerAdjustments({
+    fajr: a.fajr + dstMinutes,
+    sunrise: a.sunrise + dstMinutes,
+    dhuhr: a.dhuhr + dstMinutes,
+    asr: a.asr + dstMinutes,
+    maghrib: a.maghrib + dstMinutes,
+    isha: a.isha + dstMinutes,
+  });
+
+  const first = CalendarUtil.resolveTimeByDateComponents(options.date ?? DateComponents.from(now, 'local'));
+  const results: (DayResult | DayWithSunnah)[] = [];
+  for (let i = 0; i < options.days; i++) {
+    const date = DateComponents.from(new Date(first.getTime() + i * 86_400_000), 'utc');
+    try {
+      const times = new PrayerTimes(coordinates, date, parameters);
+      results.push(
+        withSunnah
+          ? { date: date.toString(), times, sunnah: new SunnahTimes(times) }
+          : { date: date.toString(), times },
+      );
+    } catch (error) {
+      if (!(error instanceof ArgumentError || error instanceof FormatError)) throw error;
+      results.push({ date: date.toString(), error: error.message });
+    }
+  }
+  return results;
+}
+
+export function qiblaOf(options: TimesOptions): number {
+  return new Qibla(new Coordinates(options.latitude, options.longitude)).direction;
+}
+
+export function renderJson(days: DayWithSunnah[], qibla: number): string {
+  const rows = days.map((day) => {
+    if ('error' in day) return JSON.stringify({ date: day.date, error: day.error });
+    const { times, sunnah } = day;
+    return JSON.stringify({
+      date: day.date,
+      fajr: localTimestamp(times.fajr),
+      sunrise: localTimestamp(times.sunrise),
+      dhuhr: localTimestamp(times.dhuhr),
+      asr: localTimestamp(times.asr),
+      maghrib: localTimestamp(times.maghrib),
+      isha: localTimestamp(times.isha),
+      middleOfTheNight: localTimestamp(sunnah.middleOfTheNight),
+      lastThirdOfTheNight: localTimestamp(sunnah.lastThirdOfTheNight),
+      qibla,
+    });
+  });
+  return `[\n${rows.map((row) => `  ${row}`).join(',\n')}\n]\n`;
+}
+
+const columns = ['date', 'fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+const widths = [12, 9, 9, 9, 9, 9, 0];
+
+export function renderTable(days: DayResult[], qibla: number, options: TimesOptions, zone: string): string {
+  const line = (cells: string[]) =>
+    cells
+      .map((cell, i) => cell.padEnd(widths[i]))
+      .join('')
+      .trimEnd();
+  const lines = [
+    `${options.latitude}, ${options.longitude} · ${zone} · ${options.method} · ${options.madhab} · ${options.highLatitudeRule}` +
+      (options.dst ? ' · dst' : ''),
+    `qibla ${qibla.toFixed(2)}° from true north`,
+    '',
+    line([...columns]),
+    ...days.map((day) => {
+      if ('error' in day) return `${day.date.padEnd(widths[0])}error: ${day.error}`;
+      const t = day.times;
+      return line([
+        day.date,
+        ...[t.fajr, t.sunrise, t.dhuhr, t.asr, t.maghrib, t.isha].map((x) => localClock(x, day.date)),
+      ]);
+    }),
+  ];
+  return `${lines.join('\n')}\n`;
+}
