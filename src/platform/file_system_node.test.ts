@@ -1,0 +1,136 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import * as fsPromises from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { SettingsStore } from '../settings_store';
+import { FileLockedError } from './file_system';
+import {
+  createNodeFileSystem,
+  NodeFileSystem,
+  type NodeFsPromisesSubset,
+  type NodeProcessSubset,
+} from './file_system_node';
+
+// The adapter's own structural types must stay true to Node's.
+const realFs: NodeFsPromisesSubset = fsPromises;
+const realProcess: NodeProcessSubset = process;
+
+let directory: string;
+beforeEach(() => {
+  directory = mkdtempSync(join(tmpdir(), 'nurvale-store-'));
+});
+afterEach(() => {
+  rmSync(directory, { recursive: true, force: true });
+});
+
+const quiet = { log: () => undefined };
+
+describe('the store on real files', () => {
+  it('uses the real file system when given none, and reads back what it wrote', async () => {
+    const store = await SettingsStore.init(join(directory, 'documents/'), undefined, quiet);
+    const box = await store.openBox('key_main_settings');
+    await box.put('key_fajr_notification', true);
+    await box.put('key_city', 'Bishkek');
+    expect(readFileSync(join(directory, 'documents', 'key_main_settings.nbox')).subarray(0, 4)).toEqual(
+      Buffer.from([33, 0, 0, 0]),
+    );
+    await store.close();
+
+    const again = await SettingsStore.init(join(directory, 'documents'), await createNodeFileSystem(), quiet);
+    const reopened = await again.openBox('key_main_settings');
+    expect([reopened.get('key_fajr_notification'), reopened.get('key_city')]).toEqual([true, 'Bishkek']);
+    await again.close();
+  });
+
+  it('compacts through a real rename and keeps appending to the renamed file', async () => {
+    const store = await SettingsStore.init(directory, undefined, quiet);
+    const box = await store.openBox('key_main_counter');
+    for (let i = 0; i < 63; i++) await box.put('key_counter_value', i);
+    expect(box.deadEntries).toBe(1);
+    expect(existsSync(join(directory, 'key_main_counter.nboxc'))).toBe(false);
+    await store.close();
+    const again = await SettingsStore.init(directory, undefined, quiet);
+    expect((await again.openBox('key_main_counter')).get('key_counter_value')).toBe(62);
+    await again.close();
+  });
+
+  it('cuts a torn tail off the real file', async () => {
+    const store = await SettingsStore.init(directory, undefined, quiet);
+    await (await store.openBox('key_main_counter')).put('key_counter_value', 5);
+    await store.close();
+    const path = join(directory, 'key_main_counter.nbox');
+    const intact = readFileSync(path);
+    writeFileSync(path, Buffer.concat([intact, Buffer.from([50, 0, 0])]));
+
+    const log: string[] = [];
+    const again = await SettingsStore.init(directory, undefined, { log: (line) => log.push(line) });
+    await again.openBox('key_main_counter');
+    expect(log).toEqual(['Recovering corrupted box.']);
+    expect(readFileSync(path)).toEqual(intact);
+    await again.close();
+  });
+});
+
+describe('the lock file', () => {
+  const lockPath = () => join(directory, 'box.lock');
+  const fileSystem = () => new NodeFileSystem(realFs, realProcess);
+
+  it('keeps a second opener out while it is held, also within one process, and is deleted on release', async () => {
+    const lock = await fileSystem().lock(lockPath());
+    await expect(fileSystem().lock(lockPath())).rejects.toBeInstanceOf(FileLockedError);
+    await lock.release();
+    expect(existsSync(lockPath())).toBe(false);
+    await (await fileSystem().lock(lockPath())).release();
+  });
+
+  it('is taken over when the process that left it has ended', async () => {
+    const ended = spawnSync(process.execPath, ['-e', '0']).pid;
+    writeFileSync(lockPath(), JSON.stringify({ pid: ended, startTime: '1' }));
+    const lock = await fileSystem().lock(lockPath());
+    expect(JSON.parse(readFileSync(lockPath(), 'utf8'))).toMatchObject({ pid: process.pid });
+    await lock.release();
+  });
+
+  it('is taken over when its process id now belongs to a newer process', async () => {
+    writeFileSync(lockPath(), JSON.stringify({ pid: process.pid, startTime: 'long ago' }));
+    await (await fileSystem().lock(lockPath())).release();
+  });
+
+  it('is taken over when it holds no readable owner', async () => {
+    writeFileSync(lockPath(), '');
+    await (await fileSystem().lock(lockPath())).release();
+  });
+
+  it('of a store left open keeps another store out of that box', async () => {
+    const first = await SettingsStore.init(directory, undefined, quiet);
+    await first.openBox('key_main_settings');
+    const second = await SettingsStore.init(directory, undefined, quiet);
+    await expect(second.openBox('key_main_settings')).rejects.toBeInstanceOf(FileLockedError);
+    await first.close();
+    await expect(second.openBox('key_main_settings')).resolves.toBeDefined();
+    await second.close();
+  });
+});
+
+describe('file handles', () => {
+  it('write in place at any offset, read short at the end, and truncate', async () => {
+    const file = await fileSystem().open(join(directory, 'f.bin'));
+    await file.write(0, new Uint8Array([1, 2, 3, 4]));
+    await file.write(2, new Uint8Array([9]));
+    expect(await file.read(1, 10)).toEqual(new Uint8Array([2, 9, 4]));
+    await file.truncate(2);
+    expect(await file.size()).toBe(2);
+    await file.close();
+    const reopened = await fileSystem().open(join(directory, 'f.bin'), { truncate: true });
+    expect(await reopened.size()).toBe(0);
+    await reopened.close();
+  });
+
+  function fileSystem() {
+    return new NodeFileSystem(realFs, realProcess);
+  }
+});

@@ -1,0 +1,306 @@
+// One open box: its whole contents in memory, its file appended to one put at a time, compacted when
+// dead frames pile up. Reads never wait for the disk.
+import type { FileHandle, FileLock, FileSystem } from '../platform/file_system';
+import { BinaryReader } from './binary_reader';
+import { BinaryWriter } from './binary_writer';
+import { boxFilesOf, type BoxFiles } from './box_files';
+import { BoxIndex, notOnDisk, type IndexEntry, type PendingPut } from './box_index';
+import { copyFrames } from './frame_copier';
+import { scanFrames } from './frame_scanner';
+import { SerialQueue } from './serial_queue';
+import { boxClosed } from './store_errors';
+import {
+  storedTypeIdOf,
+  type AnySettingKey,
+  type DerivedSettingKey,
+  type SettingKey,
+  type SettingType,
+  type SettingValueOf,
+} from './typed_key';
+import { DoubleValue, valueTypeName, type BoxKey, type StoredValue, type WritableValue } from './values';
+
+/** Compact once more than this many dead frames are in the file… */
+const deadEntriesThreshold = 60;
+/** …and they make up more than this share of the live keys. */
+const deadShareThreshold = 0.15;
+
+export type StoreLog = (line: string) => void;
+
+interface BoxContext {
+  fileSystem: FileSystem;
+  directory: string;
+  log: StoreLog;
+  /** Tells the store that the box is closed, so a later open starts afresh. */
+  onClose: (box: Box) => void;
+}
+
+export class Box {
+  private readonly index = new BoxIndex();
+  private readonly queue = new SerialQueue();
+  private writeOffset = 0;
+  private closed = false;
+  private compactionScheduled = false;
+
+  readonly name: string;
+  private readonly files: BoxFiles;
+  private readonly context: BoxContext;
+  private file: FileHandle;
+  private readonly lock: FileLock;
+
+  private constructor(name: string, files: BoxFiles, context: BoxContext, file: FileHandle, lock: FileLock) {
+    this.name = name;
+    this.files = files;
+    this.context = context;
+    this.file = file;
+    this.lock = lock;
+  }
+
+  /** Opens the box files and reads the whole box into memory. `name` must already be lower-cased. */
+  static async open(name: string, context: BoxContext): Promise<Box> {
+    const { fileSystem, log } = context;
+    const files = boxFilesOf(context.directory, name);
+    await fileSystem.createDirectory(context.directory);
+    // The lock comes before anything else touches the box's files, so a second process or tab never
+    // deletes or renames the files of a box that the first is using (for example mid-compaction).
+    const lock = await fileSystem.lock(files.lock);
+    let file: FileHandle | undefined;
+    try {
+      if (await fileSystem.exists(files.box)) {
+        await fileSystem.deleteFile(files.compaction);
+      } else if (await fileSystem.exists(files.compaction)) {
+        log('Restoring compacted file.');
+        await fileSystem.rename(files.compaction, files.box);
+      }
+      file = await fileSystem.open(files.box);
+      const box = new Box(name, files, context, file, lock);
+      await box.load();
+      return box;
+    } catch (error) {
+      await file?.close().catch(() => undefined);
+      await lock.release().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async load(): Promise<void> {
+    const size = await this.file.size();
+    const bytes = size === 0 ? new Uint8Array(0) : await this.file.read(0, size);
+    const { validLength, foundBadFrame } = scanFrames(bytes, (frame) => {
+      const entry = frame.decoded && {
+        value: frame.decoded.value,
+        typeId: frame.decoded.typeId,
+        length: frame.length,
+        offset: frame.offset,
+      };
+      this.index.load(frame.key, entry);
+    });
+    if (foundBadFrame) {
+      this.context.log('Recovering corrupted box.');
+      await this.file.truncate(validLength);
+    }
+    this.writeOffset = validLength;
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  /** The live keys, in the order they were first written. */
+  get keys(): BoxKey[] {
+    this.checkOpen();
+    return this.index.keys();
+  }
+
+  get length(): number {
+    this.checkOpen();
+    return this.index.size;
+  }
+
+  /** Frames in the file that a later frame has replaced or deleted. */
+  get deadEntries(): number {
+    return this.index.deadEntries;
+  }
+
+  has(key: BoxKey): boolean {
+    this.checkOpen();
+    return this.index.has(key);
+  }
+
+  /** The stored value, or `defaultValue` when the key is absent. */
+  get<D = undefined>(key: BoxKey, defaultValue?: D): StoredValue | D {
+    this.checkOpen();
+    const entry = this.index.get(key);
+    return entry ? entry.value : (defaultValue as D);
+  }
+
+  /** The value-type byte the key's value was stored with, or undefined when the key is absent. */
+  storedTypeOf(key: BoxKey): number | undefined {
+    this.checkOpen();
+    return this.index.get(key)?.typeId;
+  }
+
+  /**
+   * Stores a value: memory at once, the file when earlier writes are done. Invalid keys or values fail
+   * at once (thrown); the promise fails only when the write or a compaction it starts fails.
+   */
+  put(key: BoxKey, value: WritableValue): Promise<void> {
+    return this.putAll([[key, value]]);
+  }
+
+  putAll(pairs: Iterable<readonly [BoxKey, WritableValue]>): Promise<void> {
+    return this.change([...pairs].map(([key, value]) => ({ key, value, isDeletion: false })));
+  }
+
+  delete(key: BoxKey): Promise<void> {
+    return this.change([{ key, value: undefined, isDeletion: true }]);
+  }
+
+  read<T extends SettingType>(key: SettingKey<T>): SettingValueOf[T];
+  read<T extends SettingType>(key: DerivedSettingKey<T>, defaultValue: SettingValueOf[T]): SettingValueOf[T];
+  read<T extends SettingType>(key: AnySettingKey<T>, derivedDefault?: SettingValueOf[T]): SettingValueOf[T] {
+    this.checkKeyBelongsHere(key);
+    this.checkOpen();
+    const entry = this.index.get(key.name);
+    if (!entry) return (key.defaultValue ?? derivedDefault) as SettingValueOf[T];
+    if (entry.typeId !== storedTypeIdOf[key.type]) {
+      throw new TypeError(
+        `The setting "${key.name}" of box "${this.name}" is stored as ${valueTypeName(entry.typeId)}, ` +
+          `but it is declared as ${key.type}.`,
+      );
+    }
+    return entry.value as SettingValueOf[T];
+  }
+
+  /** Stores a setting with its declared type; a value of another type is refused at once (thrown). */
+  write<T extends SettingType>(key: AnySettingKey<T>, value: SettingValueOf[T]): Promise<void> {
+    this.checkKeyBelongsHere(key);
+    if (!settingTypeAccepts[key.type](value)) {
+      throw new TypeError(
+        `The setting "${key.name}" is declared as ${key.type}; ${String(value)} is not one.`,
+      );
+    }
+    return this.put(key.name, key.type === 'double' ? new DoubleValue(value as number) : value);
+  }
+
+  private checkKeyBelongsHere(key: AnySettingKey): void {
+    if (key.box !== this.name) {
+      throw new Error(`The setting "${key.name}" belongs to box "${key.box}", not to box "${this.name}".`);
+    }
+  }
+
+  private checkOpen(): void {
+    if (this.closed) throw new Error(boxClosed);
+  }
+
+  private change(
+    pairs: { key: BoxKey; value: WritableValue | undefined; isDeletion: boolean }[],
+  ): Promise<void> {
+    this.checkOpen();
+    // Encode every frame before touching the index, so a value that cannot be stored changes nothing.
+    const writer = new BinaryWriter();
+    // Whether each key is present once the earlier pairs of this put are applied.
+    const presentAfterEarlierPairs = new Map<BoxKey, boolean>();
+    const isPresent = (key: BoxKey) => presentAfterEarlierPairs.get(key) ?? this.index.has(key);
+    const updates: { key: BoxKey; entry: IndexEntry | undefined; frameLength: number }[] = [];
+    for (const { key, value, isDeletion } of pairs) {
+      if (isDeletion && !isPresent(key)) continue;
+      const start = writer.byteLength;
+      const frameLength = writer.writeFrame(key, value, isDeletion);
+      let entry: IndexEntry | undefined;
+      if (!isDeletion) {
+        // The value kept in memory is read back from its own frame, so it is exactly what a later
+        // opening of the box will find.
+        const reader = new BinaryReader(writer.bytes(), start + 4, start + frameLength - 4);
+        reader.readKey();
+        const decoded = reader.readValue();
+        entry = { value: decoded.value, typeId: decoded.typeId, length: frameLength, offset: notOnDisk };
+      }
+      presentAfterEarlierPairs.set(key, !isDeletion);
+      updates.push({ key, entry, frameLength });
+    }
+    if (updates.length === 0) return Promise.resolve();
+    const bytes = writer.bytes().slice();
+    const put = this.index.apply(updates);
+    return this.queue.run(() => this.append(put, bytes)).then(() => this.compactIfNeeded());
+  }
+
+  private async append(put: PendingPut, bytes: Uint8Array): Promise<void> {
+    const offset = this.writeOffset;
+    try {
+      await this.file.write(offset, bytes);
+    } catch (error) {
+      // Cut off whatever part of the frames reached the file, so they can neither come back at the next
+      // opening nor sit between this box's later frames.
+      await this.file.truncate(offset).catch(() => undefined);
+      this.index.rollBack(put);
+      throw error;
+    }
+    this.index.commit(put, offset);
+    this.writeOffset = offset + bytes.length;
+  }
+
+  private compactIfNeeded(): Promise<void> {
+    const dead = this.index.deadEntries;
+    const live = this.index.size;
+    if (this.compactionScheduled || dead <= deadEntriesThreshold || dead / live <= deadShareThreshold) {
+      return Promise.resolve();
+    }
+    this.compactionScheduled = true;
+    return this.queue.run(async () => {
+      try {
+        if (!this.closed && this.index.deadEntries > 0) await this.compact();
+      } finally {
+        this.compactionScheduled = false;
+      }
+    });
+  }
+
+  private async compact(): Promise<void> {
+    const { fileSystem } = this.context;
+    const frames = this.index.framesToKeep();
+    const target = await fileSystem.open(this.files.compaction, { truncate: true });
+    let newOffsets: number[];
+    try {
+      newOffsets = await copyFrames(this.file, target, frames);
+      await target.flush();
+    } finally {
+      await target.close().catch(() => undefined);
+    }
+    await this.file.close();
+    try {
+      await fileSystem.rename(this.files.compaction, this.files.box);
+    } catch (error) {
+      // The compaction file is kept: if the rename got as far as removing the box file, it is the
+      // only copy, and the next opening restores it.
+      if (await fileSystem.exists(this.files.box)) this.file = await fileSystem.open(this.files.box);
+      throw error;
+    }
+    this.file = await fileSystem.open(this.files.box);
+    frames.forEach((entry, i) => (entry.offset = newOffsets[i]));
+    const last = frames.length - 1;
+    this.writeOffset = last < 0 ? 0 : newOffsets[last] + frames[last].length;
+    this.index.deadEntries = 0;
+  }
+
+  /** Waits for queued work, then releases the files and the lock. Further use of the box fails. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.context.onClose(this);
+    await this.queue.run(async () => {
+      try {
+        await this.file.flush();
+        await this.file.close();
+      } finally {
+        await this.lock.release();
+      }
+    });
+  }
+}
+
+const settingTypeAccepts: Record<SettingType, (value: unknown) => boolean> = {
+  bool: (value) => typeof value === 'boolean',
+  int: (value) => Number.isSafeInteger(value),
+  double: (value) => typeof value === 'number',
+  text: (value) => typeof value === 'string',
+};

@@ -1,0 +1,15 @@
+// Where a box keeps its files. The extension is fixed for the product: box files written by an earlier
+// installation are only found under the same name.
+export const boxFileExtension = '.nbox';
+
+export interface BoxFiles {
+  box: string;
+  lock: string;
+  compaction: string;
+}
+
+/** `directory` has no trailing "/"; `boxName` is already lower-cased. */
+export function boxFilesOf(directory: string, boxName: string): BoxFiles {
+  const base = `${directory}/${boxName}`;
+  return { box: base + boxFileExtension, lock: `${base}.lock`, compaction: `${base}${boxFileExtension}c` };
+}

@@ -1,0 +1,106 @@
+// The store: one directory of box files, the set of boxes opened from it, and the typed read and write
+// of catalogue settings by the box their key names.
+import type { FileSystem } from '../platform/file_system';
+import { Box, type StoreLog } from './box';
+import type { AnySettingKey, DerivedSettingKey, SettingKey, SettingType, SettingValueOf } from './typed_key';
+
+export interface SettingsStoreOptions {
+  /** Where the store's log lines go ("Recovering corrupted box." and the like); console.log by default. */
+  log?: StoreLog;
+}
+
+type FileSystemFactory = () => Promise<FileSystem>;
+
+let defaultFileSystem: FileSystemFactory = () =>
+  Promise.reject(new Error('No file system was given to the settings store.'));
+
+/** Chooses the file system `init` uses when it is given none (the public entry sets Node's). */
+export function setDefaultFileSystem(factory: FileSystemFactory): void {
+  defaultFileSystem = factory;
+}
+
+export class SettingsStore {
+  private readonly boxes = new Map<string, Box>();
+  private readonly openings = new Map<string, Promise<Box>>();
+
+  readonly directory: string;
+  private readonly fileSystem: FileSystem;
+  private readonly log: StoreLog;
+
+  private constructor(directory: string, fileSystem: FileSystem, log: StoreLog) {
+    this.directory = directory;
+    this.fileSystem = fileSystem;
+    this.log = log;
+  }
+
+  /**
+   * A store over the box files in `directory`. Without a file system it uses the default one (the real
+   * file system under Node); the browser passes its own.
+   */
+  static async init(
+    directory: string,
+    fileSystem?: FileSystem,
+    options: SettingsStoreOptions = {},
+  ): Promise<SettingsStore> {
+    const trimmed = directory.length > 1 ? directory.replace(/\/+$/, '') : directory;
+    return new SettingsStore(trimmed, fileSystem ?? (await defaultFileSystem()), options.log ?? console.log);
+  }
+
+  /**
+   * Opens a box and loads it. Opening a box that is open yields the same box; a second open while the
+   * first is under way waits for it. A box that fails to open is left closed.
+   */
+  openBox(name: string): Promise<Box> {
+    const boxName = name.toLowerCase();
+    const open = this.boxes.get(boxName);
+    if (open) return Promise.resolve(open);
+    const underWay = this.openings.get(boxName);
+    if (underWay) return underWay;
+    const opening = Box.open(boxName, {
+      fileSystem: this.fileSystem,
+      directory: this.directory,
+      log: this.log,
+      onClose: (box) => {
+        if (this.boxes.get(box.name) === box) this.boxes.delete(box.name);
+      },
+    })
+      .then((box) => {
+        this.boxes.set(boxName, box);
+        return box;
+      })
+      .finally(() => this.openings.delete(boxName));
+    this.openings.set(boxName, opening);
+    return opening;
+  }
+
+  /** An already opened box. */
+  box(name: string): Box {
+    const box = this.boxes.get(name.toLowerCase());
+    if (!box) throw new Error(`Box not found. Did you forget to call openBox("${name}")?`);
+    return box;
+  }
+
+  isBoxOpen(name: string): boolean {
+    return this.boxes.has(name.toLowerCase());
+  }
+
+  /** Reads a catalogue setting from its box, which must be open. */
+  read<T extends SettingType>(key: SettingKey<T>): SettingValueOf[T];
+  read<T extends SettingType>(key: DerivedSettingKey<T>, defaultValue: SettingValueOf[T]): SettingValueOf[T];
+  read<T extends SettingType>(key: AnySettingKey<T>, defaultValue?: SettingValueOf[T]): SettingValueOf[T] {
+    const box = this.box(key.box);
+    return key.defaultValue === null
+      ? box.read(key as DerivedSettingKey<T>, defaultValue as SettingValueOf[T])
+      : box.read(key as SettingKey<T>);
+  }
+
+  /** Writes a catalogue setting to its box, which must be open. */
+  write<T extends SettingType>(key: AnySettingKey<T>, value: SettingValueOf[T]): Promise<void> {
+    return this.box(key.box).write(key, value);
+  }
+
+  /** Closes every open box. */
+  async close(): Promise<void> {
+    await Promise.all([...this.boxes.values()].map((box) => box.close()));
+  }
+}

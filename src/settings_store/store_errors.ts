@@ -1,0 +1,29 @@
+// The error texts of the store. They are part of what the user may see when a box cannot be opened, so
+// they stay word for word the same everywhere.
+
+export const unsupportedKeyType = 'Unsupported key type. Frame might be corrupted.';
+export const notEnoughBytes = 'Not enough bytes available.';
+export const boxClosed = 'Box has already been closed.';
+export const compactionEof = 'Could not compact box: Unexpected EOF.';
+export const invalidUtf8 = 'Cannot read text: the bytes are not valid UTF-8.';
+
+export function unknownTypeIdOnRead(typeId: number): string {
+  return `Cannot read, unknown typeId: ${typeId}. Did you forget to register an adapter?`;
+}
+
+export function unknownTypeOnWrite(typeName: string): string {
+  return `Cannot write, unknown type: ${typeName}. Did you forget to register an adapter?`;
+}
+
+/** A stored integer must be a finite number; anything else cannot be read back by truncation. */
+export function nonFiniteInteger(value: number): string {
+  return `Cannot read integer, the stored number is not finite: ${value}.`;
+}
+
+export const integerKeyRange = 'Integer keys must be whole numbers from 0 to 4294967295.';
+export const textKeyTooLong = 'Text keys must be at most 255 bytes long in UTF-8.';
+
+/** Thrown for every failure to decode a frame whose checksum is right. */
+export class BoxDecodingError extends Error {
+  override readonly name = 'BoxDecodingError';
+}
