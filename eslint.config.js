@@ -20,6 +20,9 @@ export default defineConfig([
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
     },
     rules: {
+      // State objects are external stores (ChangeNotifier): screens change them through their setters
+      // and rebuild when they notify, which this rule would take for mutating React state.
+      'react-hooks/immutability': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -15,9 +15,12 @@ export default defineConfig({
     ...devices['Pixel 7'],
     launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
     trace: 'retain-on-failure',
+    // Each fresh context would otherwise install the service worker and download its whole precache in
+    // the background; the offline test turns it back on for itself.
+    serviceWorkers: 'block',
   },
   webServer: {
-    command: `./node_modules/.bin/vite preview --port ${port} --strictPort`,
+    command: `./node_modules/.bin/vite preview --port ${port} --strictPort --bypass-lock`,
     url: `http://localhost:${port}`,
     reuseExistingServer: !process.env.CI,
   },

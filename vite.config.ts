@@ -12,5 +12,17 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      output: {
+        // Libraries change less often than the app: separate chunks keep them cached across releases,
+        // and show in the size report what the first screen's download is made of.
+        codeSplitting: {
+          groups: [
+            { name: 'vendor-ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/ },
+            { name: 'vendor-react', test: /node_modules[\\/](react|react-dom|react-router|react-router-dom|scheduler|history)[\\/]/ },
+          ],
+        },
+      },
+    },
   },
 });

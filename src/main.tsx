@@ -6,13 +6,47 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './core/fonts.css';
+import './presentation/theme.css';
 
-import { RootPage } from './presentation/pages/root_page';
+import { startBrowserSettings } from './data/settings/start_browser_settings';
+import { BrowserDeviceLocale } from './platform/device_locale';
+import { BrowserHaptics } from './platform/haptics';
+import { createWebPrayerPorts } from './platform/prayer_ports';
+import { registerServiceWorker } from './platform/service_worker_registration';
+import { BrowserSystemColorScheme } from './platform/system_color_scheme';
+import { createWebTimePorts } from './platform/time_ports';
+import { BrowserWakeLock } from './platform/wake_lock';
+import { App } from './presentation/app';
+import { StartupErrorPage } from './presentation/pages/startup_error_page';
 
+// Start-up, in order: the toolkit, then the settings store with its six boxes (open before anything
+// renders, so every read is answered from memory), then the app-wide scope and the root screen. The
+// application-wide states are created on first lookup inside the scope.
 setupIonicReact({ mode: 'md' });
+
+const deviceLocale = new BrowserDeviceLocale();
+const settings = await startBrowserSettings();
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <RootPage />
+    {settings.ok ? (
+      <App
+        ports={{
+          settings: settings.store,
+          wakeLock: new BrowserWakeLock(),
+          haptics: new BrowserHaptics(),
+          deviceLocale,
+          systemColorScheme: new BrowserSystemColorScheme(),
+          ...createWebTimePorts(),
+          ...createWebPrayerPorts(),
+        }}
+      />
+    ) : (
+      // When the boxes cannot be opened the page says why instead of showing a blank or default app.
+      <StartupErrorPage failure={settings.failure} language={deviceLocale.primaryLocale()} />
+    )}
   </StrictMode>,
 );
+
+void registerServiceWorker();

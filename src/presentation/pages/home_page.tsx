@@ -1,15 +1,62 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 
+import { RouteNames, routePath } from '../../core/routes';
+import { useAppScope } from '../app_scope';
+import { AppTitle } from '../common/app_title';
+import { useL10n } from '../common/l10n_context';
+import { MainIconButton } from '../common/main_icon_button';
+import { MainButtonsCard } from '../mainbuttons/main_buttons_card';
+import { DayLengthCard } from '../prayer/day_length_card';
+import { DayTimesContainer } from '../prayer/day_times_container';
+import { PrayersContainer } from '../prayer/prayers_container';
+import { RestHolidaysContainer } from '../times/rest_holidays_container';
+import { SeasonTimesContainer } from '../times/season_times_container';
+import { WeekDaysContainer } from '../times/week_days_container';
+
+/**
+ * The home page: a top bar that scrolls away with the content, then one column of panels. The scroll
+ * view can always be scrolled, also when the panels fit the screen.
+ */
 export function HomePage() {
+  const l10n = useL10n();
+  const router = useIonRouter();
+  const { haptics } = useAppScope();
+  const open = (path: string) => () => {
+    haptics.lightImpact();
+    router.push(path);
+  };
+
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Nurvale</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>Prayer times, offline.</p>
+      <IonContent className="home-page">
+        <div className="home-scroll-body">
+          <header className="home-top-bar">
+            <AppTitle />
+            <div className="home-top-bar-actions">
+              <MainIconButton
+                icon="settings"
+                tooltip={l10n.settings}
+                color="var(--md-sys-color-secondary)"
+                onPressed={open(routePath(RouteNames.appSettings))}
+              />
+              <MainIconButton
+                icon="notifications"
+                tooltip={l10n.notifications}
+                color="var(--md-sys-color-secondary)"
+                onPressed={open(routePath(RouteNames.appNotifications))}
+              />
+            </div>
+          </header>
+          <div className="home-panels">
+            <PrayersContainer />
+            <DayTimesContainer />
+            <DayLengthCard />
+            <WeekDaysContainer />
+            <SeasonTimesContainer />
+            <RestHolidaysContainer />
+            <MainButtonsCard />
+          </div>
+        </div>
       </IonContent>
     </IonPage>
   );

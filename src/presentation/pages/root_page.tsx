@@ -1,17 +1,70 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
+import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
 
+import { argbToHex } from '../../core/colors';
+import { AppThemes, themeCssVariables } from '../../core/themes';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { useAppScope } from '../app_scope';
+import { L10nContext } from '../common/l10n_context';
+import { useNotifier } from '../common/use_notifier';
+import { useBottomSafeArea } from './bottom_safe_area';
+import { appRoutes } from './app_routes';
 import { HomePage } from './home_page';
+import InvalidRoutePage from './invalid_route_page';
+import { RoutedPage } from './routed_page';
 
+/**
+ * The application frame: applies the language (with its direction and font) and the theme of the app
+ * settings to the whole document, and hosts the navigation stack. Rebuilt on every settings change.
+ */
 export function RootPage() {
+  const scope = useAppScope();
+  const settings = useNotifier(scope.appSettingsState);
+  const colorScheme = scope.ports.systemColorScheme;
+  const systemPrefersDark = useSyncExternalStore(
+    (listener) => colorScheme.onChange(listener),
+    () => colorScheme.prefersDark(),
+  );
+
+  const localeCode = settings.localeCode;
+  const l10n = useMemo(() => lookupAppLocalizations(localeCode), [localeCode]);
+  const mode = settings.appThemeMode;
+  const brightness = mode === 'system' ? (systemPrefersDark ? 'dark' : 'light') : mode;
+  const themes = useMemo(
+    () => new AppThemes(settings.appThemeColor, settings.fontFamily),
+    [settings.appThemeColor, settings.fontFamily],
+  );
+  const theme = brightness === 'dark' ? themes.darkTheme : themes.lightTheme;
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+    root.style.colorScheme = theme.brightness;
+    root.dataset.brightness = theme.brightness;
+    root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
+    root.lang = l10n.localeCode;
+    root.dir = settings.isRightToLeft ? 'rtl' : 'ltr';
+    document.title = l10n.appName;
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', argbToHex(theme.colors.surface));
+  }, [theme, l10n, settings.isRightToLeft]);
+
+  useBottomSafeArea();
+
   return (
-    <IonApp>
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <IonRouterOutlet>
-          <Route path="/" element={<HomePage />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
-    </IonApp>
+    <L10nContext.Provider value={l10n}>
+      <IonApp>
+        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <IonRouterOutlet>
+            <Route path="/" element={<HomePage />} />
+            {[...appRoutes].map(([name, screen]) => (
+              <Route key={name} path={`/${name}`} element={<RoutedPage screen={screen} />} />
+            ))}
+            <Route path="*" element={<RoutedPage screen={InvalidRoutePage} />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+      </IonApp>
+    </L10nContext.Provider>
   );
 }

@@ -1,0 +1,45 @@
+// Shared by the browser benchmarks: serve the built app on a loopback port and drive Debian's Chromium.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+export const BENCH_PORT = 4190;
+export const benchOrigin = `http://localhost:${BENCH_PORT}`;
+
+/** Builds the app when asked (or when there is no build) and serves it with `vite preview`. */
+export async function serveBuiltApp(rebuild = true): Promise<() => void> {
+  if (rebuild || !existsSync('dist/index.html')) {
+    await run('./node_modules/.bin/vite', ['build', '--logLevel', 'error']);
+  }
+  const server: ChildProcess = spawn(
+    './node_modules/.bin/vite',
+    ['preview', '--port', String(BENCH_PORT), '--strictPort', '--bypass-lock'],
+    { stdio: 'ignore' },
+  );
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(benchOrigin)).ok) break;
+    } catch {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  return () => server.kill();
+}
+
+export async function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
+}
+
+/** Slows the page's CPU by `rate` through the DevTools protocol, as a mid-range phone would be. */
+export async function throttleCpu(page: Page, rate = 4): Promise<CDPSession> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  return session;
+}
+
+function run(command: string, args: string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { stdio: 'inherit' });
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`))));
+  });
+}

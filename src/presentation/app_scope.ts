@@ -1,0 +1,78 @@
+import { createContext, useContext } from 'react';
+
+import type { DeviceLocalePort } from '../platform/device_locale';
+import type { HapticsPort } from '../platform/haptics';
+import type { PrayerPorts } from '../platform/prayer_ports';
+import type { SystemColorSchemePort } from '../platform/system_color_scheme';
+import type { TimePorts } from '../platform/time_ports';
+import type { WakeLockPort } from '../platform/wake_lock';
+import type { LocationTarget } from './prayer/location_target';
+import { AppSettingsState } from './state/app_settings_state';
+import { PrayerState } from './state/prayer_state';
+import type { SettingsSource } from './state/settings_access';
+import { TimeState } from './state/time_state';
+
+/**
+ * The platform facilities the screens and application-wide states use, chosen at start-up. The time
+ * facilities (clock, minute ticker, app lifecycle, Hijri calendar) come from `createWebTimePorts`; the
+ * widget channel and the compass from `createWebPrayerPorts`.
+ */
+export interface AppPorts extends TimePorts, PrayerPorts {
+  settings: SettingsSource;
+  wakeLock: WakeLockPort;
+  haptics: HapticsPort;
+  deviceLocale: DeviceLocalePort;
+  systemColorScheme: SystemColorSchemePort;
+}
+
+/**
+ * The scope above the root screen: the ports, and the application-wide state objects, each created
+ * on its first lookup and kept until the app ends.
+ */
+export class AppScope {
+  private _appSettingsState: AppSettingsState | undefined;
+  private _timeState: TimeState | undefined;
+  private _prayerState: PrayerState | undefined;
+
+  constructor(readonly ports: AppPorts) {}
+
+  get haptics(): HapticsPort {
+    return this.ports.haptics;
+  }
+
+  get appSettingsState(): AppSettingsState {
+    return (this._appSettingsState ??= new AppSettingsState(
+      this.ports.settings.box('key_main_app_settings'),
+      this.ports.wakeLock,
+      this.ports.deviceLocale,
+    ));
+  }
+
+  get timeState(): TimeState {
+    return (this._timeState ??= new TimeState(this.ports));
+  }
+
+  get prayerState(): PrayerState {
+    return (this._prayerState ??= new PrayerState(this.ports.settings.box('key_settings_prayer_time_box'), this.ports));
+  }
+
+  /**
+   * City screens: where a chosen city is written (the prayer state's four location setters and its
+   * recomputation). Optional: until it is pointed at the prayer state, choosing a city only closes the
+   * sheet and the page.
+   */
+  get locationTarget(): LocationTarget | undefined {
+    return undefined;
+  }
+
+  /** Opens the Quran selection sheet; the sheet registers itself here when it is mounted. */
+  openQuranSelection: () => void = () => undefined;
+}
+
+export const AppScopeContext = createContext<AppScope | undefined>(undefined);
+
+export function useAppScope(): AppScope {
+  const scope = useContext(AppScopeContext);
+  if (!scope) throw new Error('useAppScope outside the app scope');
+  return scope;
+}

@@ -1,0 +1,137 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { type Argb, INDIGO } from '../../core/colors';
+import { canonicalLanguageCode } from '../../l10n/app_localizations';
+import type { DeviceLocalePort } from '../../platform/device_locale';
+import type { WakeLockPort } from '../../platform/wake_lock';
+import { SettingKeys } from '../../core/settings_keys';
+import type { SettingsBox } from './settings_access';
+
+export type ThemeMode = 'light' | 'dark' | 'system';
+
+/** The interface languages in the order of the stored language index. */
+export const APP_LANGUAGES: readonly { code: string; name: string }[] = [
+  { code: 'en', name: 'English' },
+  { code: 'ru', name: 'Русский' },
+  { code: 'kk', name: 'Қазақша' },
+  { code: 'ky', name: 'Кыргызча' },
+  { code: 'ar', name: 'العربية' },
+  { code: 'ka', name: 'ქართული' },
+  { code: 'uk', name: 'Українська' },
+];
+
+export const ARABIC_LOCALE_INDEX = 4;
+
+/** The language index for a device locale: its language code if we speak it, English otherwise. */
+export function defaultLocaleIndex(deviceLocale: string): number {
+  const code = canonicalLanguageCode(deviceLocale);
+  const index = APP_LANGUAGES.findIndex((language) => language.code === code);
+  return index < 0 ? 0 : index;
+}
+
+/**
+ * The five settings that shape the whole app: interface language, theme mode, seed colour, keeping
+ * the screen on, and the day-length panel. Loaded from the app-settings box once; every change is
+ * written back at once (not awaited) and told to the listeners.
+ */
+export class AppSettingsState extends ChangeNotifier {
+  private _appLocaleIndex: number;
+  private _appThemeModeIndex: number;
+  private _appThemeColor: Argb = INDIGO;
+  private _wakeLockState = true;
+  private _dayLengthState = true;
+
+  constructor(
+    private readonly box: SettingsBox,
+    private readonly wakeLock: WakeLockPort,
+    deviceLocale: DeviceLocalePort,
+  ) {
+    super();
+    this._appLocaleIndex = box.read(SettingKeys.appLocaleIndex, defaultLocaleIndex(deviceLocale.primaryLocale()));
+    this._appThemeColor = box.read(SettingKeys.appThemeColor) >>> 0;
+    this._appThemeModeIndex = box.read(SettingKeys.appThemeModeIndex);
+    this._wakeLockState = box.read(SettingKeys.wakeLock);
+    this.applyWakeLock();
+    this._dayLengthState = box.read(SettingKeys.dayLength);
+  }
+
+  get appLocaleIndex(): number {
+    return this._appLocaleIndex;
+  }
+
+  /** The language code at the stored index (English for an index outside the list). */
+  get localeCode(): string {
+    return (APP_LANGUAGES[this._appLocaleIndex] ?? APP_LANGUAGES[0]).code;
+  }
+
+  /** The Arabic interface uses the "Six" family; every other language "One". */
+  get fontFamily(): string {
+    return this._appLocaleIndex === ARABIC_LOCALE_INDEX ? 'Six' : 'One';
+  }
+
+  get isRightToLeft(): boolean {
+    return this.localeCode === 'ar';
+  }
+
+  setAppLocaleIndex(index: number): void {
+    if (index === this._appLocaleIndex) return;
+    this._appLocaleIndex = index;
+    void this.box.write(SettingKeys.appLocaleIndex, index);
+    this.notifyListeners();
+  }
+
+  get appThemeModeIndex(): number {
+    return this._appThemeModeIndex;
+  }
+
+  set appThemeModeIndex(index: number) {
+    if (index === this._appThemeModeIndex) return;
+    this._appThemeModeIndex = index;
+    void this.box.write(SettingKeys.appThemeModeIndex, index);
+    this.notifyListeners();
+  }
+
+  /** 0 light, 1 dark, anything else follows the system. */
+  get appThemeMode(): ThemeMode {
+    return this._appThemeModeIndex === 0 ? 'light' : this._appThemeModeIndex === 1 ? 'dark' : 'system';
+  }
+
+  get appThemeColor(): Argb {
+    return this._appThemeColor;
+  }
+
+  set appThemeColor(color: Argb) {
+    const argb = color >>> 0;
+    if (argb === this._appThemeColor) return;
+    this._appThemeColor = argb;
+    void this.box.write(SettingKeys.appThemeColor, argb);
+    this.notifyListeners();
+  }
+
+  get wakeLockState(): boolean {
+    return this._wakeLockState;
+  }
+
+  /** Applied and written on every call, also when unchanged. */
+  set wakeLockState(flag: boolean) {
+    this._wakeLockState = flag;
+    this.applyWakeLock();
+    void this.box.write(SettingKeys.wakeLock, flag);
+    this.notifyListeners();
+  }
+
+  get dayLengthState(): boolean {
+    return this._dayLengthState;
+  }
+
+  /** Written on every call, also when unchanged. */
+  set dayLengthState(flag: boolean) {
+    this._dayLengthState = flag;
+    void this.box.write(SettingKeys.dayLength, flag);
+    this.notifyListeners();
+  }
+
+  private applyWakeLock(): void {
+    if (this._wakeLockState) this.wakeLock.enable();
+    else this.wakeLock.disable();
+  }
+}
