@@ -1,0 +1,52 @@
+import { IonIcon } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
+
+import { useAppScope } from '../app_scope';
+import { useL10n } from '../common/l10n_context';
+import { AnimatedReveal } from './animated_reveal';
+import { BottomSheet } from './bottom_sheet';
+import { FridaySunansSlide } from './friday_sunans_slide';
+import { useTimeState } from './use_time_state';
+
+const FRIDAY = 5;
+
+/** Below the week row: the hint of a recommended fast, and on Fridays the way to the Friday sunnahs. */
+export function FastingMessages() {
+  const l10n = useL10n();
+  const { haptics } = useAppScope();
+  const timeState = useTimeState();
+  const [fridayOpen, setFridayOpen] = useState(false);
+
+  const showHint = timeState.isNearThirdSixth || timeState.isFirstFourth;
+  const hint = timeState.isNearThirdSixth ? l10n.nearFastingDay : l10n.fastingDay;
+  // Stands in for PrayerState.isFriday (Thursday's maghrib to Friday's maghrib) until that is wired
+  // here: for now the Friday of the local calendar.
+  const isFriday = timeState.weekday === FRIDAY;
+
+  return (
+    <>
+      <AnimatedReveal shown={showHint}>
+        <div className="app-card fasting-hint" data-testid="fasting-hint">
+          <span className="one-line">{hint}</span>
+        </div>
+      </AnimatedReveal>
+      <AnimatedReveal shown={isFriday}>
+        <button
+          type="button"
+          className="app-card list-row-button friday-entry"
+          onClick={() => {
+            haptics.lightImpact();
+            setFridayOpen(true);
+          }}
+        >
+          <span className="one-line">{l10n.fridaySunans}</span>
+          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+        </button>
+      </AnimatedReveal>
+      <BottomSheet isOpen={fridayOpen} onClose={() => setFridayOpen(false)} label={l10n.fridaySunans}>
+        <FridaySunansSlide />
+      </BottomSheet>
+    </>
+  );
+}
