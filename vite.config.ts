@@ -13,6 +13,11 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      // Ionic's React wrappers import every component module; those modules only declare classes
+      // (a component registers itself when its wrapper is first rendered), so the unused ones can go.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+      },
       output: {
         // Libraries change less often than the app: separate chunks keep them cached across releases,
         // and show in the size report what the first screen's download is made of.

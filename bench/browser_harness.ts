@@ -5,15 +5,17 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 export const BENCH_PORT = 4190;
 export const benchOrigin = `http://localhost:${BENCH_PORT}`;
+/** A build of its own, so a benchmark never serves (or clobbers) the build the browser tests use. */
+export const BENCH_BUILD_DIR = 'dist-bench';
 
 /** Builds the app when asked (or when there is no build) and serves it with `vite preview`. */
 export async function serveBuiltApp(rebuild = true): Promise<() => void> {
-  if (rebuild || !existsSync('dist/index.html')) {
-    await run('./node_modules/.bin/vite', ['build', '--logLevel', 'error']);
+  if (rebuild || !existsSync(`${BENCH_BUILD_DIR}/index.html`)) {
+    await run('./node_modules/.bin/vite', ['build', '--logLevel', 'error', '--outDir', BENCH_BUILD_DIR]);
   }
   const server: ChildProcess = spawn(
     './node_modules/.bin/vite',
-    ['preview', '--port', String(BENCH_PORT), '--strictPort', '--bypass-lock'],
+    ['preview', '--port', String(BENCH_PORT), '--strictPort', '--bypass-lock', '--outDir', BENCH_BUILD_DIR],
     { stdio: 'ignore' },
   );
   for (let i = 0; i < 100; i++) {

@@ -3,7 +3,7 @@
 import { readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-import { benchOrigin, launchChromium, serveBuiltApp, throttleCpu } from './browser_harness';
+import { BENCH_BUILD_DIR, benchOrigin, launchChromium, serveBuiltApp, throttleCpu } from './browser_harness';
 import { summarise } from './measure';
 
 const RUNS = 5;
@@ -45,11 +45,11 @@ export async function run(): Promise<void> {
 
 /** The JavaScript and CSS that index.html loads before the first screen, gzipped. */
 function reportInitialDownload(): void {
-  const html = readFileSync('dist/index.html', 'utf8');
+  const html = readFileSync(`${BENCH_BUILD_DIR}/index.html`, 'utf8');
   const files = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
   const rows = [...new Set(files)].map((file) => {
-    const bytes = readFileSync(`dist${file}`);
-    return { file, raw: statSync(`dist${file}`).size, gzip: gzipSync(bytes, { level: 9 }).length };
+    const bytes = readFileSync(`${BENCH_BUILD_DIR}${file}`);
+    return { file, raw: statSync(`${BENCH_BUILD_DIR}${file}`).size, gzip: gzipSync(bytes, { level: 9 }).length };
   });
   rows.sort((a, b) => b.gzip - a.gzip);
   const total = rows.reduce((s, r) => s + r.gzip, 0);

@@ -6,8 +6,9 @@ const en = lookupAppLocalizations('en');
 const ru = lookupAppLocalizations('ru');
 const ar = lookupAppLocalizations('ar');
 
+/** The theme variable as the root screen set it (the computed value is mid-transition for 200 ms). */
 const cssVar = (page: Page, name: string) =>
-  page.evaluate((n) => getComputedStyle(document.documentElement).getPropertyValue(n).trim(), name);
+  page.evaluate((n) => document.documentElement.style.getPropertyValue(n).trim(), name);
 
 test.describe('in an English browser', () => {
   test.use({ locale: 'en-US' });
