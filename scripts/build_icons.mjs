@@ -44,6 +44,12 @@ export const ICONS = [
   // Remembrance reminders under the prayer cards (drawn at 20 × 20, so filled glyphs).
   { asset: 'aqsa', symbol: 'mosque', style: 'rounded', fill: true },
   { asset: 'hands-fill', symbol: 'folded_hands', style: 'rounded', fill: true },
+  // The five prayer cards: sparkles, a bright sun, a small filled sun, a filled sunset, moon and stars.
+  { asset: 'prayer_fajr', symbol: 'star_shine', style: 'rounded', fill: false },
+  { asset: 'prayer_dhuhr', symbol: 'clear_day', style: 'rounded', fill: false },
+  { asset: 'prayer_asr', symbol: 'wb_sunny', style: 'rounded', fill: true },
+  { asset: 'prayer_maghrib', symbol: 'wb_twilight', style: 'rounded', fill: true },
+  { asset: 'prayer_isha', symbol: 'moon_stars', style: 'rounded', fill: true },
   // The thirteen Friday sunnahs, in page order (pages 8 and 9 are the two things not to do).
   ...[
     'shower', // ghusl

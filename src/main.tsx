@@ -13,6 +13,7 @@ import { startBrowserSettings } from './data/settings/start_browser_settings';
 import { BrowserDeviceLocale } from './platform/device_locale';
 import { BrowserHaptics } from './platform/haptics';
 import { createWebPrayerPorts } from './platform/prayer_ports';
+import { APP_GROUP_ID } from './platform/widget_channel';
 import { registerServiceWorker } from './platform/service_worker_registration';
 import { BrowserSystemColorScheme } from './platform/system_color_scheme';
 import { createWebTimePorts } from './platform/time_ports';
@@ -28,6 +29,10 @@ setupIonicReact({ mode: 'md' });
 const deviceLocale = new BrowserDeviceLocale();
 const settings = await startBrowserSettings();
 
+// The home-screen widget reads the day's times from the app group it shares with the app.
+const prayerPorts = createWebPrayerPorts();
+void prayerPorts.widgetChannel.setAppGroupId(APP_GROUP_ID);
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     {settings.ok ? (
@@ -39,7 +44,7 @@ createRoot(document.getElementById('root')!).render(
           deviceLocale,
           systemColorScheme: new BrowserSystemColorScheme(),
           ...createWebTimePorts(),
-          ...createWebPrayerPorts(),
+          ...prayerPorts,
         }}
       />
     ) : (

@@ -58,11 +58,10 @@ export class AppScope {
 
   /**
    * City screens: where a chosen city is written (the prayer state's four location setters and its
-   * recomputation). Optional: until it is pointed at the prayer state, choosing a city only closes the
-   * sheet and the page.
+   * recomputation).
    */
   get locationTarget(): LocationTarget | undefined {
-    return undefined;
+    return this.prayerState;
   }
 
   /** Opens the Quran selection sheet; the sheet registers itself here when it is mounted. */

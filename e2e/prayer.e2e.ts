@@ -1,0 +1,213 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { Coordinates, DateComponents, getParameters, PrayerTimes, Qibla } from '../src/prayer_calc';
+import { calculationProblemText } from '../src/presentation/prayer/prayer_notices';
+
+// A fresh store is Mecca with the Muslim World League convention; the browser keeps Mecca's time, in a
+// 24-hour English locale.
+const en = lookupAppLocalizations('en');
+const mecca = new Coordinates(21.4258, 39.8241);
+const MINUTE = 60_000;
+test.use({ locale: 'en-GB', timezoneId: 'Asia/Riyadh' });
+
+const timesOn = (year: number, month: number, day: number) =>
+  new PrayerTimes(mecca, new DateComponents(year, month, day), getParameters('muslim_world_league'));
+const riyadh = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Asia/Riyadh',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+const hhmm = (t: Date) => riyadh.format(t);
+
+async function openAt(page: Page, instant: Date, path = '/') {
+  await page.clock.install({ time: instant });
+  await page.goto(path);
+}
+
+const card = (page: Page, prayer: string) => page.locator(`[data-prayer="${prayer}"]`);
+const sixTimes = (page: Page) =>
+  Promise.all(
+    ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'].map((p) =>
+      page.getByTestId(`time-${p}`).textContent(),
+    ),
+  );
+const minutesOf = (text: string | null) => Number(text!.slice(0, 2)) * 60 + Number(text!.slice(3, 5));
+
+test('thirty minutes before asr the asr card is highlighted and counts down each minute', async ({
+  page,
+}) => {
+  const asr = timesOn(2025, 3, 10).asr;
+  // 20 s to spare for loading: the countdown counts whole minutes left.
+  await openAt(page, new Date(asr.getTime() - 30 * MINUTE - 20_000));
+  const asrCard = card(page, 'asr');
+  await expect(asrCard).toHaveAttribute('data-phase', 'before');
+  await expect(asrCard.locator('.prayer-item-time')).toHaveText(hhmm(asr));
+  await expect(asrCard.locator('.prayer-item-countdown')).toHaveText('-00:30');
+  const background = await asrCard.evaluate((el) => getComputedStyle(el).backgroundColor);
+  const tertiaryContainer = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue('--md-sys-color-tertiary-container').trim(),
+  );
+  expect(background).toBe(
+    await page.evaluate((hex) => {
+      const probe = document.createElement('div');
+      probe.style.color = hex;
+      document.body.append(probe);
+      const rgb = getComputedStyle(probe).color;
+      probe.remove();
+      return rgb;
+    }, tertiaryContainer),
+  );
+
+  await page.clock.runFor(80_000); // the ticks at asr − 30 min and asr − 29 min
+  await expect(asrCard.locator('.prayer-item-countdown')).toHaveText('-00:29');
+  await expect(card(page, 'dhuhr')).toHaveAttribute('data-phase', 'plain');
+});
+
+test('after midnight the cards show the new day and count down to its fajr', async ({ page }) => {
+  const tuesday = timesOn(2025, 3, 11);
+  expect(hhmm(tuesday.fajr)).not.toBe(hhmm(timesOn(2025, 3, 10).fajr)); // the day's change is visible
+  await openAt(page, new Date('2025-03-10T23:59:00+03:00'));
+  await expect(card(page, 'fajr').locator('.prayer-item-time')).toHaveText(hhmm(timesOn(2025, 3, 10).fajr));
+  await expect(page.locator('.prayer-item-countdown')).toHaveCount(0); // after isha nothing is next
+
+  await page.clock.runFor(2 * MINUTE);
+  await expect(card(page, 'fajr').locator('.prayer-item-time')).toHaveText(hhmm(tuesday.fajr));
+  await expect(card(page, 'isha').locator('.prayer-item-time')).toHaveText(hhmm(tuesday.isha));
+  await expect(card(page, 'fajr').locator('.prayer-item-countdown')).toBeVisible();
+});
+
+test('each tap moves a time by one minute and "Default" restores it', async ({ page }) => {
+  await openAt(page, new Date('2025-03-10T10:00:00+03:00'), '/page_adjustments');
+  const fajr = page.getByTestId('time-fajr');
+  const start = await fajr.textContent();
+  expect(start).toBe(hhmm(timesOn(2025, 3, 10).fajr));
+
+  await page.getByTestId('plus-fajr').click();
+  await expect.poll(async () => minutesOf(await fajr.textContent())).toBe(minutesOf(start) + 1);
+  await page.getByTestId('plus-fajr').click();
+  await page.getByTestId('plus-fajr').click();
+  await expect.poll(async () => minutesOf(await fajr.textContent())).toBe(minutesOf(start) + 3);
+  await page.getByTestId('minus-isha').click();
+  await expect(page.getByTestId('time-isha')).not.toHaveText(hhmm(timesOn(2025, 3, 10).isha));
+
+  await page.reload(); // stored, so it survives
+  await expect.poll(async () => minutesOf(await fajr.textContent())).toBe(minutesOf(start) + 3);
+
+  await page.getByTestId('default-adjustments').click();
+  await expect(fajr).toHaveText(start!);
+  await expect(page.getByTestId('time-isha')).toHaveText(hhmm(timesOn(2025, 3, 10).isha));
+});
+
+test('the daylight-saving switch moves all six times an hour earlier', async ({ page }) => {
+  await openAt(page, new Date('2025-03-10T10:00:00+03:00'), '/page_adjustments');
+  const before = await sixTimes(page);
+
+  await page.goto('/page_prayer_params');
+  await page.getByTestId('dst-toggle').click();
+  await expect(page.getByTestId('dst-toggle')).toHaveJSProperty('checked', true);
+  await page.getByRole('button', { name: en.adjustmentTimes }).click();
+  await expect(page.getByTestId('time-fajr')).not.toHaveText(before[0]!);
+  const after = await sixTimes(page);
+  expect(after.map((t, i) => minutesOf(before[i]) - minutesOf(t))).toEqual([60, 60, 60, 60, 60, 60]);
+});
+
+test('the monthly table has a row per day of the month with today highlighted', async ({ page }) => {
+  await openAt(page, new Date('2024-02-10T09:00:00+03:00'), '/');
+  await page.getByRole('button', { name: en.prayerCalendar }).click();
+  const rows = page.locator('[data-testid="prayer-schedule"] tbody tr');
+  await expect(rows).toHaveCount(29);
+  await expect(page.locator('tr.today')).toHaveAttribute('data-day', '10');
+  await expect(page.locator('tr.today td').nth(1)).toHaveText(hhmm(timesOn(2024, 2, 10).fajr));
+});
+
+test('the qibla sheet turns its pointer when orientation events arrive', async ({ page }) => {
+  const bearing = new Qibla(mecca).direction;
+  await openAt(page, new Date('2025-03-10T10:00:00+03:00'));
+  await page.getByRole('button', { name: en.qiblah }).click();
+  const pointer = page.getByTestId('qiblah-pointer');
+  await expect(page.getByTestId('qiblah-bearing')).toHaveText(`${bearing.toFixed(1)}°`);
+  await expect(pointer).toHaveAttribute('data-degrees', String(bearing));
+
+  await page.evaluate(() =>
+    window.dispatchEvent(
+      new DeviceOrientationEvent('deviceorientationabsolute', {
+        alpha: 90,
+        beta: 0,
+        gamma: 0,
+        absolute: true,
+      }),
+    ),
+  );
+  // alpha 90 is a heading of 270; the declination at Mecca is a few degrees east.
+  await expect
+    .poll(async () => Number(await pointer.getAttribute('data-degrees')))
+    .toBeLessThan(bearing - 270 + 0.001);
+  const turned = Number(await pointer.getAttribute('data-degrees'));
+  expect(turned).toBeGreaterThan(bearing - 270 - 10);
+  const card = Number(await page.getByTestId('compass-card').getAttribute('data-degrees'));
+  expect(turned - card).toBeCloseTo(bearing, 9);
+  expect(await pointer.evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
+});
+
+test('"Twilight angle" with Qatar shows why there are no times, and the settings still work', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openAt(page, new Date('2025-03-10T10:00:00+03:00'), '/page_prayer_params');
+  await page.getByTestId('calculation-method-dropdown').click();
+  await page.getByRole('radio', { name: 'Qatar' }).click();
+  await page.getByTestId('high-latitude-dropdown').click();
+  await page.getByRole('radio', { name: 'Twilight angle' }).click();
+  const message = calculationProblemText('en', 'twilightAngleWithoutIshaAngle', en.prayerParams);
+  await expect(page.getByRole('alert')).toContainText(message);
+
+  await page.goto('/');
+  await expect(page.getByTestId('prayers-container').getByRole('alert')).toContainText(message);
+  await expect(page.locator('[data-prayer]')).toHaveCount(0);
+  await page.getByRole('button', { name: en.prayerCalendar }).click();
+  await expect(page.locator('.ion-page:not(.ion-page-hidden)').getByRole('alert')).toContainText(message);
+
+  // Another rule brings the times back.
+  await page.goto('/page_prayer_params');
+  await page.getByTestId('high-latitude-dropdown').click();
+  await page.getByRole('radio', { name: 'Seventh of the night' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.goto('/');
+  await expect(page.locator('[data-prayer]')).toHaveCount(5);
+  expect(errors).toEqual([]);
+});
+
+// Reaches the place through the user's own cities, so it needs the city database configured at start-up
+// (configureDatabaseServices); until then the polar case is covered by the state and panel tests.
+test.fixme('a polar location shows the message in place of the times, not a blank page', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openAt(page, new Date('2025-06-21T12:00:00+03:00'));
+  await page.getByRole('button', { name: en.prayerParams }).click();
+  await page.getByRole('button', { name: en.addCity }).click();
+  await page.getByTestId('add-city-button').click();
+  const sheet = page.getByTestId('add-city-sheet');
+  await sheet.getByTestId('city-field-country').locator('input').fill('Norway');
+  await sheet.getByTestId('city-field-city').locator('input').fill('Longyearbyen');
+  await sheet.getByTestId('city-field-latitude').locator('input').fill('78.22');
+  await sheet.getByTestId('city-field-longitude').locator('input').fill('15.65');
+  await sheet.getByTestId('city-fields-submit').click();
+  await page.getByTestId('custom-city-item').filter({ hasText: 'Longyearbyen' }).click();
+  await page.getByTestId('select-custom-city-sheet').getByRole('button', { name: en.select }).click();
+
+  await page.goto('/');
+  const message = calculationProblemText('en', 'polar', en.prayerParams);
+  await expect(page.getByTestId('prayers-container').getByRole('alert')).toContainText(message);
+  await expect(page.getByTestId('select-city-item')).toHaveText('Longyearbyen');
+  await expect(page.locator('[data-prayer]')).toHaveCount(0);
+  await expect(page.getByTestId('day-times')).toHaveCount(0);
+  // The compass still knows the way from there.
+  await page.getByRole('button', { name: en.qiblah }).click();
+  await expect(page.getByTestId('qiblah-bearing')).toHaveText(
+    `${new Qibla(new Coordinates(78.22, 15.65)).direction.toFixed(1)}°`,
+  );
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,39 @@
+import { splitList } from '../../l10n/app_localizations';
+import { useAppScope } from '../app_scope';
+import { useL10n } from '../common/l10n_context';
+import { useNotifier } from '../common/use_notifier';
+import { formatHHmm } from './time_format';
+import { usePrayerState } from './use_prayer_state';
+
+/**
+ * From fajr to maghrib: the start, the length of the day (with the time left until maghrib by day), the
+ * end. Takes no space while the day-length switch of the app settings is off.
+ */
+export function DayLengthCard() {
+  const l10n = useL10n();
+  const state = usePrayerState();
+  const { dayLengthState } = useNotifier(useAppScope().appSettingsState);
+  const times = state.prayerTimes;
+  if (!dayLengthState || !times) return null;
+  const length = state.fromFajrToMaghribFormatted(splitList(l10n.hourMinuteValues));
+  const untilMaghrib = state.isNightTime ? '' : ` / -${state.restPrayerTime(true, times.maghrib)}`;
+  return (
+    <section className="app-card day-length-card" data-testid="day-length-card">
+      <div className="day-length-edge">
+        <span>{l10n.start}</span>
+        <span className="tertiary-text">{formatHHmm(times.fajr)}</span>
+      </div>
+      <div className="day-length-middle">
+        <div className="surface-chip">{l10n.lengthOfDay}</div>
+        <div className="surface-chip primary-text" data-testid="day-length-value">
+          {length}
+          {untilMaghrib}
+        </div>
+      </div>
+      <div className="day-length-edge">
+        <span>{l10n.end}</span>
+        <span className="primary-text">{formatHHmm(times.maghrib)}</span>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,60 @@
+import { IonModal, useIonRouter } from '@ionic/react';
+import { memo, useState } from 'react';
+
+import { RouteNames, routePath } from '../../core/routes';
+import { useAppScope } from '../app_scope';
+import { useL10n } from '../common/l10n_context';
+import { MainIconButton } from '../common/main_icon_button';
+import { QiblahDirectionContainer } from '../qiblah/qiblah_direction_container';
+import { SelectCityItem } from './select_city_item';
+
+/**
+ * The location button and the three actions: parameters, the monthly schedule and the qibla compass
+ * sheet. Nothing here changes with the minute, so the panel's ticks leave it alone.
+ */
+export const PrayerActionsRow = memo(function PrayerActionsRow() {
+  const { haptics } = useAppScope();
+  const l10n = useL10n();
+  const router = useIonRouter();
+  const [qiblahOpen, setQiblahOpen] = useState(false);
+  const tapThen = (action: () => void) => () => {
+    haptics.lightImpact();
+    action();
+  };
+  return (
+    <div className="prayer-actions-row">
+      <div className="prayer-location-slot">
+        <SelectCityItem />
+      </div>
+      <MainIconButton
+        icon="params"
+        tooltip={l10n.prayerParams}
+        color="var(--md-sys-color-primary)"
+        onPressed={tapThen(() => router.push(routePath(RouteNames.prayerParams)))}
+      />
+      <MainIconButton
+        icon="calendar"
+        tooltip={l10n.prayerCalendar}
+        color="var(--md-sys-color-primary)"
+        onPressed={tapThen(() => router.push(routePath(RouteNames.prayerSchedule)))}
+      />
+      <MainIconButton
+        icon="qiblah"
+        tooltip={l10n.qiblah}
+        color="var(--md-sys-color-primary)"
+        onPressed={tapThen(() => setQiblahOpen(true))}
+      />
+      <IonModal
+        isOpen={qiblahOpen}
+        onDidDismiss={() => setQiblahOpen(false)}
+        breakpoints={[0, 0.9]}
+        initialBreakpoint={0.9}
+        handle
+        aria-label={l10n.qiblah}
+        className="qiblah-sheet"
+      >
+        <QiblahDirectionContainer />
+      </IonModal>
+    </div>
+  );
+});

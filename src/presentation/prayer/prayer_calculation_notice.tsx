@@ -1,0 +1,44 @@
+import { IonButton, useIonRouter } from '@ionic/react';
+
+import { RouteNames, routePath } from '../../core/routes';
+import { useAppScope } from '../app_scope';
+import { useL10n } from '../common/l10n_context';
+import type { PrayerCalculationFailure } from '../state/prayer_state';
+import { calculationProblemText } from './prayer_notices';
+
+/**
+ * Shown in place of the prayer times while they cannot be computed: why, what to change, and the way
+ * to the parameters screen where it is changed.
+ */
+export function PrayerCalculationNotice({
+  failure,
+  showButton = true,
+}: {
+  failure: PrayerCalculationFailure;
+  showButton?: boolean;
+}) {
+  const l10n = useL10n();
+  const { haptics } = useAppScope();
+  const router = useIonRouter();
+  return (
+    <div className="prayer-calculation-notice" role="alert" data-problem={failure.problem}>
+      <p className="prayer-calculation-notice-text">
+        {calculationProblemText(l10n.localeCode, failure.problem, l10n.prayerParams)}
+      </p>
+      <p className="prayer-calculation-notice-detail">{failure.message}</p>
+      {showButton && (
+        <IonButton
+          fill="solid"
+          color="secondary"
+          className="tonal-button"
+          onClick={() => {
+            haptics.lightImpact();
+            router.push(routePath(RouteNames.prayerParams));
+          }}
+        >
+          {l10n.prayerParams}
+        </IonButton>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,301 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { SettingKeys } from '../../core/settings_keys';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { ManualAppLifecycle } from '../../platform/app_lifecycle';
+import { FixedClock } from '../../platform/clock';
+import { ManualCompass } from '../../platform/compass';
+import { FixedDeviceLocale } from '../../platform/device_locale';
+import { UmmAlQuraCalendar } from '../../platform/hijri_calendar';
+import { ManualMinuteTicker } from '../../platform/minute_ticker';
+import { RecordingWakeLock } from '../../platform/wake_lock';
+import { RecordingWidgetChannel } from '../../platform/widget_channel';
+import { MemorySettings } from '../../test_support/memory_settings';
+import { AppScope, AppScopeContext, type AppPorts } from '../app_scope';
+import { L10nContext } from '../common/l10n_context';
+import { magneticDeclination } from '../qiblah/magnetic_declination';
+import { QiblahDirectionContainer } from '../qiblah/qiblah_direction_container';
+import { DayLengthCard } from './day_length_card';
+import { DayTimesContainer } from './day_times_container';
+import { calculationProblemText } from './prayer_notices';
+import { PrayersContainer } from './prayers_container';
+import PrayersSchedulePage from './prayers_schedule_page';
+
+// The dom project runs at TZ=UTC: local and UTC fields agree, so instants can be written in UTC.
+const en = lookupAppLocalizations('en');
+const MINUTE = 60_000;
+const PRAYER_BOX = 'key_settings_prayer_time_box';
+
+interface Options {
+  uses24HourClock?: boolean;
+  prayer?: Partial<Record<keyof typeof SettingKeys, unknown>>;
+  dayLength?: boolean;
+  compass?: ManualCompass;
+}
+
+function renderAt(at: Date, ui: ReactNode, options: Options = {}) {
+  const settings = new MemorySettings();
+  for (const [name, value] of Object.entries(options.prayer ?? {})) {
+    settings.values.set(`${PRAYER_BOX}/${SettingKeys[name as keyof typeof SettingKeys].name}`, value);
+  }
+  if (options.dayLength === false) settings.values.set('key_main_app_settings/key_day_length', false);
+  const clock = new FixedClock(at);
+  const minuteTicker = new ManualMinuteTicker();
+  const widgetChannel = new RecordingWidgetChannel();
+  const compass = options.compass ?? new ManualCompass();
+  const ports: AppPorts = {
+    settings,
+    wakeLock: new RecordingWakeLock(),
+    haptics: { lightImpact: () => undefined, vibrate: () => undefined },
+    deviceLocale: new FixedDeviceLocale('en-US', options.uses24HourClock ?? true),
+    systemColorScheme: { prefersDark: () => false, onChange: () => () => undefined },
+    clock,
+    minuteTicker,
+    appLifecycle: new ManualAppLifecycle(),
+    hijriCalendar: new UmmAlQuraCalendar(),
+    widgetChannel,
+    compass,
+  };
+  const scope = new AppScope(ports);
+  const view = render(
+    <AppScopeContext.Provider value={scope}>
+      <L10nContext.Provider value={en}>{ui}</L10nContext.Provider>
+    </AppScopeContext.Provider>,
+  );
+  const tickAt = (instant: Date) =>
+    act(() => {
+      clock.set(instant);
+      minuteTicker.tick();
+    });
+  return { scope, clock, widgetChannel, compass, tickAt, view };
+}
+
+const card = (prayer: string) => document.querySelector<HTMLElement>(`[data-prayer="${prayer}"]`)!;
+const plus = (t: Date, ms: number) => new Date(t.getTime() + ms);
+
+describe('PrayersContainer', () => {
+  // Mecca on Wednesday 11 June 2025 (UTC device: the times read in UTC).
+  const morning = new Date(Date.UTC(2025, 5, 11, 6, 0));
+
+  it('marks the hour before asr, the hour after it, and then maghrib as the next prayer', () => {
+    const { scope, tickAt } = renderAt(morning, <PrayersContainer />);
+    const asr = scope.prayerState.prayerTimes!.asr;
+
+    tickAt(plus(asr, -30 * MINUTE));
+    expect(card('asr').dataset.phase).toBe('before');
+    expect(card('asr').querySelector('.prayer-item-countdown')?.textContent).toBe('-00:30');
+    expect(card('asr').querySelector('.prayer-item-label')).toHaveClass('emphasised');
+
+    tickAt(plus(asr, 10 * MINUTE));
+    expect(card('asr').dataset.phase).toBe('after');
+    expect(card('asr').querySelector('.prayer-item-elapsed')?.textContent).toBe('00:10');
+    expect(card('asr').querySelector('.prayer-item-countdown')).toBeNull();
+
+    tickAt(plus(asr, 61 * MINUTE));
+    expect(card('asr').dataset.phase).toBe('plain');
+    expect(card('maghrib').querySelector('.prayer-item-countdown')).not.toBeNull();
+    expect(document.querySelectorAll('.prayer-item-countdown')).toHaveLength(1);
+  });
+
+  it('shows the adhan message from two minutes before fajr to three after it', () => {
+    const { scope, tickAt } = renderAt(new Date(Date.UTC(2025, 5, 11, 0, 0)), <PrayersContainer />);
+    const fajr = scope.prayerState.prayerTimes!.fajr;
+    const adhanShown = () =>
+      screen.getByText(en.adhanTime).closest('.prayer-reveal')!.classList.contains('shown');
+    tickAt(plus(fajr, -3 * MINUTE));
+    expect(adhanShown()).toBe(false);
+    expect(card('fajr').querySelector('.prayer-item-countdown')?.textContent).toBe('-00:03');
+    tickAt(plus(fajr, -MINUTE));
+    expect(adhanShown()).toBe(true);
+    tickAt(plus(fajr, 2 * MINUTE));
+    expect(adhanShown()).toBe(true);
+    tickAt(plus(fajr, 3 * MINUTE));
+    expect(adhanShown()).toBe(false);
+  });
+
+  it('feeds the widget 24-hour texts on every rebuild, also on a 12-hour device', async () => {
+    const { scope, widgetChannel, tickAt } = renderAt(morning, <PrayersContainer />, {
+      uses24HourClock: false,
+    });
+    const p = scope.prayerState.prayerTimes!;
+    const hhmm = (t: Date) => t.toISOString().slice(11, 16);
+    await act(() => Promise.resolve()); // let the widget feed's awaited steps run
+    const saves = widgetChannel.calls.filter((c) => c.kind === 'save');
+    expect(saves.slice(0, 6)).toEqual([
+      { kind: 'save', id: 'prayer_fajr', data: hhmm(p.fajr) },
+      { kind: 'save', id: 'prayer_sunrise', data: hhmm(p.sunrise) },
+      { kind: 'save', id: 'prayer_dhuhr', data: hhmm(p.dhuhr) },
+      { kind: 'save', id: 'prayer_asr', data: hhmm(p.asr) },
+      { kind: 'save', id: 'prayer_maghrib', data: hhmm(p.maghrib) },
+      { kind: 'save', id: 'prayer_isha', data: hhmm(p.isha) },
+    ]);
+    expect(widgetChannel.calls[6]).toEqual({
+      kind: 'update',
+      request: { name: 'PrayerTimesWidget', iOSName: 'PrayerTimeWidget' },
+    });
+    // The 12-hour card shows "hh:mm" with the marker on its own line.
+    expect(card('maghrib').querySelector('.prayer-item-time')?.textContent).toMatch(/^(0[1-9]|1[0-2]):\d\d$/);
+    expect(card('maghrib').querySelector('.prayer-item-day-period')?.textContent).toBe('PM');
+
+    const before = widgetChannel.calls.length;
+    tickAt(plus(morning, MINUTE));
+    await act(() => Promise.resolve()); // let the widget feed's awaited steps run
+    expect(widgetChannel.calls.length).toBe(before + 7);
+  });
+
+  it('at a polar location shows why there are no times and what to change, and the widget gets no stale times', async () => {
+    const { widgetChannel } = renderAt(
+      new Date(Date.UTC(2025, 5, 21, 12)),
+      <>
+        <PrayersContainer />
+        <DayTimesContainer />
+        <DayLengthCard />
+      </>,
+      { prayer: { currentLatitude: 78.22, currentLongitude: 15.65, city: 'Longyearbyen' } },
+    );
+    await act(() => Promise.resolve()); // let the widget feed's awaited steps run
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      calculationProblemText('en', 'polar', en.prayerParams),
+    );
+    expect(screen.getByRole('button', { name: en.prayerParams })).toBeVisible();
+    expect(document.querySelector('[data-prayer]')).toBeNull();
+    expect(screen.queryByTestId('day-times')).toBeNull();
+    expect(screen.queryByTestId('day-length-card')).toBeNull();
+    expect(widgetChannel.calls.find((c) => c.kind === 'save')).toEqual({
+      kind: 'save',
+      id: 'prayer_fajr',
+      data: '--:--',
+    });
+  });
+
+  it('with "Twilight angle" on Qatar names the rule to change', () => {
+    renderAt(morning, <PrayersContainer />, {
+      prayer: { prayerParamsIndex: 11, highLatitudeParamsIndex: 2 },
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      calculationProblemText('en', 'twilightAngleWithoutIshaAngle', en.prayerParams),
+    );
+  });
+});
+
+describe('DayLengthCard and DayTimesContainer', () => {
+  it('takes no space with the day-length switch off', () => {
+    renderAt(new Date(Date.UTC(2025, 5, 11, 9)), <DayLengthCard />, { dayLength: false });
+    expect(screen.queryByTestId('day-length-card')).toBeNull();
+  });
+
+  it('counts down to maghrib by day and not after it', () => {
+    const { scope, tickAt } = renderAt(new Date(Date.UTC(2025, 5, 11, 9)), <DayLengthCard />);
+    const value = () => screen.getByTestId('day-length-value').textContent;
+    expect(value()).toMatch(/^\d+ hours? \d+ minutes? \/ -\d\d:\d\d$/);
+    tickAt(plus(scope.prayerState.prayerTimes!.maghrib, MINUTE));
+    expect(value()).toMatch(/^\d+ hours? \d+ minutes?$/);
+  });
+
+  it('shows "hh:mm a" on a 12-hour device and, after midnight, the night that is ending', () => {
+    // Accra keeps UTC, so the device's midnight is the place's midnight.
+    const accra = { currentLatitude: 5.6037, currentLongitude: -0.187 };
+    const evening = new Date(Date.UTC(2025, 5, 11, 20, 0));
+    const { scope, tickAt } = renderAt(evening, <DayTimesContainer />, {
+      uses24HourClock: false,
+      prayer: accra,
+    });
+    const lastThird = scope.prayerState.sunnahTimes!.lastThirdOfTheNight;
+    expect(lastThird.getUTCDate()).toBe(12);
+    const rows = () => [...document.querySelectorAll('.time-period-percent')];
+    expect(rows()[0].querySelector('.time-period-time')?.textContent).toMatch(/^0\d:\d\d AM$/);
+
+    tickAt(new Date(Date.UTC(2025, 5, 12, 0, 30)));
+    const text = `${String(lastThird.getUTCHours() % 12 || 12).padStart(2, '0')}:${String(lastThird.getUTCMinutes()).padStart(2, '0')} AM`;
+    expect(rows()[2].querySelector('.time-period-time')?.textContent).toBe(text);
+    expect(rows()[2].getAttribute('data-active')).toBe('false');
+    tickAt(plus(lastThird, MINUTE));
+    expect(rows()[2].getAttribute('data-active')).toBe('true');
+  });
+});
+
+describe('PrayersSchedulePage', () => {
+  it.each([
+    ['February of a leap year', new Date(Date.UTC(2024, 1, 10, 9)), 29, 10],
+    ['April', new Date(Date.UTC(2025, 3, 2, 9)), 30, 2],
+    ['the 31st of a 31-day month', new Date(Date.UTC(2025, 6, 31, 9)), 31, 31],
+  ])('in %s has a row per day and highlights today', (_, at, rows, today) => {
+    renderAt(at, <PrayersSchedulePage />);
+    const body = document.querySelectorAll('tbody tr');
+    expect(body).toHaveLength(rows);
+    expect(document.querySelector('tr.today')?.getAttribute('data-day')).toBe(String(today));
+  });
+
+  it('applies the adjustments made before opening, and on a 12-hour device shows the marker in lower case', () => {
+    const at = new Date(Date.UTC(2025, 3, 2, 9));
+    const fajrOf = () => [...document.querySelectorAll('tbody tr')].map((row) => row.children[1].textContent);
+    const plain = renderAt(at, <PrayersSchedulePage />);
+    const before = fajrOf();
+    plain.view.unmount();
+    renderAt(at, <PrayersSchedulePage />, { prayer: { fajrAdjustment: 2 }, uses24HourClock: false });
+    const after = fajrOf();
+    expect(after[0]).toMatch(/^0\d:\d\dAM$/); // "hh:mm" above the marker (lower-cased by style)
+    const minutes = (text: string) => Number(text.slice(0, 2)) * 60 + Number(text.slice(3, 5));
+    expect(after.map((t, i) => minutes(t ?? '') - minutes(before[i] ?? ''))).toEqual(before.map(() => 2));
+  });
+
+  it('shows the same message as the panel when a day of the month cannot be computed', () => {
+    renderAt(new Date(Date.UTC(2025, 5, 10, 9)), <PrayersSchedulePage />, {
+      prayer: { currentLatitude: 70, currentLongitude: 20 },
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      calculationProblemText('en', 'polar', en.prayerParams),
+    );
+    expect(screen.queryByTestId('prayer-schedule')).toBeNull();
+  });
+});
+
+describe('QiblahDirectionContainer', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const at = new Date(Date.UTC(2025, 5, 11, 9));
+  const degrees = (testId: string) => Number(screen.getByTestId(testId).dataset.degrees);
+
+  it('turns the card by the true heading and the pointer to the qibla', () => {
+    const compass = new ManualCompass();
+    // Kazan: a bearing well away from 0, and a noticeable declination.
+    const { scope } = renderAt(at, <QiblahDirectionContainer />, {
+      compass,
+      prayer: { currentLatitude: 55.79, currentLongitude: 49.12 },
+    });
+    const bearing = scope.prayerState.qibla.direction;
+    const declination = magneticDeclination(55.79, 49.12, at);
+    expect(Math.abs(declination)).toBeGreaterThan(5);
+    expect(screen.getByTestId('qiblah-bearing').textContent).toBe(`${bearing.toFixed(1)}°`);
+    expect([degrees('compass-card'), degrees('qiblah-pointer')]).toEqual([0, bearing]); // as drawn until a reading
+
+    act(() => compass.emit(90));
+    expect(degrees('compass-card')).toBeCloseTo(-(90 + declination), 9);
+    expect(degrees('qiblah-pointer')).toBeCloseTo(bearing - 90 - declination, 9);
+    expect(screen.getByText(/Magnetic declination here/)).toHaveTextContent(`+${declination.toFixed(1)}°`);
+
+    act(() => compass.emit(null)); // a reading without a heading counts as 0
+    expect(degrees('compass-card')).toBeCloseTo(-declination, 9);
+  });
+
+  it('without a compass logs the line and leaves the pictures unrotated', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { scope } = renderAt(at, <QiblahDirectionContainer />, { compass: new ManualCompass(false) });
+    expect(debug).toHaveBeenCalledWith('Compass events stream is null.');
+    expect([degrees('compass-card'), degrees('qiblah-pointer')]).toEqual([
+      0,
+      scope.prayerState.qibla.direction,
+    ]);
+  });
+
+  it('closing stops the subscription; reopening starts again from heading 0', () => {
+    const compass = new ManualCompass();
+    const first = renderAt(at, <QiblahDirectionContainer />, { compass });
+    act(() => compass.emit(45));
+    first.view.unmount();
+    expect(compass.listeners).toBe(0);
+    const second = renderAt(at, <QiblahDirectionContainer />, { compass });
+    expect(degrees('qiblah-pointer')).toBe(second.scope.prayerState.qibla.direction);
+  });
+});

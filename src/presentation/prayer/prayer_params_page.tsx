@@ -1,0 +1,155 @@
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonSelect,
+  IonSelectOption,
+  IonToggle,
+  useIonRouter,
+} from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+
+import { RouteNames, routePath } from '../../core/routes';
+import { AppStringConstraints } from '../../core/strings';
+import { useAppScope } from '../app_scope';
+import { useL10n } from '../common/l10n_context';
+import { PrayerCalculationNotice } from './prayer_calculation_notice';
+import { PrayerParamsDescriptionText } from './prayer_params_description_text';
+import { ScreenHeader } from './screen_header';
+import { formatCoordinate } from './time_format';
+import { usePrayerState } from './use_prayer_state';
+
+import './prayer.css';
+
+interface ParamsDropdownProps {
+  names: readonly string[];
+  value: number;
+  onChoose: (index: number) => void;
+  testId: string;
+  label: string;
+}
+
+/** A full-width drop-down whose current entry is drawn bold in the primary colour. */
+function ParamsDropdown({ names, value, onChoose, testId, label }: ParamsDropdownProps) {
+  return (
+    <IonSelect
+      className="params-dropdown"
+      interface="popover"
+      value={value}
+      aria-label={label}
+      justify="space-between"
+      onIonChange={(e) => onChoose(Number(e.detail.value))}
+      data-testid={testId}
+    >
+      {names.map((name, index) => (
+        <IonSelectOption
+          key={name}
+          value={index}
+          className={index === value ? 'params-entry-current' : 'params-entry'}
+        >
+          {name}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
+
+/** The place, the convention, the high-latitude rule, the asr rule and daylight saving. */
+export default function PrayerParamsPage() {
+  const l10n = useL10n();
+  const state = usePrayerState();
+  const { haptics } = useAppScope();
+  const router = useIonRouter();
+  const push = (path: string) => () => router.push(path);
+
+  return (
+    <>
+      <ScreenHeader title={l10n.prayerParams} />
+      <IonContent>
+        <div className="prayer-params-body">
+          {state.calculationFailure && (
+            <PrayerCalculationNotice failure={state.calculationFailure} showButton={false} />
+          )}
+          <section className="app-card location-card">
+            <PrayerParamsDescriptionText text={l10n.selectedCity} />
+            <p className="location-line" data-testid="params-country">
+              {state.country},
+            </p>
+            <p className="location-line primary-text" data-testid="params-city">
+              {state.city}
+            </p>
+            <PrayerParamsDescriptionText text={l10n.coordinates} />
+            <p className="location-line tertiary-text" data-testid="params-latitude">
+              {formatCoordinate(state.latitude)}
+            </p>
+            <p className="location-line tertiary-text" data-testid="params-longitude">
+              {formatCoordinate(state.longitude)}
+            </p>
+            <div className="location-card-buttons">
+              <IonButton className="tonal-button" onClick={push(routePath(RouteNames.selectCity))}>
+                {l10n.selectCity}
+              </IonButton>
+              <IonButton className="tonal-button" onClick={push(routePath(RouteNames.addCity))}>
+                {l10n.addCity}
+              </IonButton>
+            </div>
+          </section>
+
+          <PrayerParamsDescriptionText text={l10n.calculationPrayerMethod} />
+          <ParamsDropdown
+            names={AppStringConstraints.calculationMethodNames}
+            value={state.calculationMethodIndex}
+            onChoose={(index) => state.setCalculationIndex(index)}
+            testId="calculation-method-dropdown"
+            label={l10n.calculationPrayerMethod}
+          />
+          <PrayerParamsDescriptionText text={l10n.highLatitude} />
+          <ParamsDropdown
+            names={AppStringConstraints.highLatitudeNames}
+            value={state.highLatitudeMethodIndex}
+            onChoose={(index) => state.setHighLatitudeIndex(index)}
+            testId="high-latitude-dropdown"
+            label={l10n.highLatitude}
+          />
+          <PrayerParamsDescriptionText text={l10n.madhabMethod} />
+          <ParamsDropdown
+            names={AppStringConstraints.madhabNames}
+            value={state.madhabIndex}
+            onChoose={(index) => state.setMadhabIndex(index)}
+            testId="madhab-dropdown"
+            label={l10n.madhabMethod}
+          />
+
+          <div className="app-card params-switch-row">
+            <span className="params-switch-title">{l10n.timeOffset}</span>
+            <IonToggle
+              checked={state.dst}
+              aria-label={l10n.timeOffset}
+              onIonChange={(e) => {
+                haptics.lightImpact();
+                state.setDst(e.detail.checked);
+              }}
+              data-testid="dst-toggle"
+            />
+          </div>
+
+          <IonButton
+            expand="block"
+            className="tonal-button"
+            onClick={push(routePath(RouteNames.adjustments))}
+          >
+            {l10n.adjustmentTimes}
+          </IonButton>
+          <IonButton
+            expand="block"
+            className="tonal-button"
+            onClick={push(routePath(RouteNames.information))}
+          >
+            <IonIcon slot="start" icon={informationCircleOutline} aria-hidden="true" />
+            {l10n.information}
+          </IonButton>
+        </div>
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+
+import type { DailyPrayer } from '../../prayer_calc';
+import { useAppScope } from '../app_scope';
+import { useL10n } from '../common/l10n_context';
+import { PrayerActionsRow } from './prayer_actions_row';
+import { PrayerCalculationNotice } from './prayer_calculation_notice';
+import { PrayerItem } from './prayer_item';
+import { PrayerMessages } from './prayer_messages';
+import { usePrayerState } from './use_prayer_state';
+import { WhiteDaysBanners } from './white_days_banners';
+import { savePrayerTimesToWidget, widgetTexts } from './widget_feed';
+
+import './prayer.css';
+
+const cards: readonly { prayer: DailyPrayer; icon: string }[] = [
+  { prayer: 'fajr', icon: 'prayer_fajr' },
+  { prayer: 'dhuhr', icon: 'prayer_dhuhr' },
+  { prayer: 'asr', icon: 'prayer_asr' },
+  { prayer: 'maghrib', icon: 'prayer_maghrib' },
+  { prayer: 'isha', icon: 'prayer_isha' },
+];
+
+/**
+ * The prayer panel: the white-days banners, the location with the three actions, the five prayer cards
+ * and the remembrance reminders. Rebuilt on every notification of the prayer state (at least once a
+ * minute, and on every settings change); each rebuild also feeds the home-screen widget. The banners
+ * and the actions row follow their own states, so a tick re-renders only what shows the time.
+ */
+export function PrayersContainer() {
+  const { ports } = useAppScope();
+  const l10n = useL10n();
+  const state = usePrayerState();
+  const times = state.prayerTimes;
+
+  // After every rebuild, as the panel's own duty; nothing here is awaited, nothing can stop the panel.
+  useEffect(() => {
+    void savePrayerTimesToWidget(ports.widgetChannel, widgetTexts(times));
+    // NOTIFICATION RESCHEDULING PASS: the fourteen schedule-or-cancel requests (NotificationsState,
+    // PrayerState, TimeState, the catalogue, NotificationService) join here, after the widget feed; the
+    // panel then also observes NotificationsState so that a switch change re-runs it.
+  });
+
+  return (
+    <section className="prayers-container" data-testid="prayers-container">
+      <WhiteDaysBanners />
+      <PrayerActionsRow />
+      <div className="app-card prayer-card">
+        {times ? (
+          <>
+            <div className="prayer-items-row">
+              {cards.map(({ prayer, icon }) => (
+                <PrayerItem key={prayer} prayer={prayer} label={l10n[prayer]} icon={icon} />
+              ))}
+            </div>
+            <PrayerMessages />
+          </>
+        ) : (
+          state.calculationFailure && <PrayerCalculationNotice failure={state.calculationFailure} />
+        )}
+      </div>
+    </section>
+  );
+}

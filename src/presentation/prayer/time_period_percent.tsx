@@ -1,0 +1,22 @@
+interface TimePeriodPercentProps {
+  active: boolean;
+  /** The time left, without the leading "-". */
+  countdown: string;
+  label: string;
+  time: string;
+  /** Any CSS colour for the card. */
+  background: string;
+}
+
+/** One row of the day-times card: the countdown (hidden while the period lasts), its name, its time. */
+export function TimePeriodPercent({ active, countdown, label, time, background }: TimePeriodPercentProps) {
+  return (
+    <div className="time-period-percent" style={{ background }} data-active={active}>
+      <span className="time-period-countdown" style={{ visibility: active ? 'hidden' : 'visible' }}>
+        -{countdown}
+      </span>
+      <span className="time-period-label">{label}</span>
+      <span className="time-period-time">{time}</span>
+    </div>
+  );
+}
