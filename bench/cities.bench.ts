@@ -1,0 +1,148 @@
+// The city catalogue in the browser, on a CPU throttled 4×: opening the selection page until its first
+// rows are drawn (the first time, with the copy of the catalogue into the browser's storage; again in
+// the same session; and a cold start straight into the page), and one keystroke's filter and redraw
+// over the whole catalogue, p50 / p95 over typed words. Prints figures; asserts nothing.
+//
+// Set NURVALE_BENCH_ORIGIN to measure an app that is already being served instead of building one.
+import { statSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+import { benchOrigin, launchChromium, serveBuiltApp, throttleCpu } from './browser_harness';
+import { summarise } from './measure';
+
+const CATALOGUE = 'public/assets/databases/countries_database.db';
+const WORDS = ['mecca', 'london', 'almaty', 'samarkand', 'new york', 'kazan'];
+const ROUNDS = 5;
+
+/** In the page: ms from `start` until a catalogue row is laid out, polled every frame. */
+async function untilFirstRow(page: Page, start: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    (window as unknown as { __t0: number }).__t0 = performance.now();
+  });
+  await start();
+  const handle = await page.waitForFunction(
+    () => {
+      const row = document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid="city-item"]');
+      return row && row.getBoundingClientRect().height > 0
+        ? performance.now() - (window as unknown as { __t0: number }).__t0
+        : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 120_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Client-side navigation, as a tap on the location button does. */
+async function pushRoute(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState({}, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+/**
+ * Types `word` one letter at a time, each keystroke in a task of its own as real typing arrives. A
+ * sample runs from the input event until the frame that shows the new key has been drawn (the first
+ * task after that frame's rendering).
+ */
+async function typeWord(page: Page, word: string): Promise<number[]> {
+  return page.evaluate(async (text) => {
+    const input = document.querySelector<HTMLInputElement>('.ion-page:not(.ion-page-hidden) ion-searchbar input');
+    if (!input) throw new Error('no search field');
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+    const afterFrame = () =>
+      new Promise<number>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      });
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 80));
+    const samples: number[] = [];
+    for (let i = 1; i <= text.length; i++) {
+      const typed = text.slice(0, i);
+      const key = typed.toLowerCase().trim();
+      await pause();
+      const t0 = performance.now();
+      input.value = typed;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      for (;;) {
+        const t = await frame();
+        const body = document.querySelector<HTMLElement>('.ion-page:not(.ion-page-hidden) .cities-list-body');
+        if (body?.dataset.searchKey === key) {
+          samples.push((await afterFrame()) - t0);
+          break;
+        }
+        if (t - t0 > 10_000) throw new Error(`key ${key} never drawn`);
+      }
+    }
+    await pause();
+    input.value = '';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    return samples;
+  }, word);
+}
+
+function percentile(samples: number[], p: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+export async function run(): Promise<void> {
+  const origin = process.env.NURVALE_BENCH_ORIGIN ?? benchOrigin;
+  const stop = process.env.NURVALE_BENCH_ORIGIN ? () => undefined : await serveBuiltApp(true);
+  const browser = await launchChromium();
+  const firstOpen: number[] = [];
+  const againOpen: number[] = [];
+  const coldOpen: number[] = [];
+  const keystrokes: number[] = [];
+  try {
+    for (let round = 0; round < ROUNDS; round++) {
+      // A fresh context each round: empty storage, so the first open copies the catalogue.
+      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 915 } });
+      // tsx keeps function names with a helper that the page does not have.
+      await context.addInitScript({ content: 'window.__name = (f) => f;' });
+      const page = await context.newPage();
+      await throttleCpu(page, 4);
+      await page.goto(`${origin}/`);
+      await page.locator('.app-title').waitFor({ timeout: 60_000 });
+
+      firstOpen.push(await untilFirstRow(page, () => pushRoute(page, '/page_select_city')));
+      for (const word of WORDS) keystrokes.push(...(await typeWord(page, word)));
+
+      // Back through the page's own back button, as a person leaves it.
+      await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+      await page.locator('.ion-page:not(.ion-page-hidden) .app-title').waitFor();
+      // The left page lets go of its rows once the transition has ended.
+      await page.waitForFunction(() => !document.querySelector('[data-testid="city-item"]'));
+      againOpen.push(await untilFirstRow(page, () => pushRoute(page, '/page_select_city')));
+
+      coldOpen.push(
+        await untilFirstRow(page, async () => {
+          await page.reload({ waitUntil: 'commit' });
+          // A reload starts a new document; the clock restarts with it.
+          await page.evaluate(() => ((window as unknown as { __t0: number }).__t0 = 0));
+        }),
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    stop();
+  }
+
+  const line = (label: string, samples: number[]) => {
+    const t = summarise(samples);
+    console.log(
+      `${label.padEnd(58)} median ${t.median.toFixed(0).padStart(5)} ms  min ${t.min.toFixed(0)}  max ${t.max.toFixed(0)}  (${samples.length} runs)`,
+    );
+  };
+  console.log(`catalogue: ${CATALOGUE}, ${(statSync(CATALOGUE).size / 1048576).toFixed(2)} MiB`);
+  line('open selection page → first rows, first time (copies)', firstOpen);
+  line('open selection page → first rows, again in the session', againOpen);
+  line('cold start straight into the selection page → first rows', coldOpen);
+  console.log(
+    `one keystroke, filter + redraw over the catalogue (CPU 4x): p50 ${percentile(keystrokes, 50).toFixed(1)} ms  ` +
+      `p95 ${percentile(keystrokes, 95).toFixed(1)} ms  max ${Math.max(...keystrokes).toFixed(1)} ms  (${keystrokes.length} keystrokes)`,
+  );
+}

@@ -1,0 +1,85 @@
+import Database from 'better-sqlite3';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+const committed = 'public/assets/databases';
+let root: string;
+
+beforeAll(() => {
+  root = mkdtempSync(join(tmpdir(), 'nurvale-cities-'));
+  execFileSync(process.execPath, ['scripts/build_city_databases.mjs', '--root', root]);
+}, 60_000);
+
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+const built = (file: string) => join(root, 'public/assets/databases', file);
+
+function openReadOnly(path: string) {
+  return new Database(path, { readonly: true });
+}
+
+describe('build_city_databases', () => {
+  it.each(['countries_database.db', 'custom_countries.db'])('rebuilds %s byte for byte as committed', (file) => {
+    expect(readFileSync(built(file)).equals(readFileSync(join(committed, file)))).toBe(true);
+  });
+
+  it('holds every city of the source, each with text coordinates and a three-letter code', () => {
+    const db = openReadOnly(built('countries_database.db'));
+    try {
+      const summary = db
+        .prepare(
+          `SELECT count(*) AS rows,
+                  sum(iso3 IS NULL OR length(iso3) <> 3 OR iso3 <> upper(iso3)) AS badCodes,
+                  sum(typeof(latitude) <> 'text' OR typeof(longitude) <> 'text') AS numericCoordinates,
+                  sum(CAST(latitude AS REAL) NOT BETWEEN -90 AND 90 OR CAST(longitude AS REAL) NOT BETWEEN -180 AND 180) AS outOfRange,
+                  min(id) AS firstId, max(id) AS lastId
+           FROM Table_of_country_coordinates`,
+        )
+        .get() as Record<string, number>;
+      expect(summary).toEqual({
+        rows: 135233,
+        badCodes: 0,
+        numericCoordinates: 0,
+        outOfRange: 0,
+        firstId: 1,
+        lastId: 135233,
+      });
+    } finally {
+      db.close();
+    }
+  });
+
+  it('gives Mecca exactly the default location', () => {
+    const db = openReadOnly(built('countries_database.db'));
+    try {
+      const mecca = db
+        .prepare(`SELECT country, city, iso3, latitude, longitude FROM Table_of_country_coordinates WHERE city = 'Mecca' AND iso3 = 'SAU'`)
+        .all();
+      expect(mecca).toEqual([{ country: 'Saudi Arabia', city: 'Mecca', iso3: 'SAU', latitude: '21.4258', longitude: '39.8241' }]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('ships the user file with the same, empty table that numbers its own rows', () => {
+    const db = openReadOnly(built('custom_countries.db'));
+    try {
+      const columns = db.prepare('PRAGMA table_info(Table_of_country_coordinates)').all() as { name: string; type: string; notnull: number; pk: number }[];
+      expect(columns.map((c) => [c.name, c.type, c.notnull, c.pk])).toEqual([
+        ['id', 'INTEGER', 1, 1],
+        ['country', 'TEXT', 1, 0],
+        ['city', 'TEXT', 1, 0],
+        ['admin_name', 'TEXT', 0, 0],
+        ['iso3', 'TEXT', 0, 0],
+        ['latitude', 'TEXT', 1, 0],
+        ['longitude', 'TEXT', 1, 0],
+      ]);
+      expect(db.prepare('SELECT count(*) AS n FROM Table_of_country_coordinates').get()).toEqual({ n: 0 });
+    } finally {
+      db.close();
+    }
+  });
+});

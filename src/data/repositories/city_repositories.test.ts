@@ -1,0 +1,165 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { CityUseCase } from '../../domain/usecases/city_use_case';
+import { NodeAssetBundle } from '../../platform/assets';
+import { createNodeSqliteFacility } from '../../platform/sqlite/node_sqlite_facility';
+import { CityState } from '../../presentation/state/city_state';
+import { CityDatabaseService } from '../services/databases/city_database_service';
+import { CustomCityDatabaseService } from '../services/databases/custom_city_database_service';
+import { configureDatabaseServices } from '../services/databases/packaged_database_service';
+import { CityDataRepository } from './city_data_repository';
+import { CustomCityDataRepository } from './custom_city_data_repository';
+
+const SCHEMA = `CREATE TABLE Table_of_country_coordinates (
+  id INTEGER PRIMARY KEY NOT NULL, country TEXT NOT NULL, city TEXT NOT NULL, admin_name TEXT,
+  iso3 TEXT, latitude TEXT NOT NULL, longitude TEXT NOT NULL)`;
+
+let root: string;
+let publicDir: string;
+
+function writeAsset(file: string, schema: string, rows: unknown[][] = []) {
+  const db = new Database(join(publicDir, 'assets/databases', file));
+  db.exec(schema);
+  const insert = db.prepare('INSERT INTO Table_of_country_coordinates VALUES (?, ?, ?, ?, ?, ?, ?)');
+  for (const row of rows) insert.run(...row);
+  db.close();
+}
+
+beforeEach(async () => {
+  root = mkdtempSync(join(tmpdir(), 'nurvale-cities-'));
+  publicDir = join(root, 'public');
+  mkdirSync(join(publicDir, 'assets/databases'), { recursive: true });
+  writeAsset('custom_countries.db', SCHEMA);
+  configureDatabaseServices({
+    sqlite: await createNodeSqliteFacility(join(root, 'databases')),
+    assets: new NodeAssetBundle(publicDir),
+  });
+});
+
+afterEach(async () => {
+  for (const service of [new CityDatabaseService(), new CustomCityDatabaseService()]) {
+    await (await service.db.catch(() => undefined))?.close();
+  }
+  rmSync(root, { recursive: true, force: true });
+});
+
+const catalogue = () => new CityUseCase(new CityDataRepository(new CityDatabaseService()));
+const ownCities = () => new CityState(new CityUseCase(new CustomCityDataRepository(new CustomCityDatabaseService())));
+
+const values = (city: string, country = 'Kazakhstan', latitude = '43.25', longitude = '76.95') => ({
+  country,
+  city,
+  latitude,
+  longitude,
+});
+
+describe('the catalogue', () => {
+  it('yields its cities in stored order, without the administrative region, a null code included', async () => {
+    writeAsset('countries_database.db', SCHEMA, [
+      [1, 'Saudi Arabia', 'Mecca', 'Makkah', 'SAU', '21.4258', '39.8241'],
+      [2, 'Nowhere', 'Orphan', null, null, '0', '0'],
+    ]);
+    const cities = await catalogue().fetchAllCities();
+    expect(cities.map((c) => ({ ...c }))).toEqual([
+      { id: 1, country: 'Saudi Arabia', city: 'Mecca', iso3: 'SAU', latitude: '21.4258', longitude: '39.8241' },
+      { id: 2, country: 'Nowhere', city: 'Orphan', iso3: null, latitude: '0', longitude: '0' },
+    ]);
+  });
+
+  it('yields an empty list for an empty table', async () => {
+    writeAsset('countries_database.db', SCHEMA);
+    expect(await catalogue().fetchAllCities()).toEqual([]);
+  });
+
+  it('fails the whole read with "Exception: " when a latitude is stored as a number', async () => {
+    // Without a declared type the column keeps the number as a number.
+    writeAsset('countries_database.db', SCHEMA.replace('latitude TEXT NOT NULL', 'latitude NOT NULL'), [
+      [1, 'Saudi Arabia', 'Mecca', null, 'SAU', '21.4258', '39.8241'],
+      [2, 'Egypt', 'Cairo', null, 'EGY', 30.06263, '31.24967'],
+    ]);
+    const failure = await catalogue().fetchAllCities().catch((e: unknown) => e);
+    expect(String(failure)).toBe('Exception: RowMappingError: CityModel.latitude must be text, found number 30.06263');
+  });
+
+  it('refuses to be written, wrapped like any failure', async () => {
+    writeAsset('countries_database.db', SCHEMA);
+    const failure = await catalogue().fetchCreateCity(values('X')).catch((e: unknown) => e);
+    expect(String(failure)).toBe('Exception: UnimplementedError: the city catalogue is read only');
+  });
+
+  it('reports a file that cannot be read as "Exception: …"', async () => {
+    const failure = await catalogue().fetchAllCities().catch((e: unknown) => e);
+    expect(String(failure)).toMatch(/^Exception: Error: Cannot load the asset assets\/databases\/countries_database\.db/);
+  });
+});
+
+describe("the user's own cities", () => {
+  it('come newest first, with ids above every earlier one and no code', async () => {
+    const state = ownCities();
+    const a = await state.createCity(values('Almaty'));
+    const b = await state.createCity(values('Astana', 'Kazakhstan', '51.18', '71.45'));
+    expect(b).toBeGreaterThan(a);
+    const cities = await state.getAllCities();
+    expect(cities.map((c) => [c.id, c.city, c.iso3])).toEqual([
+      [b, 'Astana', null],
+      [a, 'Almaty', null],
+    ]);
+  });
+
+  it('store hostile and unusual text verbatim', async () => {
+    const state = ownCities();
+    const hostile = "'); DROP TABLE Table_of_country_coordinates; --";
+    const id = await state.createCity(values(hostile, '🕋 Makkah "al-Mukarramah"'));
+    await state.createCity(values('Second'));
+    const [, first] = await state.getAllCities();
+    expect(first).toMatchObject({ id, city: hostile, country: '🕋 Makkah "al-Mukarramah"' });
+  });
+
+  it('change and delete by id, notifying after each completed change', async () => {
+    const state = ownCities();
+    const listener = vi.fn(async () => (await state.getAllCities()).map((c) => c.city));
+    state.addListener(() => void listener());
+    const id = await state.createCity(values('Almaty'));
+    expect(await state.updateCity(id, values('almaty'))).toBe(1);
+    expect(await listener.mock.results[1].value).toEqual(['almaty']);
+    expect(await state.deleteCity(id)).toBe(1);
+    expect(await listener.mock.results[2].value).toEqual([]);
+  });
+
+  it('give 0 for an unknown id and still notify', async () => {
+    const state = ownCities();
+    const listener = vi.fn();
+    state.addListener(listener);
+    expect(await state.updateCity(999, values('Nowhere'))).toBe(0);
+    expect(await state.deleteCity(999)).toBe(0);
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it('refuse a key that is not a city field, notifying no one', async () => {
+    const state = ownCities();
+    const listener = vi.fn();
+    state.addListener(listener);
+    const failure = await state
+      .createCity({ ...values('X'), ['id" = 1; --' as 'city']: 'x' })
+      .catch((e: unknown) => e);
+    expect(String(failure)).toMatch(/^Exception: Error: Not a city field/);
+    expect(listener).not.toHaveBeenCalled();
+    expect(await state.getAllCities()).toEqual([]);
+  });
+});
+
+describe('CityState', () => {
+  it('notifies on every search text, the same text again included', () => {
+    const state = ownCities();
+    const listener = vi.fn();
+    state.addListener(listener);
+    state.searchValue = 'mec';
+    state.searchValue = 'mec';
+    expect(state.searchValue).toBe('mec');
+    expect(listener).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,201 @@
+import Database from 'better-sqlite3';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { NodeAssetBundle } from '../../../platform/assets';
+import { createNodeSqliteFacility } from '../../../platform/sqlite/node_sqlite_facility';
+import type { SqliteFacility } from '../../../platform/sqlite/sqlite_facility';
+import { CityDatabaseService } from './city_database_service';
+import { CustomCityDatabaseService } from './custom_city_database_service';
+import { GemsDatabaseService } from './gems_database_service';
+import { configureDatabaseServices } from './packaged_database_service';
+
+let root: string;
+let publicDir: string;
+let databasesDir: string;
+let calls: { open: number; writeFile: number };
+
+/** A packaged catalogue asset with one city named `city`. */
+function writeAsset(file: string, city: string, userVersion = 0) {
+  const db = new Database(join(publicDir, 'assets/databases', file));
+  db.exec('DROP TABLE IF EXISTS t; CREATE TABLE t (id INTEGER PRIMARY KEY, city TEXT NOT NULL)');
+  db.prepare('INSERT INTO t (city) VALUES (?)').run(city);
+  db.pragma(`user_version = ${userVersion}`);
+  db.close();
+}
+
+function writeWorkingCopy(file: string, city: string, userVersion: number) {
+  const db = new Database(join(databasesDir, file));
+  db.exec('CREATE TABLE t (id INTEGER PRIMARY KEY, city TEXT NOT NULL)');
+  db.prepare('INSERT INTO t (city) VALUES (?)').run(city);
+  db.pragma(`user_version = ${userVersion}`);
+  db.close();
+}
+
+function readWorkingCopy(file: string): { version: number; cities: string[] } {
+  const db = new Database(join(databasesDir, file), { readonly: true });
+  try {
+    return {
+      version: db.pragma('user_version', { simple: true }) as number,
+      cities: (db.prepare('SELECT city FROM t').all() as { city: string }[]).map((r) => r.city),
+    };
+  } finally {
+    db.close();
+  }
+}
+
+/** Counts the facility calls that open or write files, to see when the procedure touches them. */
+function counting(facility: SqliteFacility): SqliteFacility {
+  return {
+    databasesPath: () => facility.databasesPath(),
+    open: (path) => {
+      calls.open++;
+      return facility.open(path);
+    },
+    delete: (path) => facility.delete(path),
+    createDirectory: (path) => facility.createDirectory(path),
+    writeFile: (path, bytes) => {
+      calls.writeFile++;
+      return facility.writeFile(path, bytes);
+    },
+  };
+}
+
+beforeEach(async () => {
+  root = mkdtempSync(join(tmpdir(), 'nurvale-db-'));
+  publicDir = join(root, 'public');
+  databasesDir = join(root, 'databases');
+  mkdirSync(join(publicDir, 'assets/databases'), { recursive: true });
+  calls = { open: 0, writeFile: 0 };
+  writeAsset('countries_database.db', 'Asset city');
+  writeAsset('custom_countries.db', 'Asset custom');
+  writeAsset('gems_database.db', 'Asset gems');
+  configureDatabaseServices({
+    sqlite: counting(await createNodeSqliteFacility(databasesDir)),
+    assets: new NodeAssetBundle(publicDir),
+  });
+});
+
+afterEach(async () => {
+  await new GemsDatabaseService().closeDatabase();
+  await (await new CityDatabaseService().db.catch(() => undefined))?.close();
+  await (await new CustomCityDatabaseService().db.catch(() => undefined))?.close();
+  rmSync(root, { recursive: true, force: true });
+});
+
+describe('the copy-once procedure', () => {
+  it('copies the asset on first use, creating the directory, and marks the copy 1', async () => {
+    const db = await new CityDatabaseService().db;
+    expect(await db.query('t')).toEqual([{ id: 1, city: 'Asset city' }]);
+    expect(await db.getUserVersion()).toBe(1);
+    expect(readWorkingCopy('countries_database.db')).toEqual({ version: 1, cities: ['Asset city'] });
+  });
+
+  it('replaces a working copy whose user_version is 0', async () => {
+    mkdirSync(databasesDir, { recursive: true });
+    writeWorkingCopy('countries_database.db', 'Left behind', 0);
+    const db = await new CityDatabaseService().db;
+    expect(await db.query('t')).toEqual([{ id: 1, city: 'Asset city' }]);
+    expect(readWorkingCopy('countries_database.db')).toEqual({ version: 1, cities: ['Asset city'] });
+  });
+
+  it('keeps a working copy marked 1 or more unchanged, even when the asset differs', async () => {
+    mkdirSync(databasesDir, { recursive: true });
+    writeWorkingCopy('custom_countries.db', 'My own city', 1);
+    writeAsset('custom_countries.db', 'New release city');
+    const db = await new CustomCityDatabaseService().db;
+    expect(await db.query('t')).toEqual([{ id: 1, city: 'My own city' }]);
+    expect(calls.writeFile).toBe(0);
+  });
+
+  it("ignores the asset's own user_version", async () => {
+    writeAsset('gems_database.db', 'Asset gems', 7);
+    const db = await new GemsDatabaseService().db;
+    expect(await db.getUserVersion()).toBe(1);
+  });
+
+  it('fails when the asset is missing, and tries the whole procedure again on the next request', async () => {
+    rmSync(join(publicDir, 'assets/databases/gems_database.db'));
+    await expect(new GemsDatabaseService().db).rejects.toThrow(/gems_database\.db/);
+    writeAsset('gems_database.db', 'Asset gems');
+    const db = await new GemsDatabaseService().db;
+    expect(await db.query('t')).toEqual([{ id: 1, city: 'Asset gems' }]);
+  });
+});
+
+describe('the copy mark', () => {
+  it('is written before the handle is handed out: a failed mark fails the request instead of being lost', async () => {
+    const facility = await createNodeSqliteFacility(databasesDir);
+    let failMark = true;
+    configureDatabaseServices({
+      sqlite: {
+        databasesPath: () => facility.databasesPath(),
+        delete: (path) => facility.delete(path),
+        createDirectory: (path) => facility.createDirectory(path),
+        writeFile: (path, bytes) => facility.writeFile(path, bytes),
+        open: async (path) => {
+          const db = await facility.open(path);
+          const setUserVersion = (version: number) =>
+            failMark ? Promise.reject(new Error('disk I/O error')) : db.setUserVersion(version);
+          return Object.assign(Object.create(db) as typeof db, { setUserVersion });
+        },
+      },
+      assets: new NodeAssetBundle(publicDir),
+    });
+    await expect(new CustomCityDatabaseService().db).rejects.toThrow('disk I/O error');
+    expect(readWorkingCopy('custom_countries.db').version).toBe(0);
+
+    failMark = false;
+    const db = await new CustomCityDatabaseService().db;
+    expect(await db.getUserVersion()).toBe(1);
+  });
+});
+
+describe('the class-wide handle', () => {
+  it('is shared by every instance of a class and by calls in sequence, without touching the file again', async () => {
+    const first = await new CityDatabaseService().db;
+    const opensAfterFirst = calls.open;
+    expect(await new CityDatabaseService().db).toBe(first);
+    expect(await new CityDatabaseService().db).toBe(first);
+    expect(calls.open).toBe(opensAfterFirst);
+  });
+
+  it('is never shared between classes', async () => {
+    const catalogue = await new CityDatabaseService().db;
+    const custom = await new CustomCityDatabaseService().db;
+    expect(custom).not.toBe(catalogue);
+    expect(await custom.query('t')).toEqual([{ id: 1, city: 'Asset custom' }]);
+  });
+
+  it('is opened once for overlapping first requests', async () => {
+    const [a, b, c] = await Promise.all([
+      new CityDatabaseService().db,
+      new CityDatabaseService().db,
+      new CityDatabaseService().db,
+    ]);
+    expect(b).toBe(a);
+    expect(c).toBe(a);
+    // One open of the empty new file, one of the copy: a single run of the procedure.
+    expect(calls).toEqual({ open: 2, writeFile: 1 });
+  });
+});
+
+describe('closeDatabase', () => {
+  it('closes the handle for every instance; the next request reopens the copy without copying', async () => {
+    const first = await new GemsDatabaseService().db;
+    await new GemsDatabaseService().closeDatabase();
+    await expect(first.query('t')).rejects.toThrow(/closed/);
+
+    const again = await new GemsDatabaseService().db;
+    expect(again).not.toBe(first);
+    expect(await again.query('t')).toEqual([{ id: 1, city: 'Asset gems' }]);
+    expect(calls.writeFile).toBe(1);
+  });
+
+  it('does nothing when no handle is open', async () => {
+    await expect(new GemsDatabaseService().closeDatabase()).resolves.toBeUndefined();
+    expect(calls.open).toBe(0);
+  });
+});

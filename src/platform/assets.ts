@@ -1,0 +1,58 @@
+// The asset port: the bytes of a file packaged with the app, by its key ("assets/databases/x.db"). In
+// the browser the packaged files are served from the site, in Node they are read from public/.
+import { importNodeModule } from './sqlite/node_module_loader';
+
+export interface AssetBundle {
+  /** The whole asset as bytes; fails when there is no asset under the key. */
+  load(key: string): Promise<Uint8Array>;
+}
+
+/** Keys are relative "/"-separated paths below the asset root; nothing may climb out of it. */
+function checkedKey(key: string): string {
+  const parts = key.split('/');
+  if (key.startsWith('/') || parts.some((part) => part === '' || part === '.' || part === '..')) {
+    throw new Error(`Not an asset key: ${JSON.stringify(key)}`);
+  }
+  return key;
+}
+
+/** Fetches packaged files from the site the app is served from (`base` is the site's base path). */
+export class WebAssetBundle implements AssetBundle {
+  private readonly base: string;
+
+  constructor(base = '/') {
+    this.base = base.endsWith('/') ? base : `${base}/`;
+  }
+
+  async load(key: string): Promise<Uint8Array> {
+    const url = this.base + checkedKey(key).split('/').map(encodeURIComponent).join('/');
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`Cannot load the asset ${key}: HTTP ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+}
+
+interface NodeReadFile {
+  readFile(path: string): Promise<Uint8Array>;
+}
+
+/** Reads packaged files from a public/ directory on disk (Node: tests, command line, scripts). */
+export class NodeAssetBundle implements AssetBundle {
+  private readonly publicDirectory: string;
+
+  constructor(publicDirectory: string) {
+    this.publicDirectory = publicDirectory.endsWith('/') ? publicDirectory : `${publicDirectory}/`;
+  }
+
+  async load(key: string): Promise<Uint8Array> {
+    const fs = await importNodeModule<NodeReadFile>('node:fs/promises');
+    try {
+      const bytes = await fs.readFile(this.publicDirectory + checkedKey(key));
+      return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    } catch (error) {
+      throw new Error(`Cannot load the asset ${key}: ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
+    }
+  }
+}

@@ -1,0 +1,25 @@
+import { areCoordinatesValid, parseDecimal } from './city_input_rules';
+import type { LocationTarget } from './location_target';
+
+/** The parts of a city that choosing it writes. */
+export interface ChosenCity {
+  country: string;
+  city: string;
+  latitude: string;
+  longitude: string;
+}
+
+/**
+ * Writes the city into the prayer state and recomputes: country, city, latitude, longitude, then the
+ * recomputation. Coordinates that do not parse or lie out of range write nothing at all, so a broken
+ * row can never leave a location half changed; the result says whether the city was taken.
+ */
+export function chooseCity(target: LocationTarget, city: ChosenCity): boolean {
+  if (!areCoordinatesValid(city.latitude, city.longitude)) return false;
+  target.changeCountry(city.country);
+  target.changeCity(city.city);
+  target.changeLatitude(parseDecimal(city.latitude) as number);
+  target.changeLongitude(parseDecimal(city.longitude) as number);
+  target.initPrayerTime();
+  return true;
+}

@@ -1,0 +1,62 @@
+import { IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import type { CityEntity } from '../../domain/entities/city_entity';
+import { AppErrorText } from '../common/app_error_text';
+import { useL10n } from '../common/l10n_context';
+import { MainDescriptionText } from '../common/main_description_text';
+import { useNotifier } from '../common/use_notifier';
+import type { CityState } from '../state/city_state';
+import { CityItem } from './city_item';
+import { CitySearch, searchKeyOf } from './city_search';
+import { SelectCityBottomSheet } from './select_city_bottom_sheet';
+import { errorText, observed, useAsyncResult } from './use_async_result';
+import { VirtualCityList } from './virtual_city_list';
+
+/**
+ * The catalogue, read once when the list is created and filtered in memory on every change of the
+ * search text.
+ */
+export function CitiesList({ state }: { state: CityState }) {
+  const l10n = useL10n();
+  const [read] = useState(() => observed(state.getAllCities()));
+  const result = useAsyncResult(read);
+  const key = searchKeyOf(useNotifier(state).searchValue);
+  const [chosen, setChosen] = useState<CityEntity | null>(null);
+  const closeSheet = useCallback(() => setChosen(null), []);
+
+  const search = useMemo(() => (result.status === 'done' ? new CitySearch(result.value) : null), [result]);
+  const filtered = useMemo(() => search?.filter(key), [search, key]);
+
+  // The search index is built once the first rows are on screen, before the user has typed.
+  useEffect(() => {
+    if (!search) return;
+    const timer = setTimeout(() => search.prepare(), 0);
+    return () => clearTimeout(timer);
+  }, [search]);
+
+  if (result.status === 'failed') return <AppErrorText text={errorText(result.error)} />;
+  if (result.status === 'pending') {
+    return (
+      <div className="centered-fill">
+        <IonSpinner aria-label="loading" />
+      </div>
+    );
+  }
+  return (
+    // The key shown is on the element, so a test or benchmark can tell when a keystroke has been drawn.
+    <div className="cities-list-body" data-search-key={key}>
+      {!filtered || filtered.length === 0 ? (
+        <MainDescriptionText text={l10n.searchIsEmpty} />
+      ) : (
+        <VirtualCityList
+          cities={filtered}
+          resetKey={key}
+          testId="cities-list"
+          renderItem={(city, index) => <CityItem city={city} index={index} onTap={setChosen} />}
+        />
+      )}
+      {chosen && <SelectCityBottomSheet city={chosen} onDidDismiss={closeSheet} />}
+    </div>
+  );
+}

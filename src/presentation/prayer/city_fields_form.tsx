@@ -1,0 +1,104 @@
+import { IonInput } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+
+import { AppErrorText } from '../common/app_error_text';
+import { useL10n } from '../common/l10n_context';
+import { filterCoordinateInput, type CityFields } from './city_input_rules';
+import { TonalButton } from './tonal_button';
+
+interface CityFieldsFormProps {
+  initial: CityFields;
+  buttonText: string;
+  /** The keyboard action of the longitude field: on to the button, or end the editing. */
+  lastAction: 'next' | 'done';
+  /**
+   * Called with the fields as typed. Resolves when the sheet may close; a rejection keeps the sheet open
+   * with the fields untouched and shows the error's text.
+   */
+  onSubmit: (fields: CityFields) => Promise<void>;
+  /** True once the sheet has finished opening: the first field then takes the focus. */
+  presented: boolean;
+}
+
+type FieldName = keyof CityFields;
+type FocusableInput = Pick<HTMLIonInputElement, 'setFocus' | 'getInputElement'>;
+const ORDER: readonly FieldName[] = ['country', 'city', 'latitude', 'longitude'];
+
+/**
+ * The add and change sheets' column: the rules message, four single-line fields and the button. The
+ * coordinate fields keep only the part of the text the coordinate pattern allows.
+ */
+export function CityFieldsForm({ initial, buttonText, lastAction, onSubmit, presented }: CityFieldsFormProps) {
+  const l10n = useL10n();
+  const [fields, setFields] = useState<CityFields>(initial);
+  const [failure, setFailure] = useState<string | null>(null);
+  const inputs = useRef<Partial<Record<FieldName, FocusableInput | null>>>({});
+  const button = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (presented) void inputs.current.country?.setFocus();
+  }, [presented]);
+
+  const placeholders: Record<FieldName, string> = {
+    country: l10n.enterCountryName,
+    city: l10n.enterCityName,
+    latitude: l10n.enterLatitude,
+    longitude: l10n.enterLongitude,
+  };
+
+  const onInput = (name: FieldName, element: HTMLIonInputElement, raw: string) => {
+    const isCoordinate = name === 'latitude' || name === 'longitude';
+    const text = isCoordinate ? filterCoordinateInput(raw) : raw;
+    // The element must show the cut text even when the kept value does not change ("12.3" + "a").
+    if (text !== raw) element.value = text;
+    setFields((current) => ({ ...current, [name]: text }));
+  };
+
+  const onEnter = (name: FieldName) => {
+    const next = ORDER[ORDER.indexOf(name) + 1];
+    if (next) void inputs.current[next]?.setFocus();
+    else if (lastAction === 'next') button.current?.querySelector('ion-button')?.focus();
+    else void inputs.current[name]?.getInputElement().then((input) => input.blur());
+  };
+
+  const submit = async () => {
+    try {
+      await onSubmit(fields);
+    } catch (error) {
+      setFailure(String(error));
+    }
+  };
+
+  return (
+    <div className="city-fields-form">
+      <p className="city-fields-message">{l10n.addCityMessage}</p>
+      {ORDER.map((name) => (
+        <IonInput
+          key={name}
+          ref={(element) => {
+            inputs.current[name] = element;
+          }}
+          className="city-field"
+          value={fields[name]}
+          placeholder={placeholders[name]}
+          aria-label={placeholders[name]}
+          clearInput
+          autocapitalize="sentences"
+          inputmode="text"
+          enterkeyhint={name === 'longitude' ? lastAction : 'next'}
+          onIonInput={(event) => onInput(name, event.target, event.detail.value ?? '')}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') onEnter(name);
+          }}
+          data-testid={`city-field-${name}`}
+        />
+      ))}
+      {failure !== null && <AppErrorText text={failure} />}
+      <div ref={button}>
+        <TonalButton fontSize={16} onClick={() => void submit()} testId="city-fields-submit">
+          {buttonText}
+        </TonalButton>
+      </div>
+    </div>
+  );
+}

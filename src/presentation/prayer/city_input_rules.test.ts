@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+
+import { areCoordinatesValid, filterCoordinateInput, shouldUpdateCity, validateInput } from './city_input_rules';
+
+describe('the coordinate fields', () => {
+  it.each([
+    ['12.3a', '12.3'],
+    ['1.2.3', '1.2'],
+    ['a', ''],
+    ['-12.5', '-12.5'],
+    ['--1', '-'],
+    ['1-2', '1'],
+    ['+5', ''],
+    [' 5', ''],
+    ['.5', '.5'],
+    ['٣', ''],
+  ])('turn %j into %j', (typed, kept) => {
+    expect(filterCoordinateInput(typed)).toBe(kept);
+  });
+});
+
+describe('areCoordinatesValid', () => {
+  it.each([
+    ['90', '-180', true],
+    ['-90', '180', true],
+    ['90.0001', '0', false],
+    ['0', '180.0001', false],
+    ['-', '0', false],
+    ['.', '0', false],
+    ['', '0', false],
+    ['1.', '.5', true],
+    ['-0', '0', true],
+    ['1e1', '0', false],
+    ['Infinity', '0', false],
+  ])('latitude %j, longitude %j → %s', (latitude, longitude, valid) => {
+    expect(areCoordinatesValid(latitude, longitude)).toBe(valid);
+  });
+});
+
+const fields = (country: string, city: string, latitude = '21.4', longitude = '39.8') => ({ country, city, latitude, longitude });
+
+describe('validateInput (add)', () => {
+  it.each([
+    [fields('Saudi Arabia', 'Mecca'), true],
+    [fields('  Saudi Arabia ', ' Mecca  ', ' 21.4 ', '39.8 '), true],
+    [fields('', 'Mecca'), false],
+    [fields('   ', 'Mecca'), false],
+    [fields('Saudi Arabia', ''), false],
+    [fields('Saudi Arabia', 'Mecca', '', '39.8'), false],
+    [fields("'); DROP TABLE x; --", '🕋'), true],
+  ])('%j → %s', (input, valid) => {
+    expect(validateInput(input)).toBe(valid);
+  });
+});
+
+describe('shouldUpdateCity (change)', () => {
+  const stored = fields('Saudi Arabia', 'Mecca', '21.4258', '39.8241');
+
+  it('refuses an unedited city, also when only blanks were added around the texts', () => {
+    expect(shouldUpdateCity({ ...stored }, stored)).toBe(false);
+    expect(shouldUpdateCity(fields(' Saudi Arabia ', 'Mecca ', '21.4258', ' 39.8241'), stored)).toBe(false);
+  });
+
+  it('takes a change of letter case only', () => {
+    expect(shouldUpdateCity({ ...stored, city: 'MECCA' }, stored)).toBe(true);
+  });
+
+  it('takes a changed coordinate text even when it is the same number', () => {
+    expect(shouldUpdateCity({ ...stored, latitude: '21.42580' }, stored)).toBe(true);
+  });
+
+  it('refuses a change that breaks the rules', () => {
+    expect(shouldUpdateCity({ ...stored, latitude: '91' }, stored)).toBe(false);
+    expect(shouldUpdateCity({ ...stored, country: ' ' }, stored)).toBe(false);
+  });
+});

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+
+import { CityEntity } from '../../domain/entities/city_entity';
+import { chooseCity } from './choose_city';
+import { CitySearch, searchKeyOf, type CitySearchResult } from './city_search';
+import type { LocationTarget } from './location_target';
+
+const city = (id: number, name: string, country: string) =>
+  new CityEntity({ id, city: name, country, iso3: 'XXX', latitude: '1', longitude: '2' });
+
+const catalogue = [
+  city(1, 'Mecca', 'Saudi Arabia'),
+  city(2, 'Medina', 'Saudi Arabia'),
+  city(3, 'Mecca', 'United States of America'),
+  city(4, 'Almaty', 'Kazakhstan'),
+  city(5, 'İzmir', 'Türkiye'),
+];
+const ids = (cities: readonly CityEntity[] | CitySearchResult) =>
+  ('toArray' in cities ? cities.toArray() : cities).map((c) => c.id);
+
+describe('the catalogue search', () => {
+  it('trims and lower-cases the search text', () => {
+    expect(searchKeyOf('  MeCCa \n')).toBe('mecca');
+  });
+
+  it.each([
+    ['mecca', [1, 3]],
+    ['saudi', [1, 2]],
+    ['me', [1, 2, 3]],
+    ['a', [1, 2, 3, 4]],
+    ['zz', []],
+    ['', [1, 2, 3, 4, 5]],
+  ])('%j finds %j, in catalogue order, by city or else by country', (key, expected) => {
+    expect(ids(new CitySearch(catalogue).filter(key))).toEqual(expected);
+  });
+
+  it('finds the same cities when a name holds a line break, and for a key that spans two names', () => {
+    const odd = [...catalogue, city(6, 'Two\nLines', 'Nowhere')];
+    expect(ids(new CitySearch(odd).filter('two\nl'))).toEqual([6]);
+    expect(ids(new CitySearch(catalogue).filter('mecca\nmedina'))).toEqual([]);
+    expect(ids(new CitySearch(catalogue).filter('a\nm'))).toEqual([]);
+  });
+
+  it('gives the same result typed letter by letter, backspaced and cleared as typed at once', () => {
+    const search = new CitySearch(catalogue);
+    for (const key of ['m', 'me', 'mec', 'med', 'me', 'mecca', 'ca', 'kaz']) {
+      expect(ids(search.filter(key))).toEqual(ids(new CitySearch(catalogue).filter(key)));
+    }
+    expect(ids(search.filter(''))).toEqual(ids(catalogue));
+  });
+});
+
+describe('the catalogue search over a larger list', () => {
+  // Seeded names over a small alphabet, so keys match often and narrowing is taken.
+  let seed = 7;
+  const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+  const word = (length: number) => Array.from({ length }, () => 'abcdé SÉ'[Math.floor(next() * 8)]).join('');
+  const countries = Array.from({ length: 12 }, () => word(6));
+  const large = Array.from({ length: 2000 }, (_, i) => city(i, word(3 + Math.floor(next() * 6)), countries[i % 12]));
+  const naive = (key: string) =>
+    large.filter((c) => c.city.toLowerCase().includes(key) || c.country.toLowerCase().includes(key)).map((c) => c.id);
+
+  it('always matches the plain rule, whatever the order of keys', () => {
+    const search = new CitySearch(large);
+    for (const key of ['a', 'ab', 'abc', 'abcd', 'b', 'bé', 'bé s', 'é', 'éé', 'ééé', 'ca', 'cab', 'a', 'dd', 'ddd']) {
+      expect(ids(search.filter(key))).toEqual(naive(key));
+    }
+  });
+});
+
+describe('chooseCity', () => {
+  function recorder() {
+    const calls: string[] = [];
+    const target: LocationTarget = {
+      city: 'Mecca',
+      version: 0,
+      subscribe: () => () => undefined,
+      changeCountry: (v) => calls.push(`country ${v}`),
+      changeCity: (v) => calls.push(`city ${v}`),
+      changeLatitude: (v) => calls.push(`latitude ${v}`),
+      changeLongitude: (v) => calls.push(`longitude ${v}`),
+      initPrayerTime: () => calls.push('init'),
+    };
+    return { calls, target };
+  }
+
+  it('writes the four location values as numbers, in order, then recomputes once', () => {
+    const { calls, target } = recorder();
+    expect(chooseCity(target, { country: 'Egypt', city: 'Cairo', latitude: '30.06263', longitude: '-31.5' })).toBe(true);
+    expect(calls).toEqual(['country Egypt', 'city Cairo', 'latitude 30.06263', 'longitude -31.5', 'init']);
+  });
+
+  it('writes nothing for coordinates that are not valid', () => {
+    const { calls, target } = recorder();
+    expect(chooseCity(target, { country: 'X', city: 'Y', latitude: 'abc', longitude: '0' })).toBe(false);
+    expect(calls).toEqual([]);
+  });
+});

@@ -1,0 +1,55 @@
+import { IonSpinner } from '@ionic/react';
+import { useMemo, useState } from 'react';
+
+import type { CityEntity } from '../../domain/entities/city_entity';
+import { AppErrorText } from '../common/app_error_text';
+import { useL10n } from '../common/l10n_context';
+import { MainDescriptionText } from '../common/main_description_text';
+import { useNotifier } from '../common/use_notifier';
+import type { CityState } from '../state/city_state';
+import { ChangeCityBottomSheet } from './change_city_bottom_sheet';
+import { CustomCityItem } from './custom_city_item';
+import { SelectCustomCityBottomSheet } from './select_custom_city_bottom_sheet';
+import { errorText, observed, useAsyncResult } from './use_async_result';
+import { rowsOf } from './city_rows';
+import { VirtualCityList } from './virtual_city_list';
+
+/** The user's cities, newest first, read again after every change the state reports. */
+export function CustomCitiesList({ state }: { state: CityState }) {
+  const l10n = useL10n();
+  const version = useNotifier(state).version;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new notification is exactly what asks for a new read
+  const read = useMemo(() => observed(state.getAllCities()), [state, version]);
+  const result = useAsyncResult(read);
+  const [chosen, setChosen] = useState<CityEntity | null>(null);
+  const [changing, setChanging] = useState<CityEntity | null>(null);
+
+  let body;
+  if (result.status === 'failed') body = <AppErrorText text={errorText(result.error)} />;
+  else if (result.status === 'pending') {
+    body = (
+      <div className="centered-fill">
+        <IonSpinner aria-label="loading" />
+      </div>
+    );
+  } else if (result.value.length === 0) body = <MainDescriptionText text={l10n.customCityIsEmpty} />;
+  else {
+    body = (
+      <VirtualCityList
+        cities={rowsOf(result.value)}
+        testId="custom-cities-list"
+        renderItem={(city, index) => <CustomCityItem city={city} index={index} onTap={setChosen} />}
+      />
+    );
+  }
+
+  return (
+    <>
+      {body}
+      {chosen && (
+        <SelectCustomCityBottomSheet state={state} city={chosen} onDidDismiss={() => setChosen(null)} onChange={setChanging} />
+      )}
+      {changing && <ChangeCityBottomSheet state={state} city={changing} onDidDismiss={() => setChanging(null)} />}
+    </>
+  );
+}

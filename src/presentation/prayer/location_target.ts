@@ -1,0 +1,17 @@
+// What choosing a city needs of the application's prayer state: its four location setters (they store
+// but neither recompute nor notify), the one recomputation after them, and the current city for the
+// location button. The prayer state satisfies it; the city screens see nothing else of it.
+export interface LocationTarget {
+  /** The current city name, shown on the location button. */
+  readonly city: string;
+  changeCountry(country: string): void;
+  changeCity(city: string): void;
+  changeLatitude(latitude: number): void;
+  changeLongitude(longitude: number): void;
+  /** Recomputes the day's times for the stored location and notifies. */
+  initPrayerTime(): void;
+  /** Listen for changes (the location button rebuilds on each); returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** Grows on every notification. */
+  readonly version: number;
+}

@@ -1,0 +1,39 @@
+import { memo, useRef } from 'react';
+
+import type { CityEntity } from '../../domain/entities/city_entity';
+import { useL10n } from '../common/l10n_context';
+import { CitySheet } from './city_sheet';
+import { TonalButton } from './tonal_button';
+import { useChooseCity } from './use_choose_city';
+import { useClosePage } from './use_close_page';
+
+interface SelectCityBottomSheetProps {
+  /** The city the sheet is open for; null while closed. */
+  city: CityEntity | null;
+  onDidDismiss: () => void;
+}
+
+/** Select or cancel a catalogue city. Selecting writes it into the prayer state, then closes the sheet and the page. */
+export const SelectCityBottomSheet = memo(function SelectCityBottomSheet({ city, onDidDismiss }: SelectCityBottomSheetProps) {
+  const l10n = useL10n();
+  const sheet = useRef<HTMLIonModalElement>(null);
+  const choose = useChooseCity();
+  const closePage = useClosePage();
+
+  const select = async () => {
+    if (!city || !choose(city)) return;
+    await sheet.current?.dismiss();
+    closePage();
+  };
+
+  return (
+    <CitySheet ref={sheet} isOpen={city !== null} onDidDismiss={onDidDismiss} label={city?.city ?? ''} testId="select-city-sheet">
+      <TonalButton fontSize={18} onClick={() => void select()}>
+        {l10n.select}
+      </TonalButton>
+      <TonalButton fontSize={18} onClick={() => void sheet.current?.dismiss()}>
+        {l10n.cancel}
+      </TonalButton>
+    </CitySheet>
+  );
+});

@@ -1,0 +1,58 @@
+import { useRef } from 'react';
+
+import type { CityEntity } from '../../domain/entities/city_entity';
+import { useL10n } from '../common/l10n_context';
+import type { CityState } from '../state/city_state';
+import { CitySheet } from './city_sheet';
+import { TonalButton } from './tonal_button';
+import { useChooseCity } from './use_choose_city';
+import { useClosePage } from './use_close_page';
+
+interface SelectCustomCityBottomSheetProps {
+  state: CityState;
+  city: CityEntity | null;
+  onDidDismiss: () => void;
+  /** Opens the change sheet for the city, after this sheet has closed. */
+  onChange: (city: CityEntity) => void;
+}
+
+/** Select, change or delete one of the user's cities. */
+export function SelectCustomCityBottomSheet({ state, city, onDidDismiss, onChange }: SelectCustomCityBottomSheetProps) {
+  const l10n = useL10n();
+  const sheet = useRef<HTMLIonModalElement>(null);
+  const choose = useChooseCity();
+  const closePage = useClosePage();
+
+  const select = async () => {
+    if (!city || !choose(city)) return;
+    await sheet.current?.dismiss();
+    closePage();
+  };
+
+  const change = async () => {
+    if (!city) return;
+    await sheet.current?.dismiss();
+    onChange(city);
+  };
+
+  const remove = () => {
+    if (!city) return;
+    // The list re-reads once the delete has completed and the state has told it.
+    state.deleteCity(city.id).catch((error: unknown) => console.error(`Error deleting city: ${String(error)}`));
+    void sheet.current?.dismiss();
+  };
+
+  return (
+    <CitySheet ref={sheet} isOpen={city !== null} onDidDismiss={onDidDismiss} label={city?.city ?? ''} testId="select-custom-city-sheet">
+      <TonalButton fontSize={18} onClick={() => void select()}>
+        {l10n.select}
+      </TonalButton>
+      <TonalButton fontSize={18} onClick={() => void change()}>
+        {l10n.change}
+      </TonalButton>
+      <TonalButton fontSize={18} onClick={remove}>
+        {l10n.delete}
+      </TonalButton>
+    </CitySheet>
+  );
+}
