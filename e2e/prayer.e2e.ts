@@ -180,9 +180,8 @@ test('"Twilight angle" with Qatar shows why there are no times, and the settings
   expect(errors).toEqual([]);
 });
 
-// Reaches the place through the user's own cities, so it needs the city database configured at start-up
-// (configureDatabaseServices); until then the polar case is covered by the state and panel tests.
-test.fixme('a polar location shows the message in place of the times, not a blank page', async ({ page }) => {
+// Reaches the place through the user's own cities.
+test('a polar location shows the message in place of the times, not a blank page', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openAt(page, new Date('2025-06-21T12:00:00+03:00'));

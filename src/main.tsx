@@ -9,12 +9,15 @@ import '@ionic/react/css/typography.css';
 import './core/fonts.css';
 import './presentation/theme.css';
 
+import { configureDatabaseServices } from './data/services/databases/packaged_database_service';
 import { startBrowserSettings } from './data/settings/start_browser_settings';
+import { WebAssetBundle } from './platform/assets';
 import { BrowserDeviceLocale } from './platform/device_locale';
 import { BrowserHaptics } from './platform/haptics';
 import { createWebPrayerPorts } from './platform/prayer_ports';
 import { APP_GROUP_ID } from './platform/widget_channel';
 import { registerServiceWorker } from './platform/service_worker_registration';
+import { createWebSqliteFacility } from './platform/sqlite/web_sqlite_facility';
 import { BrowserSystemColorScheme } from './platform/system_color_scheme';
 import { createWebTimePorts } from './platform/time_ports';
 import { BrowserWakeLock } from './platform/wake_lock';
@@ -28,6 +31,12 @@ setupIonicReact({ mode: 'md' });
 
 const deviceLocale = new BrowserDeviceLocale();
 const settings = await startBrowserSettings();
+
+// The packaged databases are copied from the assets on first use and then opened by one worker; it is
+// started right away so the first city list does not wait for it.
+const sqlite = createWebSqliteFacility();
+configureDatabaseServices({ sqlite, assets: new WebAssetBundle(import.meta.env.BASE_URL) });
+void sqlite.ready().catch(() => undefined);
 
 // The home-screen widget reads the day's times from the app group it shares with the app.
 const prayerPorts = createWebPrayerPorts();

@@ -21,11 +21,7 @@ export class CityDataRepository implements CityRepository {
   /** Every city, in the order the catalogue holds them. */
   async getAllCities(): Promise<CityEntity[]> {
     const db = await this.service.db;
-    const rows = await db.query(CITY_TABLE);
-    const t = performance.now();
-    const e = cityEntitiesOf(rows);
-    console.log('entities', (performance.now() - t).toFixed(1));
-    return e;
+    return cityEntitiesOf(await db.query(CITY_TABLE));
   }
 
   createCity(): Promise<number> {

@@ -83,7 +83,7 @@ function takeOwnerLock(): Promise<boolean> {
 }
 
 async function startPool(): Promise<Pool> {
-  if (!(await takeOwnerLock())) throw new DatabasesInUse('The databases are already open in another tab of the app.');
+  if (!(await takeOwnerLock())) throw new DatabasesInUse('The app is already open in another tab or window.');
   const sqlite3 = await (sqlite3Module ??= sqlite3InitModule());
   let util: SAHPoolUtil;
   try {
@@ -96,7 +96,7 @@ async function startPool(): Promise<Pool> {
     } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
   } catch (error) {
     if (error instanceof DOMException && error.name === 'NoModificationAllowedError') {
-      throw new DatabasesInUse('The databases are already open in another tab of the app.');
+      throw new DatabasesInUse('The app is already open in another tab or window.');
     }
     throw error;
   }
@@ -234,8 +234,7 @@ function carry(error: unknown): CarriedError {
 
 self.onmessage = (event: MessageEvent<SqliteRequestMessage>) => {
   const { id, operation } = event.data;
-  const t0 = performance.now();
-  perform(operation).finally(() => console.log('worker op', operation.op, (performance.now() - t0).toFixed(1))).then(
+  perform(operation).then(
     (value) => self.postMessage({ id, ok: true, value } satisfies SqliteResponseMessage),
     (error: unknown) => self.postMessage({ id, ok: false, error: carry(error) } satisfies SqliteResponseMessage),
   );

@@ -61,7 +61,7 @@ export interface SqliteFacility {
 export class DatabasesInUseError extends Error {
   override readonly name = 'DatabasesInUseError';
   constructor() {
-    super('The databases are already open in another tab of the app.');
+    super('The app is already open in another tab or window.');
   }
 }
 

@@ -87,12 +87,9 @@ class WebSqliteDatabase implements SqliteDatabase {
   }
 
   async query(table: string, options?: QueryOptions): Promise<Row[]> {
-    const t0 = performance.now();
     const answer = await this.bridge.call({ op: 'query', handle: this.handle, table, options });
-    console.log('roundtrip', (performance.now() - t0).toFixed(1));
     const columns = answer.columns;
     const rows = 'rowsJson' in answer ? (JSON.parse(answer.rowsJson) as SqlValue[][]) : answer.rows;
-    console.log('parsed', (performance.now() - t0).toFixed(1));
     const width = columns.length;
     const result: Row[] = new Array<Row>(rows.length);
     for (let r = 0; r < rows.length; r++) {
@@ -101,7 +98,6 @@ class WebSqliteDatabase implements SqliteDatabase {
       for (let c = 0; c < width; c++) row[columns[c]] = values[c];
       result[r] = row;
     }
-    console.log('rows to objects done', (performance.now() - t0).toFixed(1));
     return result;
   }
 

@@ -39,7 +39,7 @@ export function CitiesList({ state }: { state: CityState }) {
   if (result.status === 'pending') {
     return (
       <div className="centered-fill">
-        <IonSpinner aria-label="loading" />
+        <IonSpinner />
       </div>
     );
   }

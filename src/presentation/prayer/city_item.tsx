@@ -9,20 +9,24 @@ interface CityItemProps {
   onTap: (city: CityEntity) => void;
 }
 
-/** A catalogue city: its country code in a round badge, the city over its country, a forward arrow. */
+/**
+ * A catalogue city: its country code in a round badge, the city over its country, a forward arrow. One
+ * element per part (the card is the button, the arrow is drawn by CSS): a keystroke redraws a
+ * screenful of these, so every element counts.
+ */
 export const CityItem = memo(function CityItem({ city, index, onTap }: CityItemProps) {
   return (
-    <div className={`city-card ${index % 2 === 1 ? 'city-card-odd' : 'city-card-even'}`}>
-      <button type="button" className="city-row" onClick={() => onTap(city)} data-testid="city-item">
-        <span className="city-badge" aria-hidden="true">
-          {city.iso3}
-        </span>
-        <span className="city-texts">
-          <span className="city-title">{city.city}</span>
-          <span className="city-subtitle">{city.country}</span>
-        </span>
-        <span className="city-arrow" aria-hidden="true" />
-      </button>
-    </div>
+    <button
+      type="button"
+      className={`city-row city-card ${index % 2 === 1 ? 'city-card-odd' : 'city-card-even'}`}
+      onClick={() => onTap(city)}
+      data-testid="city-item"
+    >
+      <span className="city-badge" aria-hidden="true">
+        {city.iso3}
+      </span>
+      <span className="city-title">{city.city}</span>
+      <span className="city-subtitle">{city.country}</span>
+    </button>
   );
 });

@@ -29,7 +29,7 @@ export function CustomCitiesList({ state }: { state: CityState }) {
   else if (result.status === 'pending') {
     body = (
       <div className="centered-fill">
-        <IonSpinner aria-label="loading" />
+        <IonSpinner />
       </div>
     );
   } else if (result.value.length === 0) body = <MainDescriptionText text={l10n.customCityIsEmpty} />;

@@ -11,14 +11,14 @@ interface CustomCityItemProps {
 /** One of the user's cities: like a catalogue row, without the country-code badge. */
 export const CustomCityItem = memo(function CustomCityItem({ city, index, onTap }: CustomCityItemProps) {
   return (
-    <div className={`city-card ${index % 2 === 1 ? 'city-card-odd' : 'city-card-even'}`}>
-      <button type="button" className="city-row" onClick={() => onTap(city)} data-testid="custom-city-item">
-        <span className="city-texts">
-          <span className="city-title">{city.city}</span>
-          <span className="city-subtitle">{city.country}</span>
-        </span>
-        <span className="city-arrow" aria-hidden="true" />
-      </button>
-    </div>
+    <button
+      type="button"
+      className={`city-row city-row-plain city-card ${index % 2 === 1 ? 'city-card-odd' : 'city-card-even'}`}
+      onClick={() => onTap(city)}
+      data-testid="custom-city-item"
+    >
+      <span className="city-title">{city.city}</span>
+      <span className="city-subtitle">{city.country}</span>
+    </button>
   );
 });

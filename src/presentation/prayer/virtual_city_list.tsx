@@ -4,7 +4,7 @@ import type { CityEntity } from '../../domain/entities/city_entity';
 import { CITY_ROW_HEIGHT, type CityRows } from './city_rows';
 
 /** Rows drawn beyond each edge of the view, so a fling does not show blank space. */
-const OVERSCAN = 3;
+const OVERSCAN = 1;
 
 interface VirtualCityListProps {
   cities: CityRows;
