@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { CityDatabaseService } from '../../data/services/databases/city_database_service';
@@ -53,6 +53,13 @@ function SelectCityContent() {
       <IonContent scrollY={false} className="city-page-content">
         <CitiesList state={state} />
       </IonContent>
+      <IonFooter className="city-data-credit">
+        {/* The catalogue's licence asks for this credit; like other licence notices it is not translated. */}
+        City data © <a href="https://www.geonames.org" target="_blank" rel="noreferrer">GeoNames</a>,{' '}
+        <a href="https://creativecommons.org/licenses/by/4.0/" target="_blank" rel="noreferrer">
+          CC BY 4.0
+        </a>
+      </IonFooter>
     </>
   );
 }
