@@ -53,7 +53,10 @@ export class AppScope {
   }
 
   get prayerState(): PrayerState {
-    return (this._prayerState ??= new PrayerState(this.ports.settings.box('key_settings_prayer_time_box'), this.ports));
+    return (this._prayerState ??= new PrayerState(
+      this.ports.settings.box('key_settings_prayer_time_box'),
+      this.ports,
+    ));
   }
 
   /**

@@ -20,7 +20,10 @@ export function useBottomSafeArea(): void {
       root.setProperty('--ion-safe-area-top', '0px');
       root.setProperty('--ion-safe-area-left', '0px');
       root.setProperty('--ion-safe-area-right', '0px');
-      root.setProperty('--ion-safe-area-bottom', bottom > BOTTOM_PADDING_THRESHOLD_PX ? `${bottom}px` : '0px');
+      root.setProperty(
+        '--ion-safe-area-bottom',
+        bottom > BOTTOM_PADDING_THRESHOLD_PX ? `${bottom}px` : '0px',
+      );
     };
     apply();
     window.addEventListener('resize', apply);

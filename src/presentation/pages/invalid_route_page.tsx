@@ -1,19 +1,14 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 
 import { INVALID_ROUTE_MESSAGE } from '../../core/routes';
 import { AppErrorText } from '../common/app_error_text';
+import { ScreenHeader } from '../common/screen_header';
 
 /** What a path outside the route table shows, instead of a blank page. */
 export default function InvalidRoutePage() {
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader />
       <IonContent>
         <AppErrorText text={INVALID_ROUTE_MESSAGE} />
       </IonContent>

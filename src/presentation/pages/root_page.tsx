@@ -47,7 +47,9 @@ export function RootPage() {
     root.lang = l10n.localeCode;
     root.dir = settings.isRightToLeft ? 'rtl' : 'ltr';
     document.title = l10n.appName;
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', argbToHex(theme.colors.surface));
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', argbToHex(theme.colors.surface));
   }, [theme, l10n, settings.isRightToLeft]);
 
   useBottomSafeArea();

@@ -43,7 +43,13 @@ export function AddCityBottomSheet({ state, isOpen, onDidDismiss }: AddCityBotto
       label={l10n.addCity}
       testId="add-city-sheet"
     >
-      <CityFieldsForm initial={EMPTY} buttonText={l10n.add} lastAction="next" onSubmit={add} presented={presented} />
+      <CityFieldsForm
+        initial={EMPTY}
+        buttonText={l10n.add}
+        lastAction="next"
+        onSubmit={add}
+        presented={presented}
+      />
     </CitySheet>
   );
 }

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -6,6 +6,7 @@ import { CustomCityDatabaseService } from '../../data/services/databases/custom_
 import { CustomCityDataRepository } from '../../data/repositories/custom_city_data_repository';
 import { CityUseCase } from '../../domain/usecases/city_use_case';
 import { useL10n } from '../common/l10n_context';
+import { ScreenHeader } from '../common/screen_header';
 import { CityState } from '../state/city_state';
 import { AddCityBottomSheet } from './add_city_bottom_sheet';
 import { CustomCitiesList } from './custom_cities_list';
@@ -28,14 +29,7 @@ function AddCityContent() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{l10n.addCity}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={l10n.addCity} />
       <IonContent scrollY={false} className="city-page-content">
         <CustomCitiesList state={state} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">

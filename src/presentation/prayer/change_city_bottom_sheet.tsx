@@ -44,7 +44,12 @@ export function ChangeCityBottomSheet({ state, city, onDidDismiss }: ChangeCityB
     >
       {city && (
         <CityFieldsForm
-          initial={{ country: city.country, city: city.city, latitude: city.latitude, longitude: city.longitude }}
+          initial={{
+            country: city.country,
+            city: city.city,
+            latitude: city.latitude,
+            longitude: city.longitude,
+          }}
           buttonText={l10n.change}
           lastAction="done"
           onSubmit={change}

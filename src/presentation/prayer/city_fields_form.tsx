@@ -28,7 +28,13 @@ const ORDER: readonly FieldName[] = ['country', 'city', 'latitude', 'longitude']
  * The add and change sheets' column: the rules message, four single-line fields and the button. The
  * coordinate fields keep only the part of the text the coordinate pattern allows.
  */
-export function CityFieldsForm({ initial, buttonText, lastAction, onSubmit, presented }: CityFieldsFormProps) {
+export function CityFieldsForm({
+  initial,
+  buttonText,
+  lastAction,
+  onSubmit,
+  presented,
+}: CityFieldsFormProps) {
   const l10n = useL10n();
   const [fields, setFields] = useState<CityFields>(initial);
   const [failure, setFailure] = useState<string | null>(null);

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { areCoordinatesValid, filterCoordinateInput, shouldUpdateCity, validateInput } from './city_input_rules';
+import {
+  areCoordinatesValid,
+  filterCoordinateInput,
+  shouldUpdateCity,
+  validateInput,
+} from './city_input_rules';
 
 describe('the coordinate fields', () => {
   it.each([
@@ -37,7 +42,12 @@ describe('areCoordinatesValid', () => {
   });
 });
 
-const fields = (country: string, city: string, latitude = '21.4', longitude = '39.8') => ({ country, city, latitude, longitude });
+const fields = (country: string, city: string, latitude = '21.4', longitude = '39.8') => ({
+  country,
+  city,
+  latitude,
+  longitude,
+});
 
 describe('validateInput (add)', () => {
   it.each([

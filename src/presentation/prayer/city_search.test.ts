@@ -56,13 +56,33 @@ describe('the catalogue search over a larger list', () => {
   const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   const word = (length: number) => Array.from({ length }, () => 'abcdé SÉ'[Math.floor(next() * 8)]).join('');
   const countries = Array.from({ length: 12 }, () => word(6));
-  const large = Array.from({ length: 2000 }, (_, i) => city(i, word(3 + Math.floor(next() * 6)), countries[i % 12]));
+  const large = Array.from({ length: 2000 }, (_, i) =>
+    city(i, word(3 + Math.floor(next() * 6)), countries[i % 12]),
+  );
   const naive = (key: string) =>
-    large.filter((c) => c.city.toLowerCase().includes(key) || c.country.toLowerCase().includes(key)).map((c) => c.id);
+    large
+      .filter((c) => c.city.toLowerCase().includes(key) || c.country.toLowerCase().includes(key))
+      .map((c) => c.id);
 
   it('always matches the plain rule, whatever the order of keys', () => {
     const search = new CitySearch(large);
-    for (const key of ['a', 'ab', 'abc', 'abcd', 'b', 'bé', 'bé s', 'é', 'éé', 'ééé', 'ca', 'cab', 'a', 'dd', 'ddd']) {
+    for (const key of [
+      'a',
+      'ab',
+      'abc',
+      'abcd',
+      'b',
+      'bé',
+      'bé s',
+      'é',
+      'éé',
+      'ééé',
+      'ca',
+      'cab',
+      'a',
+      'dd',
+      'ddd',
+    ]) {
       expect(ids(search.filter(key))).toEqual(naive(key));
     }
   });
@@ -86,7 +106,9 @@ describe('chooseCity', () => {
 
   it('writes the four location values as numbers, in order, then recomputes once', () => {
     const { calls, target } = recorder();
-    expect(chooseCity(target, { country: 'Egypt', city: 'Cairo', latitude: '30.06263', longitude: '-31.5' })).toBe(true);
+    expect(
+      chooseCity(target, { country: 'Egypt', city: 'Cairo', latitude: '30.06263', longitude: '-31.5' }),
+    ).toBe(true);
     expect(calls).toEqual(['country Egypt', 'city Cairo', 'latitude 30.06263', 'longitude -31.5', 'init']);
   });
 

@@ -215,7 +215,8 @@ export class CitySearch {
     const countries = CitySearch.countryMatches(index, key);
     const found = new Int32Array(candidates.length);
     let count = 0;
-    for (const i of candidates) if (countries[index.countryOf[i]] || index.cityNames[i].includes(key)) found[count++] = i;
+    for (const i of candidates)
+      if (countries[index.countryOf[i]] || index.cityNames[i].includes(key)) found[count++] = i;
     return found.slice(0, count);
   }
 

@@ -15,7 +15,15 @@ interface CitySheetProps {
  * A modal bottom sheet as tall as its content (up to the full screen), which scrolls when it must. Its
  * content is mounted only while it is open, so fields start afresh each time.
  */
-export function CitySheet({ isOpen, onDidDismiss, onDidPresent, label, testId, children, ref }: CitySheetProps) {
+export function CitySheet({
+  isOpen,
+  onDidDismiss,
+  onDidPresent,
+  label,
+  testId,
+  children,
+  ref,
+}: CitySheetProps) {
   return (
     <IonModal
       ref={ref}

@@ -47,9 +47,16 @@ export function CustomCitiesList({ state }: { state: CityState }) {
     <>
       {body}
       {chosen && (
-        <SelectCustomCityBottomSheet state={state} city={chosen} onDidDismiss={() => setChosen(null)} onChange={setChanging} />
+        <SelectCustomCityBottomSheet
+          state={state}
+          city={chosen}
+          onDidDismiss={() => setChosen(null)}
+          onChange={setChanging}
+        />
       )}
-      {changing && <ChangeCityBottomSheet state={state} city={changing} onDidDismiss={() => setChanging(null)} />}
+      {changing && (
+        <ChangeCityBottomSheet state={state} city={changing} onDidDismiss={() => setChanging(null)} />
+      )}
     </>
   );
 }

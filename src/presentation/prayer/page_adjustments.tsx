@@ -7,7 +7,7 @@ import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import type { PrayerState } from '../state/prayer_state';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
-import { ScreenHeader } from './screen_header';
+import { ScreenHeader } from '../common/screen_header';
 import { formatHHmm } from './time_format';
 import { NO_TIME_TEXT } from './widget_feed';
 import { usePrayerState } from './use_prayer_state';

@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 
 import { AppStringConstraints } from '../../core/strings';
 import { useL10n } from '../common/l10n_context';
-import { ScreenHeader } from './screen_header';
+import { ScreenHeader } from '../common/screen_header';
 
 import './prayer.css';
 

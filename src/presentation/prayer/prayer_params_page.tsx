@@ -15,7 +15,7 @@ import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
 import { PrayerParamsDescriptionText } from './prayer_params_description_text';
-import { ScreenHeader } from './screen_header';
+import { ScreenHeader } from '../common/screen_header';
 import { formatCoordinate } from './time_format';
 import { usePrayerState } from './use_prayer_state';
 

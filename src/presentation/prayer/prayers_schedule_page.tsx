@@ -7,7 +7,7 @@ import { useL10n } from '../common/l10n_context';
 import { type PrayerCalculationFailure, classifyCalculationError } from '../state/prayer_state';
 import { getPrayerTimesForMonth } from './month_prayer_times';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
-import { ScreenHeader } from './screen_header';
+import { ScreenHeader } from '../common/screen_header';
 import { formatDayPeriod, formatHHmm, formatHhmm } from './time_format';
 import { usePrayerState } from './use_prayer_state';
 import { useUses24HourClock } from './use_uses_24_hour_clock';

@@ -14,7 +14,10 @@ interface SelectCityBottomSheetProps {
 }
 
 /** Select or cancel a catalogue city. Selecting writes it into the prayer state, then closes the sheet and the page. */
-export const SelectCityBottomSheet = memo(function SelectCityBottomSheet({ city, onDidDismiss }: SelectCityBottomSheetProps) {
+export const SelectCityBottomSheet = memo(function SelectCityBottomSheet({
+  city,
+  onDidDismiss,
+}: SelectCityBottomSheetProps) {
   const l10n = useL10n();
   const sheet = useRef<HTMLIonModalElement>(null);
   const choose = useChooseCity();
@@ -27,7 +30,13 @@ export const SelectCityBottomSheet = memo(function SelectCityBottomSheet({ city,
   };
 
   return (
-    <CitySheet ref={sheet} isOpen={city !== null} onDidDismiss={onDidDismiss} label={city?.city ?? ''} testId="select-city-sheet">
+    <CitySheet
+      ref={sheet}
+      isOpen={city !== null}
+      onDidDismiss={onDidDismiss}
+      label={city?.city ?? ''}
+      testId="select-city-sheet"
+    >
       <TonalButton fontSize={18} onClick={() => void select()}>
         {l10n.select}
       </TonalButton>

@@ -1,4 +1,6 @@
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonFooter, IonSearchbar, IonToolbar } from '@ionic/react';
+
+import { ScreenHeader } from '../common/screen_header';
 import { useEffect, useRef, useState } from 'react';
 
 import { CityDatabaseService } from '../../data/services/databases/city_database_service';
@@ -19,7 +21,9 @@ export default function SelectCityPage() {
 function SelectCityContent() {
   const l10n = useL10n();
   // The page's own chain, made with the page and dropped with it; the database handle stays open.
-  const [state] = useState(() => new CityState(new CityUseCase(new CityDataRepository(new CityDatabaseService()))));
+  const [state] = useState(
+    () => new CityState(new CityUseCase(new CityDataRepository(new CityDatabaseService()))),
+  );
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
 
   // Focused when the page opens, so typing starts the search at once.
@@ -29,13 +33,7 @@ function SelectCityContent() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{l10n.selectCity}</IonTitle>
-        </IonToolbar>
+      <ScreenHeader title={l10n.selectCity}>
         <IonToolbar>
           <IonSearchbar
             ref={searchbar}
@@ -49,13 +47,17 @@ function SelectCityContent() {
             data-testid="city-search"
           />
         </IonToolbar>
-      </IonHeader>
+      </ScreenHeader>
       <IonContent scrollY={false} className="city-page-content">
         <CitiesList state={state} />
       </IonContent>
       <IonFooter className="city-data-credit">
         {/* The catalogue's licence asks for this credit; like other licence notices it is not translated. */}
-        City data © <a href="https://www.geonames.org" target="_blank" rel="noreferrer">GeoNames</a>,{' '}
+        City data ©{' '}
+        <a href="https://www.geonames.org" target="_blank" rel="noreferrer">
+          GeoNames
+        </a>
+        ,{' '}
         <a href="https://creativecommons.org/licenses/by/4.0/" target="_blank" rel="noreferrer">
           CC BY 4.0
         </a>

@@ -17,7 +17,12 @@ interface SelectCustomCityBottomSheetProps {
 }
 
 /** Select, change or delete one of the user's cities. */
-export function SelectCustomCityBottomSheet({ state, city, onDidDismiss, onChange }: SelectCustomCityBottomSheetProps) {
+export function SelectCustomCityBottomSheet({
+  state,
+  city,
+  onDidDismiss,
+  onChange,
+}: SelectCustomCityBottomSheetProps) {
   const l10n = useL10n();
   const sheet = useRef<HTMLIonModalElement>(null);
   const choose = useChooseCity();
@@ -38,12 +43,20 @@ export function SelectCustomCityBottomSheet({ state, city, onDidDismiss, onChang
   const remove = () => {
     if (!city) return;
     // The list re-reads once the delete has completed and the state has told it.
-    state.deleteCity(city.id).catch((error: unknown) => console.error(`Error deleting city: ${String(error)}`));
+    state
+      .deleteCity(city.id)
+      .catch((error: unknown) => console.error(`Error deleting city: ${String(error)}`));
     void sheet.current?.dismiss();
   };
 
   return (
-    <CitySheet ref={sheet} isOpen={city !== null} onDidDismiss={onDidDismiss} label={city?.city ?? ''} testId="select-custom-city-sheet">
+    <CitySheet
+      ref={sheet}
+      isOpen={city !== null}
+      onDidDismiss={onDidDismiss}
+      label={city?.city ?? ''}
+      testId="select-custom-city-sheet"
+    >
       <TonalButton fontSize={18} onClick={() => void select()}>
         {l10n.select}
       </TonalButton>

@@ -14,7 +14,13 @@ export function TonalButton({
   testId?: string;
 }) {
   return (
-    <IonButton expand="block" className="tonal-button" style={{ fontSize }} onClick={onClick} data-testid={testId}>
+    <IonButton
+      expand="block"
+      className="tonal-button"
+      style={{ fontSize }}
+      onClick={onClick}
+      data-testid={testId}
+    >
       {children}
     </IonButton>
   );

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 
 export type AsyncResult<T> =
-  | { status: 'pending' }
-  | { status: 'done'; value: T }
-  | { status: 'failed'; error: unknown };
+  { status: 'pending' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown };
 
 /**
  * The outcome of `promise` for rendering. While a newer promise runs, the last settled outcome is kept,

@@ -1,31 +1,34 @@
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
-  IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
   IonList,
   IonSelect,
   IonSelectOption,
-  IonTitle,
   IonToggle,
-  IonToolbar,
 } from '@ionic/react';
-import { colorPaletteOutline, contrastOutline, globeOutline, sunnyOutline, timeOutline } from 'ionicons/icons';
+import {
+  colorPaletteOutline,
+  contrastOutline,
+  globeOutline,
+  sunnyOutline,
+  timeOutline,
+} from 'ionicons/icons';
 import { useState } from 'react';
 
 import { argbToHex } from '../../core/colors';
 import { splitList } from '../../l10n/app_localizations';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
+import { ScreenHeader } from '../common/screen_header';
 import { useNotifier } from '../common/use_notifier';
 import { APP_LANGUAGES } from '../state/app_settings_state';
 import { ColorThemeDialog } from './color_theme_dialog';
 
 /** Drop-down entries: the current one bold in the primary colour at 16 px, the others 18 px. */
-const entryClass = (index: number, current: number) => (index === current ? 'dropdown-entry-current' : 'dropdown-entry');
+const entryClass = (index: number, current: number) =>
+  index === current ? 'dropdown-entry-current' : 'dropdown-entry';
 
 /** The five app-wide settings; each change applies to the whole app at once and is stored at once. */
 export default function AppSettingsPage() {
@@ -36,14 +39,7 @@ export default function AppSettingsPage() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{l10n.settings}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <ScreenHeader title={l10n.settings} />
       <IonContent>
         <IonList className="settings-list" lines="none">
           <IonItem>
@@ -56,7 +52,11 @@ export default function AppSettingsPage() {
               data-testid="locale-dropdown"
             >
               {APP_LANGUAGES.map((language, index) => (
-                <IonSelectOption key={language.code} value={index} className={entryClass(index, settings.appLocaleIndex)}>
+                <IonSelectOption
+                  key={language.code}
+                  value={index}
+                  className={entryClass(index, settings.appLocaleIndex)}
+                >
                   {language.name}
                 </IonSelectOption>
               ))}
@@ -73,7 +73,11 @@ export default function AppSettingsPage() {
               data-testid="theme-mode-dropdown"
             >
               {themeModes.map((name, index) => (
-                <IonSelectOption key={index} value={index} className={entryClass(index, settings.appThemeModeIndex)}>
+                <IonSelectOption
+                  key={index}
+                  value={index}
+                  className={entryClass(index, settings.appThemeModeIndex)}
+                >
                   {name}
                 </IonSelectOption>
               ))}

@@ -18,7 +18,12 @@ interface ColorThemeDialogProps {
 export function ColorThemeDialog({ isOpen, current, onSelect, onClose }: ColorThemeDialogProps) {
   const l10n = useL10n();
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="app-dialog" aria-labelledby="color-dialog-title">
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="app-dialog"
+      aria-labelledby="color-dialog-title"
+    >
       <div className="app-dialog-body">
         <h2 id="color-dialog-title" className="app-dialog-title">
           {l10n.colorTheme}

@@ -46,7 +46,10 @@ export class AppSettingsState extends ChangeNotifier {
     deviceLocale: DeviceLocalePort,
   ) {
     super();
-    this._appLocaleIndex = box.read(SettingKeys.appLocaleIndex, defaultLocaleIndex(deviceLocale.primaryLocale()));
+    this._appLocaleIndex = box.read(
+      SettingKeys.appLocaleIndex,
+      defaultLocaleIndex(deviceLocale.primaryLocale()),
+    );
     this._appThemeColor = box.read(SettingKeys.appThemeColor) >>> 0;
     this._appThemeModeIndex = box.read(SettingKeys.appThemeModeIndex);
     this._wakeLockState = box.read(SettingKeys.wakeLock);
