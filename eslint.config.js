@@ -6,7 +6,15 @@ import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
 export default defineConfig([
-  globalIgnores(['dist', 'dist-bench', 'reports', 'test-results', 'playwright-report', 'public', 'node_modules']),
+  globalIgnores([
+    'dist',
+    'dist-bench',
+    'reports',
+    'test-results',
+    'playwright-report',
+    'public',
+    'node_modules',
+  ]),
   {
     files: ['**/*.{ts,tsx}'],
     extends: [

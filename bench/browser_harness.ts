@@ -29,7 +29,10 @@ export async function serveBuiltApp(rebuild = true): Promise<() => void> {
 }
 
 export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+  });
 }
 
 /** Slows the page's CPU by `rate` through the DevTools protocol, as a mid-range phone would be. */

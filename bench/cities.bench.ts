@@ -48,9 +48,12 @@ async function pushRoute(page: Page, path: string): Promise<void> {
  */
 async function typeWord(page: Page, word: string): Promise<number[]> {
   return page.evaluate(async (text) => {
-    const input = document.querySelector<HTMLInputElement>('.ion-page:not(.ion-page-hidden) ion-searchbar input');
+    const input = document.querySelector<HTMLInputElement>(
+      '.ion-page:not(.ion-page-hidden) ion-searchbar input',
+    );
     if (!input) throw new Error('no search field');
-    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+    const frame = () =>
+      new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
     const afterFrame = () =>
       new Promise<number>((resolve) => {
         const channel = new MessageChannel();

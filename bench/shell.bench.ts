@@ -49,11 +49,17 @@ function reportInitialDownload(): void {
   const files = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
   const rows = [...new Set(files)].map((file) => {
     const bytes = readFileSync(`${BENCH_BUILD_DIR}${file}`);
-    return { file, raw: statSync(`${BENCH_BUILD_DIR}${file}`).size, gzip: gzipSync(bytes, { level: 9 }).length };
+    return {
+      file,
+      raw: statSync(`${BENCH_BUILD_DIR}${file}`).size,
+      gzip: gzipSync(bytes, { level: 9 }).length,
+    };
   });
   rows.sort((a, b) => b.gzip - a.gzip);
   const total = rows.reduce((s, r) => s + r.gzip, 0);
-  console.log(`initial JS + CSS: ${(total / 1024).toFixed(1)} KB gzipped (target < 300 KB: ${(total / 307200).toFixed(2)} of it)`);
+  console.log(
+    `initial JS + CSS: ${(total / 1024).toFixed(1)} KB gzipped (target < 300 KB: ${(total / 307200).toFixed(2)} of it)`,
+  );
   for (const r of rows) {
     console.log(
       `  ${r.file.padEnd(48)} ${(r.raw / 1024).toFixed(1).padStart(8)} KB raw ${(r.gzip / 1024).toFixed(1).padStart(7)} KB gz  ${((100 * r.gzip) / total).toFixed(0)} %`,

@@ -30,7 +30,9 @@ async function fillCity(page: Page, sheetId: string, values: Record<string, stri
   for (const [name, text] of Object.entries(values)) await field(page, sheetId, name).fill(text);
 }
 
-test('the catalogue: search by city or country, trimmed and in any case, then choose a city', async ({ page }) => {
+test('the catalogue: search by city or country, trimmed and in any case, then choose a city', async ({
+  page,
+}) => {
   await page.clock.install({ time: new Date('2025-06-01T08:00:00+03:00') });
   await page.goto('/page_select_city');
   const rows = shown(page).getByTestId('city-item');
@@ -51,7 +53,10 @@ test('the catalogue: search by city or country, trimmed and in any case, then ch
 
   // Choosing: the sheet, then the page close, and the panel shows the city and its times.
   await searchField(page).fill('cairo');
-  await rows.filter({ hasText: 'Egypt' }).filter({ hasText: /^EGYCairoEgypt$/ }).click();
+  await rows
+    .filter({ hasText: 'Egypt' })
+    .filter({ hasText: /^EGYCairoEgypt$/ })
+    .click();
   await sheet(page, 'select-city-sheet').getByRole('button', { name: en.select }).click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByTestId('select-city-item')).toHaveText('Cairo');
@@ -63,7 +68,12 @@ test('the catalogue: search by city or country, trimmed and in any case, then ch
     getParameters('muslim_world_league'),
   );
   const hhmm = (t: Date) =>
-    new Intl.DateTimeFormat('en-GB', { timeZone: 'Africa/Cairo', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(t);
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: 'Africa/Cairo',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(t);
   await expect(page.locator('[data-prayer="fajr"]')).toContainText(hhmm(expected.fajr));
   await expect(page.locator('[data-prayer="maghrib"]')).toContainText(hhmm(expected.maghrib));
 });
@@ -134,7 +144,12 @@ test('own cities: refused input stays as typed; add, change and delete; they sur
 test('choosing an own city closes the page and the panel shows it', async ({ page }) => {
   await page.goto('/page_add_city');
   await shown(page).getByTestId('add-city-button').click();
-  await fillCity(page, 'add-city-sheet', { country: 'Kazakhstan', city: 'Almaty own', latitude: '43.25', longitude: '76.95' });
+  await fillCity(page, 'add-city-sheet', {
+    country: 'Kazakhstan',
+    city: 'Almaty own',
+    latitude: '43.25',
+    longitude: '76.95',
+  });
   await sheet(page, 'add-city-sheet').getByRole('button', { name: en.add }).click();
   await shown(page).getByTestId('custom-city-item').click();
   await sheet(page, 'select-custom-city-sheet').getByRole('button', { name: en.select }).click();
@@ -157,7 +172,12 @@ test.describe('without the offline cache', () => {
 test('a second tab is refused and the first keeps its cities', async ({ page, context }) => {
   await page.goto('/page_add_city');
   await shown(page).getByTestId('add-city-button').click();
-  await fillCity(page, 'add-city-sheet', { country: 'Oman', city: 'Kept', latitude: '23.6', longitude: '58.4' });
+  await fillCity(page, 'add-city-sheet', {
+    country: 'Oman',
+    city: 'Kept',
+    latitude: '23.6',
+    longitude: '58.4',
+  });
   await sheet(page, 'add-city-sheet').getByRole('button', { name: en.add }).click();
   await expect(customCityTitles(page)).toHaveText(['Kept']);
 

@@ -30,7 +30,13 @@ export const CUSTOM_FILE = 'custom_countries.db';
  * The location a fresh installation computes for. Choosing Mecca from the catalogue must give exactly
  * these figures, so the catalogue's Mecca row carries them in place of GeoNames' own point.
  */
-export const DEFAULT_LOCATION = { alpha2: 'SA', country: 'Saudi Arabia', city: 'Mecca', latitude: '21.4258', longitude: '39.8241' };
+export const DEFAULT_LOCATION = {
+  alpha2: 'SA',
+  country: 'Saudi Arabia',
+  city: 'Mecca',
+  latitude: '21.4258',
+  longitude: '39.8241',
+};
 
 const SCHEMA = `CREATE TABLE ${CITY_TABLE} (
   id INTEGER PRIMARY KEY NOT NULL,
@@ -80,11 +86,13 @@ export function catalogueRows() {
       longitude: degreesText(longitude),
     });
   }
-  if (lacking.size > 0) throw new Error(`No English name or alpha-3 code for: ${[...lacking].sort().join(', ')}`);
+  if (lacking.size > 0)
+    throw new Error(`No English name or alpha-3 code for: ${[...lacking].sort().join(', ')}`);
 
   const meccas = rows.filter((row) => row.iso3 === 'SAU' && row.city === DEFAULT_LOCATION.city);
   if (meccas.length !== 1) throw new Error(`Expected one Mecca in Saudi Arabia, found ${meccas.length}`);
-  if (meccas[0].country !== DEFAULT_LOCATION.country) throw new Error(`Saudi Arabia is named ${meccas[0].country}`);
+  if (meccas[0].country !== DEFAULT_LOCATION.country)
+    throw new Error(`Saudi Arabia is named ${meccas[0].country}`);
   meccas[0].latitude = DEFAULT_LOCATION.latitude;
   meccas[0].longitude = DEFAULT_LOCATION.longitude;
 
@@ -133,7 +141,9 @@ export function buildCityDatabases(root = repoRoot) {
       `INSERT INTO ${CITY_TABLE} (id, country, city, admin_name, iso3, latitude, longitude) VALUES (?, ?, ?, NULL, ?, ?, ?)`,
     );
     db.transaction(() => {
-      rows.forEach((row, index) => insert.run(index + 1, row.country, row.city, row.iso3, row.latitude, row.longitude));
+      rows.forEach((row, index) =>
+        insert.run(index + 1, row.country, row.city, row.iso3, row.latitude, row.longitude),
+      );
     })();
   });
   writeDatabase(join(directory, CUSTOM_FILE), CUSTOM_PAGE_SIZE, () => undefined);

@@ -22,9 +22,12 @@ function openReadOnly(path: string) {
 }
 
 describe('build_city_databases', () => {
-  it.each(['countries_database.db', 'custom_countries.db'])('rebuilds %s byte for byte as committed', (file) => {
-    expect(readFileSync(built(file)).equals(readFileSync(join(committed, file)))).toBe(true);
-  });
+  it.each(['countries_database.db', 'custom_countries.db'])(
+    'rebuilds %s byte for byte as committed',
+    (file) => {
+      expect(readFileSync(built(file)).equals(readFileSync(join(committed, file)))).toBe(true);
+    },
+  );
 
   it('holds every city of the source, each with text coordinates and a three-letter code', () => {
     const db = openReadOnly(built('countries_database.db'));
@@ -56,9 +59,13 @@ describe('build_city_databases', () => {
     const db = openReadOnly(built('countries_database.db'));
     try {
       const mecca = db
-        .prepare(`SELECT country, city, iso3, latitude, longitude FROM Table_of_country_coordinates WHERE city = 'Mecca' AND iso3 = 'SAU'`)
+        .prepare(
+          `SELECT country, city, iso3, latitude, longitude FROM Table_of_country_coordinates WHERE city = 'Mecca' AND iso3 = 'SAU'`,
+        )
         .all();
-      expect(mecca).toEqual([{ country: 'Saudi Arabia', city: 'Mecca', iso3: 'SAU', latitude: '21.4258', longitude: '39.8241' }]);
+      expect(mecca).toEqual([
+        { country: 'Saudi Arabia', city: 'Mecca', iso3: 'SAU', latitude: '21.4258', longitude: '39.8241' },
+      ]);
     } finally {
       db.close();
     }
@@ -67,7 +74,12 @@ describe('build_city_databases', () => {
   it('ships the user file with the same, empty table that numbers its own rows', () => {
     const db = openReadOnly(built('custom_countries.db'));
     try {
-      const columns = db.prepare('PRAGMA table_info(Table_of_country_coordinates)').all() as { name: string; type: string; notnull: number; pk: number }[];
+      const columns = db.prepare('PRAGMA table_info(Table_of_country_coordinates)').all() as {
+        name: string;
+        type: string;
+        notnull: number;
+        pk: number;
+      }[];
       expect(columns.map((c) => [c.name, c.type, c.notnull, c.pk])).toEqual([
         ['id', 'INTEGER', 1, 1],
         ['country', 'TEXT', 1, 0],

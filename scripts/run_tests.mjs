@@ -55,13 +55,19 @@ const counts = [
   },
 ];
 if (!existsSync('reports/vitest.json')) broken.push('no vitest report');
-if (!existsSync('reports/e2e.json') && !broken.some((b) => b.startsWith('browser'))) broken.push('no e2e report');
+if (!existsSync('reports/e2e.json') && !broken.some((b) => b.startsWith('browser')))
+  broken.push('no e2e report');
 
 console.log('');
-for (const c of counts) console.log(`${c.name}: ${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped`);
+for (const c of counts)
+  console.log(`${c.name}: ${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped`);
 if (broken.length > 0) console.log(`failing steps: ${broken.join('; ')}`);
 const passed = counts.reduce((s, c) => s + c.passed, 0);
 // A failed step that is not a test (type check, lint, build) still counts as one failure.
-const failed = counts.reduce((s, c) => s + c.failed, 0) + (broken.length > 0 && counts.every((c) => c.failed === 0) ? broken.length : 0);
-console.log(`total: ${passed} passed, ${failed} failed, ${counts.reduce((s, c) => s + c.skipped, 0)} skipped`);
+const failed =
+  counts.reduce((s, c) => s + c.failed, 0) +
+  (broken.length > 0 && counts.every((c) => c.failed === 0) ? broken.length : 0);
+console.log(
+  `total: ${passed} passed, ${failed} failed, ${counts.reduce((s, c) => s + c.skipped, 0)} skipped`,
+);
 process.exit(broken.length > 0 || failed > 0 ? 1 : 0);

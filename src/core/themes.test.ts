@@ -4,12 +4,20 @@ import { argbToChannels, argbToHex, channelsToArgb, INDIGO, MATERIAL_PRIMARY_COL
 import { AppThemes, themeCssVariables } from './themes';
 
 describe('seed colours', () => {
-  it.each(MATERIAL_PRIMARY_COLORS.map((c) => [c.name, c.argb]))('%s survives the ARGB round trip', (_, argb) => {
-    expect(channelsToArgb(argbToChannels(argb))).toBe(argb);
-  });
+  it.each(MATERIAL_PRIMARY_COLORS.map((c) => [c.name, c.argb]))(
+    '%s survives the ARGB round trip',
+    (_, argb) => {
+      expect(channelsToArgb(argbToChannels(argb))).toBe(argb);
+    },
+  );
 
   it('reads the channels from the ARGB bits, also from a sign-extended integer', () => {
-    expect(argbToChannels(INDIGO)).toEqual({ alpha: 1, red: 0x3f / 255, green: 0x51 / 255, blue: 0xb5 / 255 });
+    expect(argbToChannels(INDIGO)).toEqual({
+      alpha: 1,
+      red: 0x3f / 255,
+      green: 0x51 / 255,
+      blue: 0xb5 / 255,
+    });
     expect(argbToChannels(INDIGO | 0)).toEqual(argbToChannels(INDIGO));
   });
 });

@@ -50,9 +50,12 @@ export class NodeAssetBundle implements AssetBundle {
       const bytes = await fs.readFile(this.publicDirectory + checkedKey(key));
       return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     } catch (error) {
-      throw new Error(`Cannot load the asset ${key}: ${error instanceof Error ? error.message : String(error)}`, {
-        cause: error,
-      });
+      throw new Error(
+        `Cannot load the asset ${key}: ${error instanceof Error ? error.message : String(error)}`,
+        {
+          cause: error,
+        },
+      );
     }
   }
 }

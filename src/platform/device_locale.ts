@@ -12,7 +12,8 @@ export class BrowserDeviceLocale implements DeviceLocalePort {
   }
 
   uses24HourClock(): boolean {
-    const cycle = new Intl.DateTimeFormat(this.primaryLocale(), { hour: 'numeric' }).resolvedOptions().hourCycle;
+    const cycle = new Intl.DateTimeFormat(this.primaryLocale(), { hour: 'numeric' }).resolvedOptions()
+      .hourCycle;
     return cycle === 'h23' || cycle === 'h24';
   }
 }

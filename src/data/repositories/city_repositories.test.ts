@@ -48,7 +48,8 @@ afterEach(async () => {
 });
 
 const catalogue = () => new CityUseCase(new CityDataRepository(new CityDatabaseService()));
-const ownCities = () => new CityState(new CityUseCase(new CustomCityDataRepository(new CustomCityDatabaseService())));
+const ownCities = () =>
+  new CityState(new CityUseCase(new CustomCityDataRepository(new CustomCityDatabaseService())));
 
 const values = (city: string, country = 'Kazakhstan', latitude = '43.25', longitude = '76.95') => ({
   country,
@@ -65,7 +66,14 @@ describe('the catalogue', () => {
     ]);
     const cities = await catalogue().fetchAllCities();
     expect(cities.map((c) => ({ ...c }))).toEqual([
-      { id: 1, country: 'Saudi Arabia', city: 'Mecca', iso3: 'SAU', latitude: '21.4258', longitude: '39.8241' },
+      {
+        id: 1,
+        country: 'Saudi Arabia',
+        city: 'Mecca',
+        iso3: 'SAU',
+        latitude: '21.4258',
+        longitude: '39.8241',
+      },
       { id: 2, country: 'Nowhere', city: 'Orphan', iso3: null, latitude: '0', longitude: '0' },
     ]);
   });
@@ -81,19 +89,29 @@ describe('the catalogue', () => {
       [1, 'Saudi Arabia', 'Mecca', null, 'SAU', '21.4258', '39.8241'],
       [2, 'Egypt', 'Cairo', null, 'EGY', 30.06263, '31.24967'],
     ]);
-    const failure = await catalogue().fetchAllCities().catch((e: unknown) => e);
-    expect(String(failure)).toBe('Exception: RowMappingError: CityModel.latitude must be text, found number 30.06263');
+    const failure = await catalogue()
+      .fetchAllCities()
+      .catch((e: unknown) => e);
+    expect(String(failure)).toBe(
+      'Exception: RowMappingError: CityModel.latitude must be text, found number 30.06263',
+    );
   });
 
   it('refuses to be written, wrapped like any failure', async () => {
     writeAsset('countries_database.db', SCHEMA);
-    const failure = await catalogue().fetchCreateCity(values('X')).catch((e: unknown) => e);
+    const failure = await catalogue()
+      .fetchCreateCity(values('X'))
+      .catch((e: unknown) => e);
     expect(String(failure)).toBe('Exception: UnimplementedError: the city catalogue is read only');
   });
 
   it('reports a file that cannot be read as "Exception: …"', async () => {
-    const failure = await catalogue().fetchAllCities().catch((e: unknown) => e);
-    expect(String(failure)).toMatch(/^Exception: Error: Cannot load the asset assets\/databases\/countries_database\.db/);
+    const failure = await catalogue()
+      .fetchAllCities()
+      .catch((e: unknown) => e);
+    expect(String(failure)).toMatch(
+      /^Exception: Error: Cannot load the asset assets\/databases\/countries_database\.db/,
+    );
   });
 });
 

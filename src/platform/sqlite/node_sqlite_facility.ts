@@ -10,7 +10,14 @@ import {
   updateStatement,
   type Statement,
 } from './sql_statements';
-import type { QueryOptions, Row, SqlValue, SqliteDatabase, SqliteFacility, WhereClause } from './sqlite_facility';
+import type {
+  QueryOptions,
+  Row,
+  SqlValue,
+  SqliteDatabase,
+  SqliteFacility,
+  WhereClause,
+} from './sqlite_facility';
 
 // The parts of better-sqlite3 and node:fs/promises used here.
 interface BetterStatement {

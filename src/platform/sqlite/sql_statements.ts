@@ -30,9 +30,11 @@ function whereSql(clause: WhereClause | undefined, params: SqlValue[]): string {
     return '';
   }
   const match = WHERE.exec(clause.where);
-  if (!match) throw new Error(`Unsupported condition: ${JSON.stringify(clause.where)}; expected "column = ?"`);
+  if (!match)
+    throw new Error(`Unsupported condition: ${JSON.stringify(clause.where)}; expected "column = ?"`);
   const args = clause.whereArgs ?? [];
-  if (args.length !== 1) throw new Error(`The condition "${clause.where}" takes 1 argument, ${args.length} given`);
+  if (args.length !== 1)
+    throw new Error(`The condition "${clause.where}" takes 1 argument, ${args.length} given`);
   params.push(checkValue(args[0], 'a condition argument'));
   return ` WHERE ${quoteIdentifier(match[1])} = ?`;
 }
@@ -40,7 +42,8 @@ function whereSql(clause: WhereClause | undefined, params: SqlValue[]): string {
 function orderBySql(orderBy: string | undefined): string {
   if (orderBy === undefined) return '';
   const match = ORDER_BY.exec(orderBy);
-  if (!match) throw new Error(`Unsupported ordering: ${JSON.stringify(orderBy)}; expected "column [ASC|DESC]"`);
+  if (!match)
+    throw new Error(`Unsupported ordering: ${JSON.stringify(orderBy)}; expected "column [ASC|DESC]"`);
   return ` ORDER BY ${quoteIdentifier(match[1])}${match[2] ? ` ${match[2].toUpperCase()}` : ''}`;
 }
 
@@ -52,7 +55,8 @@ export function selectStatement(table: string, options: QueryOptions = {}): Stat
 
 export function insertStatement(table: string, values: Readonly<Record<string, SqlValue>>): Statement {
   const columns = Object.keys(values);
-  if (columns.length === 0) return { sql: `INSERT INTO ${quoteIdentifier(table)} DEFAULT VALUES`, params: [] };
+  if (columns.length === 0)
+    return { sql: `INSERT INTO ${quoteIdentifier(table)} DEFAULT VALUES`, params: [] };
   const params = columns.map((column) => checkValue(values[column], `column ${column}`));
   const names = columns.map(quoteIdentifier).join(', ');
   const slots = columns.map(() => '?').join(', ');

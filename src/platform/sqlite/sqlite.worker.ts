@@ -5,7 +5,11 @@
 // the pool this worker takes an exclusive Web Lock without waiting; a second tab is refused with
 // DatabasesInUseError and never starts the pool. The pool is installed with preserveOnInitFailure, so a
 // failed start can never delete the stored databases (the user's own cities among them).
-import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, {
+  type Database,
+  type SAHPoolUtil,
+  type Sqlite3Static,
+} from '@sqlite.org/sqlite-wasm';
 
 import {
   DATABASES_OWNER_LOCK,
@@ -154,7 +158,12 @@ function query(db: Database, statement: Statement): QueryResult {
       // A BLOB value has no JSON form; such results are read value by value below.
     }
   }
-  const rows = db.exec({ sql: statement.sql, bind, rowMode: 'array', returnValue: 'resultRows' }) as SqlValue[][];
+  const rows = db.exec({
+    sql: statement.sql,
+    bind,
+    rowMode: 'array',
+    returnValue: 'resultRows',
+  }) as SqlValue[][];
   return { columns, rows };
 }
 
@@ -192,7 +201,9 @@ async function perform(operation: SqliteOperation): Promise<SqliteResults[keyof 
         return null;
       });
     case 'query':
-      return onHandle(operation.handle, (db): QueryResult => query(db, selectStatement(operation.table, operation.options)));
+      return onHandle(operation.handle, (db): QueryResult =>
+        query(db, selectStatement(operation.table, operation.options)),
+      );
     case 'insert':
       return onHandle(operation.handle, (db, { sqlite3 }) => {
         runStatement(db, insertStatement(operation.table, operation.values));
@@ -236,6 +247,7 @@ self.onmessage = (event: MessageEvent<SqliteRequestMessage>) => {
   const { id, operation } = event.data;
   perform(operation).then(
     (value) => self.postMessage({ id, ok: true, value } satisfies SqliteResponseMessage),
-    (error: unknown) => self.postMessage({ id, ok: false, error: carry(error) } satisfies SqliteResponseMessage),
+    (error: unknown) =>
+      self.postMessage({ id, ok: false, error: carry(error) } satisfies SqliteResponseMessage),
   );
 };

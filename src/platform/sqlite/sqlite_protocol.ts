@@ -10,7 +10,13 @@ export type SqliteOperation =
   | { op: 'writeFile'; path: string; bytes: ArrayBuffer }
   | { op: 'query'; handle: number; table: string; options?: QueryOptions }
   | { op: 'insert'; handle: number; table: string; values: Readonly<Record<string, SqlValue>> }
-  | { op: 'update'; handle: number; table: string; values: Readonly<Record<string, SqlValue>>; clause?: WhereClause }
+  | {
+      op: 'update';
+      handle: number;
+      table: string;
+      values: Readonly<Record<string, SqlValue>>;
+      clause?: WhereClause;
+    }
   | { op: 'delete_rows'; handle: number; table: string; clause?: WhereClause }
   | { op: 'getUserVersion'; handle: number }
   | { op: 'setUserVersion'; handle: number; version: number }

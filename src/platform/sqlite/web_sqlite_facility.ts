@@ -48,7 +48,10 @@ class SqliteWorkerBridge {
 
   private start(): Worker {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'nurvale-sqlite' });
+    const worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'nurvale-sqlite',
+    });
     worker.onmessage = (event: MessageEvent<SqliteResponseMessage>) => {
       const message = event.data;
       const call = this.pending.get(message.id);
@@ -61,7 +64,8 @@ class SqliteWorkerBridge {
       event.preventDefault();
       this.fail(new Error(`The database worker stopped: ${event.message || 'it could not be loaded'}`));
     };
-    worker.onmessageerror = () => this.fail(new Error('The database worker sent a message that could not be read'));
+    worker.onmessageerror = () =>
+      this.fail(new Error('The database worker sent a message that could not be read'));
     this.worker = worker;
     return worker;
   }

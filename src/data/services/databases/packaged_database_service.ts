@@ -38,7 +38,8 @@ export function configureDatabaseServices(next: DatabaseEnvironment): void {
 }
 
 function currentEnvironment(): DatabaseEnvironment {
-  if (!environment) throw new Error('The database services are not configured: call configureDatabaseServices at start-up');
+  if (!environment)
+    throw new Error('The database services are not configured: call configureDatabaseServices at start-up');
   return environment;
 }
 
