@@ -30,7 +30,12 @@ import { StartupErrorPage } from './presentation/pages/startup_error_page';
 setupIonicReact({ mode: 'md' });
 
 const deviceLocale = new BrowserDeviceLocale();
-const settings = await startBrowserSettings();
+const settingsOpening = startBrowserSettings();
+// The first date formatter of a page loads the browser's locale data, which takes a noticeable time on
+// a phone; the clock cards ask for the 24-hour setting while rendering. Loading it here costs nothing:
+// the settings worker is still starting, and every box open waits for it.
+deviceLocale.uses24HourClock();
+const settings = await settingsOpening;
 
 // The packaged databases are copied from the assets on first use and then opened by one worker; it is
 // started right away so the first city list does not wait for it.
@@ -63,4 +68,6 @@ createRoot(document.getElementById('root')!).render(
   </StrictMode>,
 );
 
-void registerServiceWorker();
+// The precache downloads every asset, so it waits until the first screen has been rendered and the
+// page is idle (the page's load event can come before that: the settings are awaited at the top level).
+requestIdleCallback(() => void registerServiceWorker(), { timeout: 5000 });
