@@ -8,8 +8,11 @@ import { getPrayerTimesForMonth } from '../src/presentation/prayer/month_prayer_
 import { benchOrigin, launchChromium, serveBuiltApp, throttleCpu } from './browser_harness';
 import { formatTiming, summarise, timeSync } from './measure';
 
-const TICKS = 20;
-const SCHEDULE_RUNS = 5;
+// Fifty ticks, all inside the hour before asr: a tick costs a few milliseconds, and single ticks scatter
+// widely under throttling (GC, JIT tiers), so the median needs a larger sample to settle.
+const TICKS = 50;
+// Ten openings: one opening scatters by a factor of two under throttling, so five gave no steady median.
+const SCHEDULE_RUNS = 10;
 const MINUTE = 60_000;
 const mecca = new Coordinates(21.4258, 39.8241);
 
@@ -26,8 +29,13 @@ async function scriptDuring(page: Page, session: CDPSession, action: () => Promi
   return (await scriptMs(session)) - before;
 }
 
-/** Taps the calendar button and waits, from inside the page, for today's row: no polling of ours counts. */
-async function openSchedule(page: Page): Promise<void> {
+/**
+ * Taps the calendar button and waits, from inside the page, for today's row: no polling of ours counts.
+ * The button is found before the measured window, and the tap is a bare input event at its centre:
+ * a locator's click would run Playwright's own scripts in the page (the accessible-name search and
+ * the actionability checks), and those would count as the app's script time.
+ */
+async function openSchedule(page: Page, at: { x: number; y: number }): Promise<void> {
   const shown = page.evaluate(
     () =>
       new Promise<void>((resolve) => {
@@ -40,7 +48,7 @@ async function openSchedule(page: Page): Promise<void> {
         observer.observe(document.body, { childList: true, subtree: true });
       }),
   );
-  await page.getByRole('button', { name: 'Prayer schedule' }).click();
+  await page.mouse.click(at.x, at.y);
   await shown;
 }
 
@@ -67,7 +75,7 @@ export async function run(): Promise<void> {
       .asr;
     const context = await browser.newContext(contextOptions);
     const page = await context.newPage();
-    const session = await openHome(page, new Date(asr.getTime() - 40 * MINUTE - 30_000));
+    const session = await openHome(page, new Date(asr.getTime() - 55 * MINUTE - 30_000));
     const countdown = page.locator('[data-prayer="asr"] .prayer-item-countdown');
     await page.clock.runFor(MINUTE); // warm-up tick
     const ticks: number[] = [];
@@ -78,6 +86,8 @@ export async function run(): Promise<void> {
         throw new Error('the minute tick did not re-render the panel');
     }
     await context.close();
+    // Part of each figure is the fake clock's own bookkeeping: it records a stack trace for every timer
+    // the page arms (croner re-arms on each tick), about a quarter of a tick in a CPU profile.
     const tick = summarise(ticks);
     console.log(
       `home page minute tick, script time (CPU 4x, ${TICKS} ticks): ${formatTiming(tick, 'ms', 1, 2)}  ` +
@@ -91,7 +101,10 @@ export async function run(): Promise<void> {
       const scheduleContext = await browser.newContext(contextOptions);
       const schedulePage = await scheduleContext.newPage();
       const scheduleSession = await openHome(schedulePage, new Date('2025-03-10T10:00:00+03:00'));
-      const ms = await scriptDuring(schedulePage, scheduleSession, () => openSchedule(schedulePage));
+      const button = await schedulePage.getByRole('button', { name: 'Prayer schedule' }).boundingBox();
+      if (!button) throw new Error('the calendar button is not on the screen');
+      const centre = { x: button.x + button.width / 2, y: button.y + button.height / 2 };
+      const ms = await scriptDuring(schedulePage, scheduleSession, () => openSchedule(schedulePage, centre));
       if (i > 0) opens.push(ms); // the first run warms the server and the disk cache
       await scheduleContext.close();
     }

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { splitList } from '../../l10n/app_localizations';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
@@ -9,7 +11,7 @@ import { usePrayerState } from './use_prayer_state';
  * From fajr to maghrib: the start, the length of the day (with the time left until maghrib by day), the
  * end. Takes no space while the day-length switch of the app settings is off.
  */
-export function DayLengthCard() {
+export const DayLengthCard = memo(function DayLengthCard() {
   const l10n = useL10n();
   const state = usePrayerState();
   const { dayLengthState } = useNotifier(useAppScope().appSettingsState);
@@ -36,4 +38,4 @@ export function DayLengthCard() {
       </div>
     </section>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { useL10n } from '../common/l10n_context';
 import { TimePeriodPercent } from './time_period_percent';
 import { formatClockTime } from './time_format';
@@ -8,7 +10,7 @@ import { useUses24HourClock } from './use_uses_24_hour_clock';
  * Sunrise (or duha while it lasts), the middle of the night and its last third. The two night rows
  * are those of the night the moment is in: after midnight, the night that began yesterday evening.
  */
-export function DayTimesContainer() {
+export const DayTimesContainer = memo(function DayTimesContainer() {
   const l10n = useL10n();
   const state = usePrayerState();
   const uses24HourClock = useUses24HourClock();
@@ -41,4 +43,4 @@ export function DayTimesContainer() {
       />
     </section>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import type { DailyPrayer } from '../../prayer_calc';
 import { AssetIcon } from '../common/asset_icon';
 import { formatDayPeriod, formatHHmm, formatHhmm } from './time_format';
@@ -16,7 +18,7 @@ interface PrayerItemProps {
  * after it, surface otherwise; the countdown shows before the time (or while it is the next prayer),
  * the time since it shows in the hour after.
  */
-export function PrayerItem({ prayer, label, icon }: PrayerItemProps) {
+export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: PrayerItemProps) {
   const state = usePrayerState();
   const uses24HourClock = useUses24HourClock();
   const time = state.prayerTimes?.timeForPrayer(prayer);
@@ -46,4 +48,4 @@ export function PrayerItem({ prayer, label, icon }: PrayerItemProps) {
       {after && <span className="prayer-item-elapsed">{state.restPrayerTime(false, time)}</span>}
     </div>
   );
-}
+});

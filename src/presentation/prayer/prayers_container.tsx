@@ -1,8 +1,10 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 
 import type { DailyPrayer } from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
+import { useNotifierSelect } from '../common/use_notifier';
+import type { PrayerState } from '../state/prayer_state';
 import { PrayerActionsRow } from './prayer_actions_row';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
 import { PrayerItem } from './prayer_item';
@@ -22,16 +24,13 @@ const cards: readonly { prayer: DailyPrayer; icon: string }[] = [
 ];
 
 /**
- * The prayer panel: the white-days banners, the location with the three actions, the five prayer cards
- * and the remembrance reminders. Rebuilt on every notification of the prayer state (at least once a
- * minute, and on every settings change); each rebuild also feeds the home-screen widget. The banners
- * and the actions row follow their own states, so a tick re-renders only what shows the time.
+ * The panel's duties after every notification of the prayer state (at least once a minute, and on
+ * every settings change): it feeds the home-screen widget. It draws nothing, so following every tick
+ * here costs the panel no rebuild.
  */
-export function PrayersContainer() {
+function PrayerPanelDuties() {
   const { ports } = useAppScope();
-  const l10n = useL10n();
-  const state = usePrayerState();
-  const times = state.prayerTimes;
+  const times = usePrayerState().prayerTimes;
 
   // After every rebuild, as the panel's own duty; nothing here is awaited, nothing can stop the panel.
   useEffect(() => {
@@ -40,9 +39,27 @@ export function PrayersContainer() {
     // PrayerState, TimeState, the catalogue, NotificationService) join here, after the widget feed; the
     // panel then also observes NotificationsState so that a switch change re-runs it.
   });
+  return null;
+}
+
+const prayerTimesOf = (state: PrayerState) => state.prayerTimes;
+const calculationFailureOf = (state: PrayerState) => state.calculationFailure;
+
+/**
+ * The prayer panel: the white-days banners, the location with the three actions, the five prayer cards
+ * and the remembrance reminders. The panel itself rebuilds only when the day's times are recomputed;
+ * the cards, the reminders, the banners and the actions row follow their states themselves, so a tick
+ * re-renders only what shows the time.
+ */
+export const PrayersContainer = memo(function PrayersContainer() {
+  const l10n = useL10n();
+  const prayerState = useAppScope().prayerState;
+  const times = useNotifierSelect(prayerState, prayerTimesOf);
+  const calculationFailure = useNotifierSelect(prayerState, calculationFailureOf);
 
   return (
     <section className="prayers-container" data-testid="prayers-container">
+      <PrayerPanelDuties />
       <WhiteDaysBanners />
       <PrayerActionsRow />
       <div className="app-card prayer-card">
@@ -56,9 +73,9 @@ export function PrayersContainer() {
             <PrayerMessages />
           </>
         ) : (
-          state.calculationFailure && <PrayerCalculationNotice failure={state.calculationFailure} />
+          calculationFailure && <PrayerCalculationNotice failure={calculationFailure} />
         )}
       </div>
     </section>
   );
-}
+});

@@ -1,12 +1,13 @@
-import { useAppScope } from '../app_scope';
+import { memo } from 'react';
+
 import { useL10n } from '../common/l10n_context';
-import { useNotifier } from '../common/use_notifier';
+import { useTimeStateDay } from '../times/use_time_state';
 import { Reveal } from './reveal';
 
 /** The time state's two banners above the prayer panel, folding in and out over half a second. */
-export function WhiteDaysBanners() {
+export const WhiteDaysBanners = memo(function WhiteDaysBanners() {
   const l10n = useL10n();
-  const timeState = useNotifier(useAppScope().timeState);
+  const timeState = useTimeStateDay();
   return (
     <div className="prayer-banners">
       <Reveal shown={timeState.isNearWhiteDays} durationMs={500}>
@@ -17,4 +18,4 @@ export function WhiteDaysBanners() {
       </Reveal>
     </div>
   );
-}
+});

@@ -217,6 +217,17 @@ describe('refreshing', () => {
     expect(notified()).toBe(1);
   });
 
+  it('the day key holds through the minutes of a day and changes with the local date', () => {
+    const { state, clock, ticker } = start(local(2024, 3, 10, 23, 58));
+    const evening = state.dayKey;
+    clock.advance(MINUTE);
+    ticker.tick();
+    expect(state.dayKey).toBe(evening);
+    clock.advance(MINUTE);
+    ticker.tick();
+    expect(state.dayKey).not.toBe(evening);
+  });
+
   it('a return to the foreground refreshes at once; dispose lets go of both sources', () => {
     const { state, clock, ticker, lifecycle, notified } = start(local(2024, 3, 10, 8));
     clock.set(local(2024, 3, 12, 8));

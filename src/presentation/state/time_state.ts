@@ -70,6 +70,7 @@ function civilDaysBetween(from: Date, to: Date): number {
 export class TimeState extends ChangeNotifier {
   private _dateTime: Date;
   private _hijriDate: HijriDate | undefined;
+  private _dayKey = '';
   private readonly stopMinuteScheduler: () => void;
   private readonly stopLifecycle: () => void;
 
@@ -77,6 +78,7 @@ export class TimeState extends ChangeNotifier {
     super();
     this._dateTime = ports.clock.now();
     this._hijriDate = this.hijriDateOf(this._dateTime);
+    this._dayKey = this.dayKeyOf(this._dateTime, this._hijriDate);
     this.stopLifecycle = ports.appLifecycle.onResume(() => this.updateDateTime());
     this.stopMinuteScheduler = ports.minuteTicker.start(() => this.updateDateTime());
   }
@@ -89,6 +91,14 @@ export class TimeState extends ChangeNotifier {
   /** Today's Hijri date, or undefined when today lies outside the Hijri table. */
   get hijriDate(): HijriDate | undefined {
     return this._hijriDate;
+  }
+
+  /**
+   * The local date and the Hijri date of the last refresh, as one text: the same all day long, so the
+   * panels that show only the day (and what follows from it) can leave the minute ticks alone.
+   */
+  get dayKey(): string {
+    return this._dayKey;
   }
 
   /** Today's weekday, 1 (Monday) … 7 (Sunday). */
@@ -105,7 +115,13 @@ export class TimeState extends ChangeNotifier {
   private updateDateTime(): void {
     this._dateTime = this.ports.clock.now();
     this._hijriDate = this.hijriDateOf(this._dateTime);
+    this._dayKey = this.dayKeyOf(this._dateTime, this._hijriDate);
     this.notifyListeners();
+  }
+
+  private dayKeyOf(date: Date, hijri: HijriDate | undefined): string {
+    const hijriPart = hijri ? `${hijri.year}-${hijri.month}-${hijri.day}` : 'none';
+    return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${hijriPart}`;
   }
 
   private hijriDateOf(date: Date): HijriDate | undefined {

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useL10n } from '../common/l10n_context';
 import { AllHijriItem } from './all_hijri_item';
 import { HijriUnavailableNote } from './hijri_unavailable_note';
-import { useTimeState } from './use_time_state';
+import { useTimeStateDay } from './use_time_state';
 
 /** The six holidays of the list, with their Hijri day and month and the keys of their look-up. */
 const HIJRI_HOLIDAYS: readonly {
@@ -35,7 +35,7 @@ const HIJRI_HOLIDAYS: readonly {
 /** The next date of each of the six Hijri holidays, with the days left until it. */
 export function AllHijriDates() {
   const l10n = useL10n();
-  const timeState = useTimeState();
+  const timeState = useTimeStateDay();
   const items = HIJRI_HOLIDAYS.flatMap((holiday, index) => {
     const next = timeState.getDaysToHijriDate(holiday.dateKey, holiday.daysKey, holiday.day, holiday.month);
     // Near the end of the Hijri table a holiday's next date may lie beyond it.

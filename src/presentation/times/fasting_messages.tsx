@@ -1,13 +1,17 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { AnimatedReveal } from './animated_reveal';
 import { BottomSheet } from './bottom_sheet';
-import { FridaySunansSlide } from './friday_sunans_slide';
-import { useTimeState } from './use_time_state';
+import { useTimeStateDay } from './use_time_state';
+
+// The pager (Swiper) is loaded when the sheet is first opened: the home page's first paint needs none of it.
+const FridaySunansSlide = lazy(() =>
+  import('./friday_sunans_slide').then((module) => ({ default: module.FridaySunansSlide })),
+);
 
 const FRIDAY = 5;
 
@@ -15,7 +19,7 @@ const FRIDAY = 5;
 export function FastingMessages() {
   const l10n = useL10n();
   const { haptics } = useAppScope();
-  const timeState = useTimeState();
+  const timeState = useTimeStateDay();
   const [fridayOpen, setFridayOpen] = useState(false);
 
   const showHint = timeState.isNearThirdSixth || timeState.isFirstFourth;
@@ -45,7 +49,9 @@ export function FastingMessages() {
         </button>
       </AnimatedReveal>
       <BottomSheet isOpen={fridayOpen} onClose={() => setFridayOpen(false)} label={l10n.fridaySunans}>
-        <FridaySunansSlide />
+        <Suspense fallback={null}>
+          <FridaySunansSlide />
+        </Suspense>
       </BottomSheet>
     </>
   );

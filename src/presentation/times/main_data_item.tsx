@@ -7,7 +7,7 @@ import { useL10n } from '../common/l10n_context';
 import { BottomSheet } from './bottom_sheet';
 import { HijriUnavailableNote } from './hijri_unavailable_note';
 import { GregorianMonthCalendar, HijriMonthCalendar } from './month_calendar';
-import { useTimeState } from './use_time_state';
+import { useTimeStateDay } from './use_time_state';
 
 import './times.css';
 
@@ -35,7 +35,7 @@ function DateCard({ kind, day, title, subtitle, onOpen }: DateCardProps) {
 /** Today's Gregorian and Hijri dates, each opening its month calendar. */
 export function MainDataItem() {
   const l10n = useL10n();
-  const timeState = useTimeState();
+  const timeState = useTimeStateDay();
   const [isOpen, setIsOpen] = useState(false);
   // Kept after closing, so the calendar stays in the sheet while it slides away.
   const [calendarKind, setCalendarKind] = useState<'gregorian' | 'hijri'>('gregorian');

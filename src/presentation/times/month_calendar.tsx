@@ -3,7 +3,7 @@ import { weekdayOf } from '../state/time_state';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { buildMonthGrid, localeWeekStart, weekdayColumns, type MonthGridDay } from './month_grid';
-import { useTimeState } from './use_time_state';
+import { useTimeStateDay } from './use_time_state';
 
 /** Any Monday, to name the weekdays by: 1 January 2024. */
 const weekdayDate = (weekday: number) => new Date(2024, 0, weekday);
@@ -61,7 +61,7 @@ function MonthView({ title, rows, columns, headers, kind }: MonthViewProps) {
 /** This Gregorian month, weeks starting as the language usually starts them, weekends Saturday and Sunday. */
 export function GregorianMonthCalendar() {
   const l10n = useL10n();
-  const now = useTimeState().dateTime;
+  const now = useTimeStateDay().dateTime;
   const year = now.getFullYear();
   const month = now.getMonth();
   const weekStart = localeWeekStart(l10n.localeCode);
@@ -86,7 +86,7 @@ export function GregorianMonthCalendar() {
 /** This Umm al-Qura month, weeks starting on Monday, Friday the weekend day. */
 export function HijriMonthCalendar() {
   const l10n = useL10n();
-  const hijriDate = useTimeState().hijriDate;
+  const hijriDate = useTimeStateDay().hijriDate;
   const calendar = useAppScope().ports.hijriCalendar;
   if (!hijriDate) return null;
   const { year, month, day } = hijriDate;

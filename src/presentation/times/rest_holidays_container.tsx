@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 
 import { useL10n } from '../common/l10n_context';
 import { AllHijriDates } from './all_hijri_dates';
@@ -8,14 +8,14 @@ import { BottomSheet } from './bottom_sheet';
 import { formatDate } from './date_text';
 import { HijriUnavailableNote } from './hijri_unavailable_note';
 import { RemindHolidayDaysItem } from './remind_holiday_days_item';
-import { useTimeState } from './use_time_state';
+import { useTimeStateDay } from './use_time_state';
 
 import './times.css';
 
 /** Countdowns to Ramadan and Dhul-Hijjah (or the day within them), and the way to all the holidays. */
-export function RestHolidaysContainer() {
+export const RestHolidaysContainer = memo(function RestHolidaysContainer() {
   const l10n = useL10n();
-  const timeState = useTimeState();
+  const timeState = useTimeStateDay();
   const [allOpen, setAllOpen] = useState(false);
 
   const hijri = timeState.hijriDate;
@@ -70,4 +70,4 @@ export function RestHolidaysContainer() {
       </BottomSheet>
     </section>
   );
-}
+});

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { SEASONS, Season } from '../../core/enums';
 import { useL10n } from '../common/l10n_context';
 import { SeasonItem, SeasonName } from './season_item';
@@ -6,7 +8,7 @@ import { SeasonItem, SeasonName } from './season_item';
  * The four seasons as a sliding segmented control whose selection is always today's season: the
  * control takes no touches, and the thumb slides over when the season changes.
  */
-export function SeasonSegments({ current }: { current: Season }) {
+export const SeasonSegments = memo(function SeasonSegments({ current }: { current: Season }) {
   const l10n = useL10n();
   const labels: Record<Season, string> = {
     [Season.spring]: l10n.seasonSpring,
@@ -36,4 +38,4 @@ export function SeasonSegments({ current }: { current: Season }) {
       ))}
     </div>
   );
-}
+});

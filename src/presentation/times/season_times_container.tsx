@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { TimePeriod } from '../../core/enums';
 import { useL10n } from '../common/l10n_context';
 import { PeriodTimeItem } from './period_time_item';
@@ -7,7 +9,7 @@ import { useTimeState } from './use_time_state';
 import './times.css';
 
 /** The slogan, the elapsed shares of today, this week, month and year, and the seasons. */
-export function SeasonTimesContainer() {
+export const SeasonTimesContainer = memo(function SeasonTimesContainer() {
   const l10n = useL10n();
   const timeState = useTimeState();
   const share = (period: TimePeriod) => timeState.restPeriodTimes(period).map_elapsedPercentage;
@@ -26,4 +28,4 @@ export function SeasonTimesContainer() {
       </div>
     </section>
   );
-}
+});

@@ -2,14 +2,14 @@ import { splitList } from '../../l10n/app_localizations';
 import { useL10n } from '../common/l10n_context';
 import { formatDate } from './date_text';
 import { ToolTip } from './tool_tip';
-import { useTimeState } from './use_time_state';
+import { useTimeStateDay } from './use_time_state';
 
 const FRIDAY = 5;
 
 /** One day of the week row: its short name, today highlighted, a Friday today in a colour of its own. */
 export function WeekDayItem({ weekday }: { weekday: number }) {
   const l10n = useL10n();
-  const timeState = useTimeState();
+  const timeState = useTimeStateDay();
   const isToday = timeState.weekday === weekday;
   const look = !isToday ? 'other' : weekday === FRIDAY ? 'today-friday' : 'today';
   const label = splitList(l10n.week2DayNamesShort)[weekday - 1];
