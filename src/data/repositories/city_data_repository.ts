@@ -1,7 +1,7 @@
-import type { CityEntity } from '../../domain/entities/city_entity';
+import type { CityList } from '../../domain/entities/city_list';
 import type { CityRepository } from '../../domain/repositories/city_repository';
 import type { CityDatabaseService } from '../services/databases/city_database_service';
-import { CITY_TABLE, cityEntitiesOf } from './city_table';
+import { CITY_TABLE, cityListOf } from './city_table';
 
 /** Thrown by operations a repository does not offer. */
 export class UnimplementedError extends Error {
@@ -19,9 +19,10 @@ export class CityDataRepository implements CityRepository {
   }
 
   /** Every city, in the order the catalogue holds them. */
-  async getAllCities(): Promise<CityEntity[]> {
+  async getAllCities(): Promise<CityList> {
     const db = await this.service.db;
-    return cityEntitiesOf(await db.query(CITY_TABLE));
+    // Column by column: the catalogue is long, and its cities are made as the list shows them.
+    return cityListOf(await db.queryColumns(CITY_TABLE));
   }
 
   createCity(): Promise<number> {

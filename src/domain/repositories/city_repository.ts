@@ -1,4 +1,4 @@
-import type { CityEntity } from '../entities/city_entity';
+import type { CityList } from '../entities/city_list';
 
 /** The fields of a city the user can write. */
 export type CityField = 'country' | 'city' | 'latitude' | 'longitude';
@@ -7,7 +7,7 @@ export type CityField = 'country' | 'city' | 'latitude' | 'longitude';
 export type CityValues = Readonly<Partial<Record<CityField, string>>>;
 
 export interface CityRepository {
-  getAllCities(): Promise<CityEntity[]>;
+  getAllCities(): Promise<CityList>;
   /** Yields the new city's id. */
   createCity(values: CityValues): Promise<number>;
   /** Yields the number of cities changed (0 for an unknown id). */

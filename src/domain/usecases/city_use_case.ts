@@ -1,4 +1,4 @@
-import type { CityEntity } from '../entities/city_entity';
+import type { CityList } from '../entities/city_list';
 import type { CityRepository, CityValues } from '../repositories/city_repository';
 import { guarded } from './use_case_exception';
 
@@ -10,7 +10,7 @@ export class CityUseCase {
     this.repository = repository;
   }
 
-  fetchAllCities(): Promise<CityEntity[]> {
+  fetchAllCities(): Promise<CityList> {
     return guarded(() => this.repository.getAllCities());
   }
 

@@ -10,13 +10,15 @@ import {
   updateStatement,
   type Statement,
 } from './sql_statements';
-import type {
-  QueryOptions,
-  Row,
-  SqlValue,
-  SqliteDatabase,
-  SqliteFacility,
-  WhereClause,
+import {
+  packColumn,
+  type ColumnarRows,
+  type QueryOptions,
+  type Row,
+  type SqlValue,
+  type SqliteDatabase,
+  type SqliteFacility,
+  type WhereClause,
 } from './sqlite_facility';
 
 // The parts of better-sqlite3 and node:fs/promises used here.
@@ -24,6 +26,8 @@ interface BetterStatement {
   all(...params: SqlValue[]): unknown[];
   get(...params: SqlValue[]): unknown;
   pluck(): BetterStatement;
+  raw(): BetterStatement;
+  columns(): { name: string }[];
   run(...params: SqlValue[]): { changes: number; lastInsertRowid: number | bigint };
 }
 interface BetterDatabase {
@@ -70,6 +74,17 @@ class NodeSqliteDatabase implements SqliteDatabase {
     return this.run(() => {
       const statement = selectStatement(table, options);
       return this.db.prepare(statement.sql).all(...statement.params) as Row[];
+    });
+  }
+
+  queryColumns(table: string, options?: QueryOptions): Promise<ColumnarRows> {
+    return this.run(() => {
+      const statement = selectStatement(table, options);
+      const prepared = this.db.prepare(statement.sql);
+      const columns = prepared.columns().map((column) => column.name);
+      const rows = prepared.raw().all(...statement.params) as unknown[][];
+      const data = columns.map((_, c) => packColumn(rows.map((row) => row[c])));
+      return { length: rows.length, columns, data };
     });
   }
 

@@ -29,7 +29,13 @@ import {
   updateStatement,
   type Statement,
 } from './sql_statements';
-import type { SqlValue } from './sqlite_facility';
+import {
+  packColumn,
+  packStrings,
+  transferablesOf,
+  type ColumnarRows,
+  type SqlValue,
+} from './sqlite_facility';
 
 /** Eleven databases, each with room for its rollback journal, and a little spare. */
 const POOL_CAPACITY = 24;
@@ -167,6 +173,54 @@ function query(db: Database, statement: Statement): QueryResult {
   return { columns, rows };
 }
 
+/**
+ * The strings of a JSON array of `length` strings, by splitting rather than parsing: without a
+ * backslash every quote is a delimiter, so '","' only ever stands between two strings, and no value
+ * holds a control character (JSON would escape it). Null when the text is anything else.
+ */
+function plainStrings(json: string, length: number): string[] | null {
+  if (length === 0 || !json.startsWith('["') || !json.endsWith('"]') || json.includes('\\')) return null;
+  const values = json.slice(2, -2).split('","');
+  return values.length === length ? values : null;
+}
+
+/**
+ * The rows of a statement column by column, packed here so that the app's thread receives a few
+ * strings and buffers instead of one object per row. SQLite writes each column as one JSON array in a
+ * single pass, and this worker parses each in one call.
+ */
+function queryColumns(db: Database, statement: Statement): ColumnarRows {
+  const bind = statement.params.length ? statement.params : undefined;
+  const prepared = db.prepare(statement.sql);
+  let columns: string[];
+  try {
+    columns = prepared.getColumnNames();
+  } finally {
+    prepared.finalize();
+  }
+  let packed: SqlValue[];
+  try {
+    const aggregates = columns.map((c) => `, json_group_array(${quoted(c)})`).join('');
+    packed = db.selectArray(`SELECT count(*)${aggregates} FROM (${statement.sql})`, bind) as SqlValue[];
+  } catch {
+    // A BLOB value has no JSON form: such a result is read value by value.
+    const rows = query(db, statement);
+    const values = 'rows' in rows ? rows.rows : (JSON.parse(rows.rowsJson) as SqlValue[][]);
+    return {
+      length: values.length,
+      columns,
+      data: columns.map((_, c) => packColumn(values.map((row) => row[c]))),
+    };
+  }
+  const length = Number(packed[0]);
+  const data = columns.map((_, c) => {
+    const json = String(packed[c + 1]);
+    const strings = plainStrings(json, length);
+    return strings ? packStrings(strings) : packColumn(JSON.parse(json) as SqlValue[]);
+  });
+  return { length, columns, data };
+}
+
 function onHandle<T>(id: number, work: (db: Database, pool: Pool) => T): Promise<T> {
   const handle = handleOf(id);
   return handle.queue.run(async () => work(handle.db, await getPool()));
@@ -203,6 +257,10 @@ async function perform(operation: SqliteOperation): Promise<SqliteResults[keyof 
     case 'query':
       return onHandle(operation.handle, (db): QueryResult =>
         query(db, selectStatement(operation.table, operation.options)),
+      );
+    case 'queryColumns':
+      return onHandle(operation.handle, (db): ColumnarRows =>
+        queryColumns(db, selectStatement(operation.table, operation.options)),
       );
     case 'insert':
       return onHandle(operation.handle, (db, { sqlite3 }) => {
@@ -246,7 +304,12 @@ function carry(error: unknown): CarriedError {
 self.onmessage = (event: MessageEvent<SqliteRequestMessage>) => {
   const { id, operation } = event.data;
   perform(operation).then(
-    (value) => self.postMessage({ id, ok: true, value } satisfies SqliteResponseMessage),
+    (value) =>
+      self.postMessage(
+        { id, ok: true, value } satisfies SqliteResponseMessage,
+        // Packed columns hand over their buffers rather than copying them.
+        operation.op === 'queryColumns' ? transferablesOf(value as ColumnarRows) : [],
+      ),
     (error: unknown) =>
       self.postMessage({ id, ok: false, error: carry(error) } satisfies SqliteResponseMessage),
   );

@@ -1,7 +1,7 @@
 // The messages between the app and its SQLite worker. Each request carries an id that its one response
 // repeats; a failure comes back as the error's name and message, so the caller's promise rejects with an
 // error of the same name and text.
-import type { QueryOptions, SqlValue, WhereClause } from './sqlite_facility';
+import type { ColumnarRows, QueryOptions, SqlValue, WhereClause } from './sqlite_facility';
 
 export type SqliteOperation =
   | { op: 'ready' }
@@ -9,6 +9,7 @@ export type SqliteOperation =
   | { op: 'delete'; path: string }
   | { op: 'writeFile'; path: string; bytes: ArrayBuffer }
   | { op: 'query'; handle: number; table: string; options?: QueryOptions }
+  | { op: 'queryColumns'; handle: number; table: string; options?: QueryOptions }
   | { op: 'insert'; handle: number; table: string; values: Readonly<Record<string, SqlValue>> }
   | {
       op: 'update';
@@ -36,6 +37,7 @@ export interface SqliteResults {
   delete: null;
   writeFile: null;
   query: QueryResult;
+  queryColumns: ColumnarRows;
   insert: number;
   update: number;
   delete_rows: number;

@@ -11,6 +11,7 @@ import {
 } from './sqlite_protocol';
 import {
   DatabasesInUseError,
+  type ColumnarRows,
   type QueryOptions,
   type Row,
   type SqlValue,
@@ -103,6 +104,10 @@ class WebSqliteDatabase implements SqliteDatabase {
       result[r] = row;
     }
     return result;
+  }
+
+  queryColumns(table: string, options?: QueryOptions): Promise<ColumnarRows> {
+    return this.bridge.call({ op: 'queryColumns', handle: this.handle, table, options });
   }
 
   insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number> {

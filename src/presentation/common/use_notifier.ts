@@ -18,10 +18,7 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
  * `Object.is`, so `select` must answer the same value while nothing it reads has changed: a primitive
  * (a string key, a number, a boolean) or an object the state holds, never one built on each call.
  */
-export function useNotifierSelect<T extends ChangeNotifier, V>(
-  notifier: T,
-  select: (notifier: T) => V,
-): V {
+export function useNotifierSelect<T extends ChangeNotifier, V>(notifier: T, select: (notifier: T) => V): V {
   const snapshot = () => select(notifier);
   return useSyncExternalStore(notifier.subscribe, snapshot, snapshot);
 }

@@ -8,7 +8,10 @@
 // letters a to z it contains. The country test runs once per distinct country (a few hundred), and a
 // matching country marks its cities at once. A key that contains the previous key and had few matches
 // only looks through those (anything containing "mecc" also contains "mec").
+// The catalogue brings its names in bulk (one text of every name, the countries as a dictionary), so
+// its index is made without visiting its 135 000 records, which it makes only as they are shown.
 import type { CityEntity } from '../../domain/entities/city_entity';
+import type { CityList, CityNames } from '../../domain/entities/city_list';
 
 /** The cities of a result, by position; made without copying them out of the catalogue. */
 export interface CitySearchResult {
@@ -57,6 +60,7 @@ export function searchKeyOf(searchValue: string): string {
   return searchValue.toLowerCase().trim();
 }
 
+/** Joins the names of a list that brings none in bulk. */
 const SEPARATOR = '\n';
 
 /** The bit of a letter a–z in a city's letter set, or 0 for any other character. */
@@ -65,7 +69,9 @@ function letterBit(code: number): number {
 }
 
 interface SearchIndex {
-  cityNames: string[];
+  /** The lower-cased name of city i. */
+  nameOf: (city: number) => string;
+  separator: string;
   /** Every lower-cased city name, each followed by SEPARATOR. */
   joinedNames: string;
   /** Where each city's name starts in `joinedNames`; one more entry for the end. */
@@ -79,7 +85,44 @@ interface SearchIndex {
   countryOf: Int32Array;
 }
 
-function buildIndex(cities: readonly CityEntity[]): SearchIndex {
+/**
+ * From the names a long list carries in bulk: one lower-casing of one text, and the countries as they
+ * came, without visiting a city record.
+ */
+function bulkIndex(names: CityNames, n: number): SearchIndex | null {
+  const joinedNames = names.cityText.toLowerCase();
+  // A letter whose lower case is longer (İ) would shift the offsets: such a list is indexed city by city.
+  if (joinedNames.length !== names.cityText.length) return null;
+  const starts = names.cityStarts;
+  const letters = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    let set = 0;
+    for (let c = starts[i], end = starts[i + 1] - 1; c < end; c++)
+      set |= letterBit(joinedNames.charCodeAt(c));
+    letters[i] = set;
+  }
+  const countryOf = names.countryOf;
+  const counts = new Int32Array(names.countries.length);
+  for (let i = 0; i < n; i++) counts[countryOf[i]]++;
+  const citiesOfCountry = Array.from(counts, (count) => new Int32Array(count));
+  const filled = new Int32Array(counts.length);
+  for (let i = 0; i < n; i++) citiesOfCountry[countryOf[i]][filled[countryOf[i]]++] = i;
+  return {
+    nameOf: (city) => joinedNames.slice(starts[city], starts[city + 1] - 1),
+    separator: names.separator,
+    joinedNames,
+    nameStarts: starts,
+    joinable: true,
+    letters,
+    countryNames: names.countries.map((country) => country.toLowerCase()),
+    citiesOfCountry,
+    countryOf,
+  };
+}
+
+function buildIndex(cities: CityList): SearchIndex {
+  const bulk = cities.names && bulkIndex(cities.names, cities.length);
+  if (bulk) return bulk;
   const n = cities.length;
   const cityNames = new Array<string>(n);
   const nameStarts = new Int32Array(n + 1);
@@ -118,7 +161,8 @@ function buildIndex(cities: readonly CityEntity[]): SearchIndex {
     citiesOfCountry[country][filled[country]++] = i;
   }
   return {
-    cityNames,
+    nameOf: (city) => cityNames[city],
+    separator: SEPARATOR,
     joinedNames: joinable ? cityNames.join(SEPARATOR) + SEPARATOR : '',
     nameStarts,
     joinable,
@@ -130,13 +174,13 @@ function buildIndex(cities: readonly CityEntity[]): SearchIndex {
 }
 
 export class CitySearch {
-  readonly cities: readonly CityEntity[];
+  readonly cities: CityList;
   private index: SearchIndex | null = null;
   private lastKey = '';
   /** Positions (in `cities`) of the last result. */
   private lastMatches: Int32Array | null = null;
 
-  constructor(cities: readonly CityEntity[]) {
+  constructor(cities: CityList) {
     this.cities = cities;
   }
 
@@ -159,7 +203,7 @@ export class CitySearch {
       matches = this.narrowed(index, previous, key);
     } else if (key.length === 1 && letterBit(key.charCodeAt(0)) !== 0) {
       matches = this.byLetter(index, key);
-    } else if (index.joinable && !key.includes(SEPARATOR)) {
+    } else if (index.joinable && !key.includes(index.separator)) {
       matches = this.searched(index, key);
     } else {
       matches = this.scanned(index, key);
@@ -216,7 +260,7 @@ export class CitySearch {
     const found = new Int32Array(candidates.length);
     let count = 0;
     for (const i of candidates)
-      if (countries[index.countryOf[i]] || index.cityNames[i].includes(key)) found[count++] = i;
+      if (countries[index.countryOf[i]] || index.nameOf(i).includes(key)) found[count++] = i;
     return found.slice(0, count);
   }
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import type { CityEntity } from '../../domain/entities/city_entity';
+import type { CityList } from '../../domain/entities/city_list';
 import type { CityValues } from '../../domain/repositories/city_repository';
 import type { CityUseCase } from '../../domain/usecases/city_use_case';
 
@@ -26,7 +26,7 @@ export class CityState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  getAllCities(): Promise<CityEntity[]> {
+  getAllCities(): Promise<CityList> {
     return this.useCase.fetchAllCities();
   }
 
