@@ -16,7 +16,7 @@ export async function serveBuiltApp(rebuild = true): Promise<() => void> {
   const server: ChildProcess = spawn(
     './node_modules/.bin/vite',
     ['preview', '--port', String(BENCH_PORT), '--strictPort', '--bypass-lock', '--outDir', BENCH_BUILD_DIR],
-    { stdio: 'ignore' },
+    { stdio: 'ignore', env: productionEnv() },
   );
   for (let i = 0; i < 100; i++) {
     try {
@@ -42,9 +42,17 @@ export async function throttleCpu(page: Page, rate = 4): Promise<CDPSession> {
   return session;
 }
 
+/**
+ * An earlier benchmark in the same process may have started Vite's dev server, which sets NODE_ENV to
+ * "development"; a build that inherits it ships React's development bundle and measures the wrong app.
+ */
+function productionEnv(): NodeJS.ProcessEnv {
+  return { ...process.env, NODE_ENV: 'production' };
+}
+
 function run(command: string, args: string[]): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit' });
+    const child = spawn(command, args, { stdio: 'inherit', env: productionEnv() });
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`${command} exited ${code}`))));
   });
 }
