@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import type { MessageKey } from '../../l10n/app_localizations';
 import type { Prayer } from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
@@ -29,55 +30,32 @@ function shownReminders(state: PrayerState): string {
     .join('');
 }
 
+/** The reminders in the order of `shownReminders`: their text, colour and where a tap leads. */
+const reminders = [
+  { icon: 'aqsa', label: 'adhanTime', color: primary, target: 15 },
+  { icon: 'hands-fill', label: 'adhkarsTime', color: primary, target: 25 },
+  { icon: 'hands-fill', label: 'lastFridayHour', color: primary, target: MAIN_SUPPLICATIONS_TARGET },
+  { icon: 'hands-fill', label: 'morningAdhkarsTime', color: tertiary, target: 27 },
+  { icon: 'hands-fill', label: 'eveningAdhkarsTime', color: tertiary, target: 28 },
+  { icon: 'hands-fill', label: 'nightAdhkarsTime', color: secondary, target: 29 },
+] as const satisfies readonly { icon: string; label: MessageKey; color: string; target: number }[];
+
 /** The six remembrance reminders under the prayer cards, each shown while its window lasts. */
 export const PrayerMessages = memo(function PrayerMessages() {
   const l10n = useL10n();
   const shown = useNotifierSelect(useAppScope().prayerState, shownReminders);
-  const visible = (index: number) => shown[index] === '1';
   return (
     <div className="prayer-messages">
-      <PrayerMessageItem
-        visible={visible(0)}
-        icon="aqsa"
-        label={l10n.adhanTime}
-        color={primary}
-        target={15}
-      />
-      <PrayerMessageItem
-        visible={visible(1)}
-        icon="hands-fill"
-        label={l10n.adhkarsTime}
-        color={primary}
-        target={25}
-      />
-      <PrayerMessageItem
-        visible={visible(2)}
-        icon="hands-fill"
-        label={l10n.lastFridayHour}
-        color={primary}
-        target={MAIN_SUPPLICATIONS_TARGET}
-      />
-      <PrayerMessageItem
-        visible={visible(3)}
-        icon="hands-fill"
-        label={l10n.morningAdhkarsTime}
-        color={tertiary}
-        target={27}
-      />
-      <PrayerMessageItem
-        visible={visible(4)}
-        icon="hands-fill"
-        label={l10n.eveningAdhkarsTime}
-        color={tertiary}
-        target={28}
-      />
-      <PrayerMessageItem
-        visible={visible(5)}
-        icon="hands-fill"
-        label={l10n.nightAdhkarsTime}
-        color={secondary}
-        target={29}
-      />
+      {reminders.map((reminder, index) => (
+        <PrayerMessageItem
+          key={reminder.label}
+          visible={shown[index] === '1'}
+          icon={reminder.icon}
+          label={l10n[reminder.label]}
+          color={reminder.color}
+          target={reminder.target}
+        />
+      ))}
     </div>
   );
 });
