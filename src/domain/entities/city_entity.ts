@@ -1,3 +1,12 @@
+interface CityFields {
+  id: number;
+  country: string;
+  city: string;
+  iso3: string | null;
+  latitude: string;
+  longitude: string;
+}
+
 /** A city as the screens see it: where it is and what to call it. Coordinates stay text until chosen. */
 export class CityEntity {
   readonly id: number;
@@ -7,14 +16,7 @@ export class CityEntity {
   readonly latitude: string;
   readonly longitude: string;
 
-  constructor(fields: {
-    id: number;
-    country: string;
-    city: string;
-    iso3: string | null;
-    latitude: string;
-    longitude: string;
-  }) {
+  constructor(fields: CityFields) {
     this.id = fields.id;
     this.country = fields.country;
     this.city = fields.city;
@@ -24,21 +26,7 @@ export class CityEntity {
   }
 
   /** Everything of the row except the administrative region, which nothing shows. */
-  static fromModel(model: {
-    id: number;
-    country: string;
-    city: string;
-    iso3: string | null;
-    latitude: string;
-    longitude: string;
-  }): CityEntity {
-    return new CityEntity({
-      id: model.id,
-      country: model.country,
-      city: model.city,
-      iso3: model.iso3,
-      latitude: model.latitude,
-      longitude: model.longitude,
-    });
+  static fromModel(model: CityFields): CityEntity {
+    return new CityEntity(model);
   }
 }
