@@ -4,8 +4,7 @@ import type { CityEntity } from '../../domain/entities/city_entity';
 import { useL10n } from '../common/l10n_context';
 import { CitySheet } from './city_sheet';
 import { TonalButton } from './tonal_button';
-import { useChooseCity } from './use_choose_city';
-import { useClosePage } from './use_close_page';
+import { useSelectCityAndClose } from './use_choose_city';
 
 interface SelectCityBottomSheetProps {
   /** The city the sheet is open for; null while closed. */
@@ -20,14 +19,9 @@ export const SelectCityBottomSheet = memo(function SelectCityBottomSheet({
 }: SelectCityBottomSheetProps) {
   const l10n = useL10n();
   const sheet = useRef<HTMLIonModalElement>(null);
-  const choose = useChooseCity();
-  const closePage = useClosePage();
+  const selectAndClose = useSelectCityAndClose(sheet);
 
-  const select = async () => {
-    if (!city || !choose(city)) return;
-    await sheet.current?.dismiss();
-    closePage();
-  };
+  const select = () => selectAndClose(city);
 
   return (
     <CitySheet

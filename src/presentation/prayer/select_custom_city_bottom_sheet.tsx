@@ -5,8 +5,7 @@ import { useL10n } from '../common/l10n_context';
 import type { CityState } from '../state/city_state';
 import { CitySheet } from './city_sheet';
 import { TonalButton } from './tonal_button';
-import { useChooseCity } from './use_choose_city';
-import { useClosePage } from './use_close_page';
+import { useSelectCityAndClose } from './use_choose_city';
 
 interface SelectCustomCityBottomSheetProps {
   state: CityState;
@@ -25,14 +24,9 @@ export function SelectCustomCityBottomSheet({
 }: SelectCustomCityBottomSheetProps) {
   const l10n = useL10n();
   const sheet = useRef<HTMLIonModalElement>(null);
-  const choose = useChooseCity();
-  const closePage = useClosePage();
+  const selectAndClose = useSelectCityAndClose(sheet);
 
-  const select = async () => {
-    if (!city || !choose(city)) return;
-    await sheet.current?.dismiss();
-    closePage();
-  };
+  const select = () => selectAndClose(city);
 
   const change = async () => {
     if (!city) return;

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, type RefObject } from 'react';
 
 import type { CityEntity } from '../../domain/entities/city_entity';
 import { useAppScope } from '../app_scope';
 import { chooseCity } from './choose_city';
+import { useClosePage } from './use_close_page';
 
 /**
  * Choosing a city from a sheet: writes it into the prayer state and recomputes. Yields false when the
@@ -26,4 +27,20 @@ export function useChooseCity(): (city: CityEntity) => boolean {
     },
     [target],
   );
+}
+
+/**
+ * The "select" action of a city sheet: choose the city, then close the sheet and the page. A city whose
+ * coordinates cannot be used leaves both open.
+ */
+export function useSelectCityAndClose(
+  sheet: RefObject<HTMLIonModalElement | null>,
+): (city: CityEntity | null) => Promise<void> {
+  const choose = useChooseCity();
+  const closePage = useClosePage();
+  return async (city) => {
+    if (!city || !choose(city)) return;
+    await sheet.current?.dismiss();
+    closePage();
+  };
 }
