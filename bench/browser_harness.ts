@@ -3,7 +3,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-export const BENCH_PORT = 4190;
+// BENCH_PORT moves the benchmarks to another port, so that two checkouts can measure side by side.
+export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4190);
 export const benchOrigin = `http://localhost:${BENCH_PORT}`;
 /** A build of its own, so a benchmark never serves (or clobbers) the build the browser tests use. */
 export const BENCH_BUILD_DIR = 'dist-bench';
