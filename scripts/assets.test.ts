@@ -16,6 +16,7 @@ const GENERATED_DIRS = [
   'public/icons',
   'public/assets/fonts',
   'public/assets/LICENSES',
+  'public/assets/pictures',
 ];
 const GENERATED_FILES = ['src/core/fonts.css'];
 
@@ -37,7 +38,11 @@ describe('committed assets', () => {
 
   beforeAll(() => {
     scratch = mkdtempSync(join(tmpdir(), 'nurvale-assets-'));
-    for (const script of ['scripts/build_icons.mjs', 'scripts/build_fonts.mjs']) {
+    for (const script of [
+      'scripts/build_icons.mjs',
+      'scripts/build_fonts.mjs',
+      'scripts/build_pictures.mjs',
+    ]) {
       execFileSync(process.execPath, [join(repoRoot, script), '--root', scratch], { stdio: 'pipe' });
     }
   }, 60_000);

@@ -114,7 +114,9 @@ export function buildFonts(root = repoRoot) {
     ' * "Five" Noto Sans Arabic, "Six" Cairo. */',
   ].join('\n');
   writeFileSync(cssFile, `${header}\n\n${rules.join('\n\n')}\n`);
-  console.log(`fonts: ${new Set(FAMILIES.map((f) => f.family)).size} families, ${files.size} files → ${root}`);
+  console.log(
+    `fonts: ${new Set(FAMILIES.map((f) => f.family)).size} families, ${files.size} files → ${root}`,
+  );
 }
 
 function parseRoot(argv) {

@@ -79,7 +79,8 @@ afterEach(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-const chapters = () => new FortressChapterUseCase(new FortressChapterDataRepository(new FortressDatabaseService()));
+const chapters = () =>
+  new FortressChapterUseCase(new FortressChapterDataRepository(new FortressDatabaseService()));
 const supplications = () => new FortressUseCase(new FortressDataRepository(new FortressDatabaseService()));
 const footnotes = () =>
   new FortressFootnoteUseCase(new FortressFootnoteDataRepository(new FortressDatabaseService()));
@@ -92,7 +93,9 @@ describe('fortress reads', () => {
   });
 
   it('fails for an id no row has, with an "Exception: " text', async () => {
-    const failure = await chapters().fetchChapterById(99, 'Table_of_chapters_en').catch((e: unknown) => e);
+    const failure = await chapters()
+      .fetchChapterById(99, 'Table_of_chapters_en')
+      .catch((e: unknown) => e);
     expect(String(failure)).toMatch(/^Exception: .*99/);
   });
 
@@ -101,31 +104,50 @@ describe('fortress reads', () => {
   });
 
   it('maps null Arabic and transcription to absent fields', async () => {
-    const [first, second] = await supplications().fetchSupplicationsByChapterId(1, 'Table_of_supplications_en');
-    expect(first).toMatchObject({ arabic_text: 'Arabic one', transcription_text: 'Sound one', count_number: 3 });
+    const [first, second] = await supplications().fetchSupplicationsByChapterId(
+      1,
+      'Table_of_supplications_en',
+    );
+    expect(first).toMatchObject({
+      arabic_text: 'Arabic one',
+      transcription_text: 'Sound one',
+      count_number: 3,
+    });
     expect(second.arabic_text).toBeUndefined();
     expect(second.transcription_text).toBeUndefined();
   });
 
   it('fails the whole read when a translation is null', async () => {
-    await expect(supplications().fetchSupplicationsByChapterId(2, 'Table_of_supplications_en')).rejects.toThrow(
-      /translation_text must be text, found null/,
-    );
+    await expect(
+      supplications().fetchSupplicationsByChapterId(2, 'Table_of_supplications_en'),
+    ).rejects.toThrow(/translation_text must be text, found null/);
   });
 
   it('joins a supplication footnotes as "[n] - text" with blank lines, none as the empty text', async () => {
     const table = 'Table_of_footnotes_en';
-    expect(await footnotes().fetchFootnoteBySupplication(10, table)).toBe('[3] - Note three\n\n[4] - Note four');
+    expect(await footnotes().fetchFootnoteBySupplication(10, table)).toBe(
+      '[3] - Note three\n\n[4] - Note four',
+    );
     expect(await footnotes().fetchFootnoteBySupplication(11, table)).toBe('');
     expect((await footnotes().fetchFootnoteById(4, table)).footnote).toBe('Note four');
   });
 
   it('reads the table of the language, and the Arabic interface reads the English tables', async () => {
-    expect((await chapters().fetchAllChapters(lookupAppLocalizations('ru').fortressChapterTableName)).length).toBe(1);
+    expect(
+      (await chapters().fetchAllChapters(lookupAppLocalizations('ru').fortressChapterTableName)).length,
+    ).toBe(1);
     const ar = lookupAppLocalizations('ar');
-    expect([ar.fortressChapterTableName, ar.fortressTableName, ar.fortressFootnoteTableName, ar.sfqTableName]).toEqual(
-      [en.fortressChapterTableName, en.fortressTableName, en.fortressFootnoteTableName, en.sfqTableName],
-    );
+    expect([
+      ar.fortressChapterTableName,
+      ar.fortressTableName,
+      ar.fortressFootnoteTableName,
+      ar.sfqTableName,
+    ]).toEqual([
+      en.fortressChapterTableName,
+      en.fortressTableName,
+      en.fortressFootnoteTableName,
+      en.sfqTableName,
+    ]);
     const sfq = new SFQUseCase(new SFQDataRepository(new SFQDatabaseService()));
     expect(await sfq.getAllSupplications(ar.sfqTableName)).toEqual([
       { id: 1, ayah_arabic: 'Row one', ayah_translation: 'Row one meaning', ayah_source: 'Source one' },
@@ -133,7 +155,9 @@ describe('fortress reads', () => {
   });
 
   it('fails with an "Exception: " text when a table is missing', async () => {
-    const failure = await chapters().fetchAllChapters('Table_of_chapters_kk').catch((e: unknown) => e);
+    const failure = await chapters()
+      .fetchAllChapters('Table_of_chapters_kk')
+      .catch((e: unknown) => e);
     expect(String(failure)).toMatch(/^Exception: .*no such table/);
   });
 });

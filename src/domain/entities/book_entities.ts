@@ -37,7 +37,11 @@ export interface NamesOfContentEntity {
 }
 export const NamesOfContentEntity = {
   fromModel: (m: NamesOfContentEntity): NamesOfContentEntity =>
-    Object.freeze({ id: m.id, clarification_title: m.clarification_title, clarification_content: m.clarification_content }),
+    Object.freeze({
+      id: m.id,
+      clarification_title: m.clarification_title,
+      clarification_content: m.clarification_content,
+    }),
 };
 
 export interface NamesOfEntity {
@@ -47,7 +51,11 @@ export interface NamesOfEntity {
 }
 export const NamesOfEntity = {
   fromModel: (m: NamesOfEntity): NamesOfEntity =>
-    Object.freeze({ name_arabic: m.name_arabic, name_transcription: m.name_transcription, name_translation: m.name_translation }),
+    Object.freeze({
+      name_arabic: m.name_arabic,
+      name_transcription: m.name_transcription,
+      name_translation: m.name_translation,
+    }),
 };
 
 export interface NamesOfAyahEntity {
@@ -57,7 +65,11 @@ export interface NamesOfAyahEntity {
 }
 export const NamesOfAyahEntity = {
   fromModel: (m: NamesOfAyahEntity): NamesOfAyahEntity =>
-    Object.freeze({ ayah_arabic: m.ayah_arabic, ayah_translation: m.ayah_translation, ayah_source: m.ayah_source }),
+    Object.freeze({
+      ayah_arabic: m.ayah_arabic,
+      ayah_translation: m.ayah_translation,
+      ayah_source: m.ayah_source,
+    }),
 };
 
 export interface QuestionEntity {
@@ -67,7 +79,11 @@ export interface QuestionEntity {
 }
 export const QuestionEntity = {
   fromModel: (m: QuestionEntity): QuestionEntity =>
-    Object.freeze({ question_number: m.question_number, question_content: m.question_content, answer_content: m.answer_content }),
+    Object.freeze({
+      question_number: m.question_number,
+      question_content: m.question_content,
+      answer_content: m.answer_content,
+    }),
 };
 
 export interface QuestionFootnoteEntity {
@@ -97,5 +113,6 @@ export interface StrengthFootnoteEntity {
   readonly footnote: string;
 }
 export const StrengthFootnoteEntity = {
-  fromModel: (m: StrengthFootnoteEntity): StrengthFootnoteEntity => Object.freeze({ id: m.id, footnote: m.footnote }),
+  fromModel: (m: StrengthFootnoteEntity): StrengthFootnoteEntity =>
+    Object.freeze({ id: m.id, footnote: m.footnote }),
 };

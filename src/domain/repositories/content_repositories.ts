@@ -12,7 +12,11 @@ import type {
   StrengthEntity,
   StrengthFootnoteEntity,
 } from '../entities/book_entities';
-import type { FortressChapterEntity, FortressEntity, FortressFootnoteEntity } from '../entities/fortress_entities';
+import type {
+  FortressChapterEntity,
+  FortressEntity,
+  FortressFootnoteEntity,
+} from '../entities/fortress_entities';
 import type { GemEntity } from '../entities/gem_entity';
 import type { SFQEntity } from '../entities/sfq_entity';
 

@@ -31,7 +31,8 @@ export class FortressFootnoteUseCase {
   constructor(private readonly repository: FortressFootnoteRepository) {}
   fetchFootnoteBySupplication = (supplicationId: number, table: string) =>
     guarded(() => this.repository.getFootnoteBySupplication(supplicationId, table));
-  fetchFootnoteById = (id: number, table: string) => guarded(() => this.repository.getFootnoteById(id, table));
+  fetchFootnoteById = (id: number, table: string) =>
+    guarded(() => this.repository.getFootnoteById(id, table));
 }
 
 export class GemsUseCase {

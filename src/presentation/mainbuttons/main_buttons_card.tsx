@@ -3,6 +3,7 @@ import { useIonRouter } from '@ionic/react';
 import { RouteNames, routePath, type RouteName } from '../../core/routes';
 import { useL10n } from '../common/l10n_context';
 import { useAppScope } from '../app_scope';
+import { useGemsOffered } from '../reading/content_availability';
 import { MainButtonItem } from './main_button_item';
 
 /** The row of main buttons: Quran, Quranic supplications, the fortress, gems (Russian only), counter. */
@@ -10,6 +11,8 @@ export function MainButtonsCard() {
   const l10n = useL10n();
   const router = useIonRouter();
   const { haptics, openQuranSelection } = useAppScope();
+  // The citations button is there only when this edition has citations.
+  const gemsOffered = useGemsOffered(l10n.localeCode.includes('ru'));
 
   const open = (route: RouteName) => () => {
     haptics.lightImpact();
@@ -26,9 +29,7 @@ export function MainButtonsCard() {
     },
     { icon: 's_quran', tooltip: l10n.sQuran, onPressed: open(RouteNames.sfq) },
     { icon: 'fortress', tooltip: l10n.fortress, onPressed: open(RouteNames.fortress) },
-    ...(l10n.localeCode.includes('ru')
-      ? [{ icon: 'gems', tooltip: l10n.gems, onPressed: open(RouteNames.gems) }]
-      : []),
+    ...(gemsOffered ? [{ icon: 'gems', tooltip: l10n.gems, onPressed: open(RouteNames.gems) }] : []),
     { icon: 'counter', tooltip: l10n.counter, onPressed: open(RouteNames.counter) },
   ];
 

@@ -16,4 +16,17 @@ export const appRoutes: ReadonlyMap<RouteName, Screen> = new Map<RouteName, Scre
   [RouteNames.addCity, lazy(() => import('../prayer/add_city_page'))],
   [RouteNames.adjustments, lazy(() => import('../prayer/page_adjustments'))],
   [RouteNames.information, lazy(() => import('../prayer/page_information'))],
+  [RouteNames.sfq, lazy(() => import('../sfq/sfq_page'))],
+  [RouteNames.gems, lazy(() => import('../gems/gems_page'))],
+  [RouteNames.fortress, lazy(() => import('../fortress/main_fortress_page'))],
+  [RouteNames.contentFortress, lazy(() => import('../fortress/fortress_content_page'))],
+  [RouteNames.namesOfContent, lazy(() => import('../library/names_of_page'))],
+  [RouteNames.questionsContent, lazy(() => import('../library/questions_page'))],
+  [RouteNames.hadithsContent, lazy(() => import('../library/hadith_page'))],
+  [RouteNames.lessonsContent, lazy(() => import('../library/lessons_page'))],
+  [RouteNames.raqaiqContent, lazy(() => import('../library/raqaiq_page'))],
+  [RouteNames.strengthContent, lazy(() => import('../library/strength_page'))],
 ]);
+
+/** Routes whose argument travels as the path's last segment ("/page_content_fortress/27"). */
+export const routesWithArgument: ReadonlySet<RouteName> = new Set<RouteName>([RouteNames.contentFortress]);

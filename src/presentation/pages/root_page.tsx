@@ -10,7 +10,7 @@ import { useAppScope } from '../app_scope';
 import { L10nContext } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
 import { useBottomSafeArea } from './bottom_safe_area';
-import { appRoutes } from './app_routes';
+import { appRoutes, routesWithArgument } from './app_routes';
 import { HomePage } from './home_page';
 import InvalidRoutePage from './invalid_route_page';
 import { RoutedPage } from './routed_page';
@@ -61,7 +61,11 @@ export function RootPage() {
           <IonRouterOutlet>
             <Route path="/" element={<HomePage />} />
             {[...appRoutes].map(([name, screen]) => (
-              <Route key={name} path={`/${name}`} element={<RoutedPage screen={screen} />} />
+              <Route
+                key={name}
+                path={routesWithArgument.has(name) ? `/${name}/:argument` : `/${name}`}
+                element={<RoutedPage screen={screen} />}
+              />
             ))}
             <Route path="*" element={<RoutedPage screen={InvalidRoutePage} />} />
           </IonRouterOutlet>

@@ -1,0 +1,196 @@
+import { IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar } from '@ionic/react';
+import { arrowBack, search } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { routePath, RouteNames } from '../../core/routes';
+import {
+  FortressChapterDataRepository,
+  FortressFootnoteDataRepository,
+} from '../../data/repositories/content_data_repositories';
+import { FortressDatabaseService } from '../../data/services/databases/fortress_database_service';
+import { FortressChapterUseCase, FortressFootnoteUseCase } from '../../domain/usecases/content_use_cases';
+import type { MessageKey } from '../../l10n/app_localizations';
+import { useL10n } from '../common/l10n_context';
+import { MainDescriptionText } from '../common/main_description_text';
+import { observed } from '../prayer/use_async_result';
+import { AsyncContent } from '../reading/async_content';
+import { ReadingHeader } from '../reading/reading_header';
+import { useOpenRoute } from '../reading/use_open_route';
+import { FortressChaptersState, FortressFootnotesState } from '../state/fortress_state';
+import { matchesChapter } from './chapter_search';
+import { FortressChapterItem } from './fortress_chapter_item';
+import { FortressFootnoteHost } from './fortress_footnote_data';
+import './fortress.css';
+
+/** The five daily sets: picture, label, chapter. */
+const DAILY_TILES = [
+  { picture: 'morning', label: 'morning', chapter: 27 },
+  { picture: 'evening', label: 'evening', chapter: 28 },
+  { picture: 'night', label: 'night', chapter: 29 },
+  { picture: 'kaaba', label: 'afterPrayer', chapter: 25 },
+  { picture: 'question', label: 'istikhara', chapter: 26 },
+] as const satisfies readonly { picture: string; label: MessageKey; chapter: number }[];
+
+function FortressDailyItem({
+  tile,
+  open,
+}: {
+  tile: (typeof DAILY_TILES)[number];
+  open: (path: string) => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <button
+      type="button"
+      className={`fortress-daily-item tile-${tile.picture}`}
+      data-testid={`daily-${tile.picture}`}
+      onClick={() => open(routePath(RouteNames.contentFortress, tile.chapter))}
+    >
+      <span
+        className="fortress-daily-picture"
+        style={{ backgroundImage: `url(/assets/pictures/${tile.picture}.png)` }}
+        aria-hidden="true"
+      />
+      <span className="fortress-daily-label">{l10n[tile.label]}</span>
+    </button>
+  );
+}
+
+function FortressChaptersList({
+  state,
+  open,
+  query,
+}: {
+  state: FortressChaptersState;
+  open: (path: string) => void;
+  /** Lower-cased; undefined lists every chapter without the search's empty message. */
+  query?: string;
+}) {
+  const l10n = useL10n();
+  const chapters = useMemo(
+    () => observed(state.fetchAllChapters(l10n.fortressChapterTableName)),
+    [state, l10n.fortressChapterTableName],
+  );
+  return (
+    <AsyncContent promise={chapters}>
+      {(all) => {
+        const shown = query === undefined ? all : all.filter((c) => matchesChapter(c, query));
+        if (query !== undefined && shown.length === 0)
+          return <MainDescriptionText text={l10n.searchIsEmpty} />;
+        return (
+          <div className="fortress-chapters-list" data-testid="fortress-chapters">
+            {shown.map((chapter, position) => (
+              <FortressChapterItem key={position} chapter={chapter} position={position} open={open} />
+            ))}
+          </div>
+        );
+      }}
+    </AsyncContent>
+  );
+}
+
+/** The chapter search: a field over the results, which follow every keystroke. */
+function SearchFortressChapters({
+  state,
+  open,
+  close,
+}: {
+  state: FortressChaptersState;
+  open: (path: string) => void;
+  close: () => void;
+}) {
+  const l10n = useL10n();
+  const [query, setQuery] = useState('');
+  const field = useRef<HTMLIonSearchbarElement>(null);
+  useEffect(() => {
+    void field.current?.setFocus();
+  }, []);
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <div className="fortress-search-bar">
+            <button
+              type="button"
+              className="reading-icon-button back-arrow"
+              aria-label={l10n.close}
+              onClick={close}
+            >
+              <IonIcon icon={arrowBack} aria-hidden="true" />
+            </button>
+            <IonSearchbar
+              ref={field}
+              className="fortress-searchbar"
+              placeholder={l10n.search}
+              searchIcon="none"
+              showClearButton="always"
+              value={query}
+              onIonInput={(event) => setQuery(event.detail.value ?? '')}
+              data-testid="fortress-search"
+            />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false} className="reading-page-content">
+        <div className="fortress-scroll">
+          <FortressChaptersList state={state} open={open} query={query.toLowerCase()} />
+        </div>
+      </IonContent>
+    </>
+  );
+}
+
+/** The fortress: five daily tiles over the list of every chapter, and a search over the chapters. */
+export default function MainFortressPage() {
+  const l10n = useL10n();
+  const open = useOpenRoute();
+  const [chain] = useState(() => {
+    const service = new FortressDatabaseService();
+    return {
+      service,
+      chapters: new FortressChaptersState(
+        new FortressChapterUseCase(new FortressChapterDataRepository(service)),
+      ),
+      footnotes: new FortressFootnotesState(
+        new FortressFootnoteUseCase(new FortressFootnoteDataRepository(service)),
+      ),
+    };
+  });
+  const [searching, setSearching] = useState(false);
+  useEffect(() => () => void chain.service.closeDatabase().catch(() => undefined), [chain]);
+
+  return (
+    <FortressFootnoteHost state={chain.footnotes}>
+      {searching ? (
+        <SearchFortressChapters state={chain.chapters} open={open} close={() => setSearching(false)} />
+      ) : (
+        <>
+          <ReadingHeader
+            title={l10n.fortressMuslim}
+            actions={[
+              {
+                icon: search,
+                label: l10n.search,
+                onClick: () => setSearching(true),
+                testId: 'fortress-search-button',
+              },
+            ]}
+          />
+          <IonContent scrollY={false} className="reading-page-content">
+            <div className="fortress-main-body">
+              <div className="fortress-daily-grid">
+                {DAILY_TILES.map((tile) => (
+                  <FortressDailyItem key={tile.picture} tile={tile} open={open} />
+                ))}
+              </div>
+              <hr className="fortress-divider" />
+              <div className="fortress-scroll">
+                <FortressChaptersList state={chain.chapters} open={open} />
+              </div>
+            </div>
+          </IonContent>
+        </>
+      )}
+    </FortressFootnoteHost>
+  );
+}

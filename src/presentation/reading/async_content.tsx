@@ -1,0 +1,30 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+import { AppErrorText } from '../common/app_error_text';
+import { errorText, useAsyncResult } from '../prayer/use_async_result';
+
+/**
+ * The outcome of a read: a centred progress indicator while it runs, the error text when it failed,
+ * otherwise what `children` makes of the value. `promise` must be kept stable between renders.
+ */
+export function AsyncContent<T>({
+  promise,
+  children,
+  quiet = false,
+}: {
+  promise: Promise<T>;
+  children: (value: T) => ReactNode;
+  /** Takes no space while reading (a section among others). */
+  quiet?: boolean;
+}) {
+  const result = useAsyncResult(promise);
+  if (result.status === 'pending')
+    return quiet ? null : (
+      <div className="centered-fill">
+        <IonSpinner />
+      </div>
+    );
+  if (result.status === 'failed') return <AppErrorText text={errorText(result.error)} />;
+  return <>{children(result.value)}</>;
+}

@@ -1,0 +1,53 @@
+// Which collections this edition has: a database whose table holds no rows is not offered at all,
+// rather than opened on pages of error texts. Each answer is asked once per session.
+import { useEffect, useState } from 'react';
+
+import { GemsDatabaseService } from '../../data/services/databases/gems_database_service';
+import type { ClosablePackagedDatabaseService } from '../../data/services/databases/packaged_database_service';
+
+const answers = new Map<string, Promise<boolean>>();
+
+/**
+ * Whether `table` of the service's database holds a row; `name` names the collection for the answer's
+ * cache. The handle stays open (a screen may be using it). A database that cannot be read counts as not
+ * offered, and is asked again next time.
+ */
+export function hasRows(
+  name: string,
+  service: ClosablePackagedDatabaseService,
+  table: string,
+): Promise<boolean> {
+  const key = `${name}/${table}`;
+  let answer = answers.get(key);
+  if (!answer) {
+    answer = (async () => {
+      const db = await service.db;
+      return (await db.query(table)).length > 0;
+    })();
+    answer.catch(() => answers.delete(key));
+    answers.set(key, answer);
+  }
+  return answer.then(
+    (has) => has,
+    (error: unknown) => {
+      console.error(`Error reading ${table}: ${String(error)}`);
+      return false;
+    },
+  );
+}
+
+/** Whether the citations are offered: false until known, and false when they have no rows. */
+export function useGemsOffered(asked: boolean): boolean {
+  const [offered, setOffered] = useState(false);
+  useEffect(() => {
+    if (!asked) return;
+    let current = true;
+    void hasRows('gems', new GemsDatabaseService(), 'Table_of_content').then(
+      (has) => current && setOffered(has),
+    );
+    return () => {
+      current = false;
+    };
+  }, [asked]);
+  return asked && offered;
+}
