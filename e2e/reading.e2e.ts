@@ -31,6 +31,36 @@ test.beforeEach(async ({ context }) => {
   );
 });
 
+/**
+ * Every glyph of the matching nodes comes from the app's own fonts (none from a system fallback), and
+ * Amiri draws the Arabic: spaces and Latin stops may come from the family's Latin face.
+ */
+async function expectShippedArabicFace(page: Page, selector: string) {
+  await expect(page.locator(selector).first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+  expect(nodeIds.length).toBeGreaterThan(0);
+  const arabic = await page
+    .locator(selector)
+    .evaluateAll((els) =>
+      els.reduce(
+        (n, el) => n + ((el.textContent ?? '').match(/[\u0600-\u06ff\u08a0-\u08ff]/gu)?.length ?? 0),
+        0,
+      ),
+    );
+  let amiri = 0;
+  for (const nodeId of nodeIds) {
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    expect(fonts.filter((f) => !f.isCustomFont)).toEqual([]);
+    amiri += fonts.find((f) => f.familyName === 'Amiri')?.glyphCount ?? 0;
+  }
+  expect(amiri).toBeGreaterThanOrEqual(arabic * 0.9);
+}
+
 test('the post-prayer reminder opens the fortress chapter after the salam', async ({ page }) => {
   const dhuhr = new PrayerTimes(
     new Coordinates(21.4258, 39.8241),
@@ -39,6 +69,7 @@ test('the post-prayer reminder opens the fortress chapter after the salam', asyn
   ).dhuhr;
   await page.clock.install({ time: new Date(dhuhr.getTime() + 10 * 60_000) });
   await page.goto('/');
+  await expect(page.getByTestId('library-button')).toHaveCount(0); // the books are Russian only
   await page.getByRole('button', { name: en.adhkarsTime }).click();
   await expect(page).toHaveURL(/\/page_content_fortress\/25$/);
   const [chapter] = fortressRows<{ chapter_title: string }>(
@@ -64,25 +95,8 @@ test('the morning tile opens chapter 27 in pages: count down, hold to reset, the
   await expect(firstPage.getByTestId('position')).toHaveText(`1/${supplications.length}`);
   await expect(screen.getByTestId('page-dots')).toHaveAttribute('data-index', '0');
 
-  // The Arabic, vowels and Quranic marks included, is drawn by the shipped Arabic face alone.
-  await page.evaluate(() => document.fonts.ready);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-  const { nodeId } = await cdp.send('DOM.querySelector', {
-    nodeId: root.nodeId,
-    selector: '.ion-page:not(.ion-page-hidden) .swiper-slide-active .reading-arabic',
-  });
-  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-  // Spaces and Latin stops may come from the family's Latin face; every Arabic letter and mark is Amiri's.
-  expect(fonts.every((f) => f.isCustomFont)).toBe(true);
-  const arabicMarks = await firstPage
-    .locator('.reading-arabic')
-    .evaluate(
-      (el) => (el.textContent ?? '').match(/[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff]/gu)?.length ?? 0,
-    );
-  expect(fonts.find((f) => f.familyName === 'Amiri')?.glyphCount).toBeGreaterThanOrEqual(arabicMarks * 0.9);
+  // The Arabic, vowels and Quranic marks included, is drawn by the shipped Arabic face.
+  await expectShippedArabicFace(page, '.ion-page:not(.ion-page-hidden) .swiper-slide-active .reading-arabic');
 
   const counter = firstPage.getByTestId('fortress-counter');
   const start = supplications[0].count_number;
@@ -222,6 +236,7 @@ test.describe('on a fixture fortress', () => {
 
 test('Quranic supplications in page mode reopen on the page last shown', async ({ page }) => {
   await page.goto('/page_sfq');
+  await expectShippedArabicFace(page, '[data-testid="sfq-item"] .reading-arabic');
   await shown(page).getByTestId('mode-button').click();
   const pager = shown(page).getByTestId('collection-pager');
   await expect(pager.locator('.swiper-slide-active [data-testid="sfq-item"]')).toHaveAttribute(

@@ -69,11 +69,14 @@ test.describe('in an English browser', () => {
 test.describe('in a Russian browser', () => {
   test.use({ locale: 'ru-RU' });
 
-  test('the app opens in Russian with the gems button', async ({ page }) => {
+  test('the app opens in Russian with the library button', async ({ page }) => {
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
     await expect(page.getByRole('button', { name: ru.settings })).toBeVisible();
-    await expect(page.locator('.main-button-item')).toHaveCount(5);
-    await expect(page.getByRole('button', { name: ru.gems })).toBeVisible();
+    await expect(page.getByTestId('library-button')).toBeVisible();
+    // The gems button is for the Russian interface, and only when the edition has citations; this one
+    // has none.
+    await expect(page.locator('.main-button-item')).toHaveCount(4);
+    await expect(page.getByRole('button', { name: ru.gems })).toHaveCount(0);
   });
 });
