@@ -1,6 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
-
 import { routePath, RouteNames } from '../../core/routes';
 import type { FortressChapterEntity } from '../../domain/entities/fortress_entities';
 import { FortressHtmlData } from './fortress_html_data';
@@ -37,7 +34,8 @@ export function FortressChapterItem({
       <div className="fortress-chapter-title">
         <FortressHtmlData text={chapter.chapter_title} fontFamily="One" fontSize={16} textAlign="start" />
       </div>
-      <IonIcon icon={chevronForward} className="fortress-chapter-arrow" aria-hidden="true" />
+      {/* Drawn in CSS: a list of a hundred icon elements costs more than the list itself. */}
+      <span className="fortress-chapter-arrow" aria-hidden="true" />
     </div>
   );
 }

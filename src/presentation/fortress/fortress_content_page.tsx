@@ -32,6 +32,7 @@ import { FortressFootnoteHost } from './fortress_footnote_data';
 import { FortressHtmlData } from './fortress_html_data';
 import { FortressSettings } from './fortress_settings';
 import { FortressSupplicationItem } from './fortress_supplication_item';
+import { ShareSheetHost } from './share_supplication_button';
 import './fortress.css';
 
 /** No table of this edition holds a translation of the fortress; the title card says so once. */
@@ -70,7 +71,6 @@ function FortressContentPages({ chain, chapterId }: { chain: Chain; chapterId: n
                 index={i}
                 total={all.length}
                 state={chain.state}
-                footnotes={chain.footnotes}
               />
             )}
           />
@@ -94,7 +94,6 @@ function FortressContentList({ chain, chapterId }: { chain: Chain; chapterId: nu
               index={i}
               total={all.length}
               state={chain.state}
-              footnotes={chain.footnotes}
             />
           ))}
         </div>
@@ -145,36 +144,38 @@ function FortressContentPage({ chapterId }: { chapterId: number }) {
 
   return (
     <FortressFootnoteHost state={chain.footnotes}>
-      <ReadingHeader
-        title={`${l10n.chapter} ${chapterId}`}
-        actions={[
-          {
-            icon: settingsOutline,
-            label: l10n.settings,
-            onClick: () => setSettingsOpen(true),
-            testId: 'settings-button',
-          },
-          {
-            icon: state.pageMode ? list : book,
-            label: viewModeLabel(l10n, state.pageMode ? 'list' : 'pages'),
-            onClick: () => (state.pageMode = !state.pageMode),
-            testId: 'mode-button',
-          },
-        ]}
-      />
-      <IonContent scrollY={false} className="reading-page-content">
-        <div className="reading-body" data-mode={state.pageMode ? 'pages' : 'list'}>
-          <ChapterTitleCard chain={chain} chapterId={chapterId} />
-          {state.pageMode ? (
-            <FortressContentPages key="pages" chain={chain} chapterId={chapterId} />
-          ) : (
-            <FortressContentList key="list" chain={chain} chapterId={chapterId} />
-          )}
-        </div>
-      </IonContent>
-      <BottomSheet isOpen={settingsOpen} onClose={() => setSettingsOpen(false)} label={l10n.settings}>
-        <FortressSettings state={chain.state} />
-      </BottomSheet>
+      <ShareSheetHost footnotes={chain.footnotes}>
+        <ReadingHeader
+          title={`${l10n.chapter} ${chapterId}`}
+          actions={[
+            {
+              icon: settingsOutline,
+              label: l10n.settings,
+              onClick: () => setSettingsOpen(true),
+              testId: 'settings-button',
+            },
+            {
+              icon: state.pageMode ? list : book,
+              label: viewModeLabel(l10n, state.pageMode ? 'list' : 'pages'),
+              onClick: () => (state.pageMode = !state.pageMode),
+              testId: 'mode-button',
+            },
+          ]}
+        />
+        <IonContent scrollY={false} className="reading-page-content">
+          <div className="reading-body" data-mode={state.pageMode ? 'pages' : 'list'}>
+            <ChapterTitleCard chain={chain} chapterId={chapterId} />
+            {state.pageMode ? (
+              <FortressContentPages key="pages" chain={chain} chapterId={chapterId} />
+            ) : (
+              <FortressContentList key="list" chain={chain} chapterId={chapterId} />
+            )}
+          </div>
+        </IonContent>
+        <BottomSheet isOpen={settingsOpen} onClose={() => setSettingsOpen(false)} label={l10n.settings}>
+          <FortressSettings state={chain.state} />
+        </BottomSheet>
+      </ShareSheetHost>
     </FortressFootnoteHost>
   );
 }

@@ -5,7 +5,7 @@ import { observed } from '../prayer/use_async_result';
 import { AsyncContent } from '../reading/async_content';
 import type { FortressFootnotesState } from '../state/fortress_state';
 import { BottomSheet } from '../times/bottom_sheet';
-import { FortressFootnoteContext } from './fortress_footnote_context';
+import { FortressFootnoteContext } from './fortress_contexts';
 import { FortressHtmlData } from './fortress_html_data';
 
 /** One footnote: "[id] – text" in bold brackets, read when the sheet opens. */

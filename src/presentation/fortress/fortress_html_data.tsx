@@ -2,7 +2,7 @@ import { useContext } from 'react';
 
 import { HtmlFragment } from '../reading/html_fragment';
 import { footnoteIdOf, type TextAlign } from '../reading/html_text';
-import { FortressFootnoteContext } from './fortress_footnote_context';
+import { FortressFootnoteContext } from './fortress_contexts';
 
 interface FortressHtmlDataProps {
   text: string;

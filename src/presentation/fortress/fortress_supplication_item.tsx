@@ -1,6 +1,6 @@
 import type { FortressEntity } from '../../domain/entities/fortress_entities';
 import { useNotifier } from '../common/use_notifier';
-import type { FortressFootnotesState, FortressState } from '../state/fortress_state';
+import type { FortressState } from '../state/fortress_state';
 import { FortressCounterButton } from './fortress_counter_button';
 import { FortressHtmlData } from './fortress_html_data';
 import { supplicationShareText } from '../reading/share_texts';
@@ -12,13 +12,11 @@ export function FortressSupplicationItem({
   index,
   total,
   state,
-  footnotes,
 }: {
   supplication: FortressEntity;
   index: number;
   total: number;
   state: FortressState;
-  footnotes: FortressFootnotesState;
 }) {
   useNotifier(state);
   const { arabic_text, transcription_text, translation_text, count_number } = supplication;
@@ -53,7 +51,6 @@ export function FortressSupplicationItem({
         <ShareSupplicationButton
           supplicationId={supplication.supplication_id}
           shareText={supplicationShareText(supplication)}
-          footnotes={footnotes}
         />
         <span className="fortress-position" data-testid="position">
           {index + 1}/{total}

@@ -1,39 +1,60 @@
 import { IonIcon, useIonToast } from '@ionic/react';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { withFootnotes } from '../reading/share_texts';
 import type { FortressFootnotesState } from '../state/fortress_state';
 import { BottomSheet } from '../times/bottom_sheet';
+import { ShareSheetContext, type ShareRequest } from './fortress_contexts';
+
+/** The share control of a supplication card: opens the chapter screen's one share sheet. */
+export function ShareSupplicationButton({ supplicationId, shareText }: ShareRequest) {
+  const l10n = useL10n();
+  const openShare = useContext(ShareSheetContext);
+  return (
+    <button
+      type="button"
+      className="reading-icon-button"
+      aria-label={l10n.share}
+      title={l10n.share}
+      data-testid="share-supplication"
+      onClick={() => openShare({ supplicationId, shareText })}
+    >
+      <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+    </button>
+  );
+}
 
 /**
- * The share control: a sheet with "Share" and "Copy". Either closes the sheet, reads the footnotes,
- * and hands on the text with them; a second tap while that runs is ignored.
+ * The share sheet of a chapter screen: "Share" and "Copy". Either closes the sheet, reads the
+ * supplication's footnotes and hands on the text with them; a second tap while that runs is ignored.
  */
-export function ShareSupplicationButton({
-  supplicationId,
-  shareText,
+export function ShareSheetHost({
   footnotes,
+  children,
 }: {
-  supplicationId: number;
-  shareText: string;
   footnotes: FortressFootnotesState;
+  children: ReactNode;
 }) {
   const l10n = useL10n();
   const { share } = useAppScope();
-  const [open, setOpen] = useState(false);
+  const [request, setRequest] = useState<ShareRequest | undefined>();
   const running = useRef(false);
   const [toast] = useIonToast();
+  const open = useMemo(() => (r: ShareRequest) => setRequest(r), []);
 
   const act = async (how: 'share' | 'copy') => {
-    if (running.current) return;
+    if (running.current || !request) return;
     running.current = true;
-    setOpen(false);
+    setRequest(undefined);
     try {
-      const notes = await footnotes.getFootnoteBySupplication(supplicationId, l10n.fortressFootnoteTableName);
-      const text = withFootnotes(shareText, notes);
+      const notes = await footnotes.getFootnoteBySupplication(
+        request.supplicationId,
+        l10n.fortressFootnoteTableName,
+      );
+      const text = withFootnotes(request.shareText, notes);
       const done = how === 'copy' ? (await share.copy(text), 'copied') : await share.share(text);
       if (done === 'copied') void toast({ message: l10n.copied, duration: 500, cssClass: 'copied-toast' });
     } catch (error) {
@@ -44,18 +65,9 @@ export function ShareSupplicationButton({
   };
 
   return (
-    <>
-      <button
-        type="button"
-        className="reading-icon-button"
-        aria-label={l10n.share}
-        title={l10n.share}
-        data-testid="share-supplication"
-        onClick={() => setOpen(true)}
-      >
-        <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-      </button>
-      <BottomSheet isOpen={open} onClose={() => setOpen(false)} label={l10n.share}>
+    <ShareSheetContext.Provider value={open}>
+      {children}
+      <BottomSheet isOpen={request !== undefined} onClose={() => setRequest(undefined)} label={l10n.share}>
         <div className="reading-sheet-body" data-testid="share-sheet">
           <button type="button" className="wide-sheet-button" onClick={() => void act('share')}>
             <IonIcon icon={shareSocialOutline} aria-hidden="true" />
@@ -67,6 +79,6 @@ export function ShareSupplicationButton({
           </button>
         </div>
       </BottomSheet>
-    </>
+    </ShareSheetContext.Provider>
   );
 }

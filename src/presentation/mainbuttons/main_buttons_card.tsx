@@ -3,7 +3,7 @@ import { useIonRouter } from '@ionic/react';
 import { RouteNames, routePath, type RouteName } from '../../core/routes';
 import { useL10n } from '../common/l10n_context';
 import { useAppScope } from '../app_scope';
-import { useGemsOffered } from '../reading/content_availability';
+import { useFortressWarmUp, useGemsOffered } from '../reading/content_availability';
 import { MainButtonItem } from './main_button_item';
 
 /** The row of main buttons: Quran, Quranic supplications, the fortress, gems (Russian only), counter. */
@@ -13,6 +13,7 @@ export function MainButtonsCard() {
   const { haptics, openQuranSelection } = useAppScope();
   // The citations button is there only when this edition has citations.
   const gemsOffered = useGemsOffered(l10n.localeCode.includes('ru'));
+  useFortressWarmUp();
 
   const open = (route: RouteName) => () => {
     haptics.lightImpact();

@@ -2,6 +2,7 @@
 // rather than opened on pages of error texts. Each answer is asked once per session.
 import { useEffect, useState } from 'react';
 
+import { FortressDatabaseService } from '../../data/services/databases/fortress_database_service';
 import { GemsDatabaseService } from '../../data/services/databases/gems_database_service';
 import type { ClosablePackagedDatabaseService } from '../../data/services/databases/packaged_database_service';
 
@@ -50,4 +51,21 @@ export function useGemsOffered(asked: boolean): boolean {
     };
   }, [asked]);
   return asked && offered;
+}
+
+/**
+ * Makes the fortress's working copy while the home page is idle. The fortress is what the prayer
+ * reminders open, and its first copy (1.5 MB into the browser's storage) would otherwise be paid on
+ * that tap; once made, the copy stays for every later start, so this runs at most once per install.
+ */
+export function useFortressWarmUp(): void {
+  useEffect(() => {
+    const idle = requestIdleCallback(
+      () => {
+        void new FortressDatabaseService().db.catch(() => undefined);
+      },
+      { timeout: 10_000 },
+    );
+    return () => cancelIdleCallback(idle);
+  }, []);
 }
