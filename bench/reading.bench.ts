@@ -1,6 +1,6 @@
 // The reading library in the browser, on a CPU throttled 4×: opening the fortress until its first
 // chapter is drawn (the first time, with the copy of its database into the browser's storage, and again
-// in the same session), and opening a chapter screen until its first supplication is drawn. Prints
+// in the same session, and after the home page had idle time to make the copy), and opening a chapter screen until its first supplication is drawn. Prints
 // figures beside the target; asserts nothing.
 //
 // Set NURVALE_BENCH_ORIGIN to measure an app that is already being served instead of building one.
@@ -44,8 +44,10 @@ export async function run(): Promise<void> {
   const stop = process.env.NURVALE_BENCH_ORIGIN ? () => undefined : await serveBuiltApp(true);
   const browser = await launchChromium();
   const firstOpen: number[] = [];
+  const afterIdle: number[] = [];
   const againOpen: number[] = [];
   const chapterOpen: number[] = [];
+  const chapter = '[data-testid="fortress-chapter-item"]';
   try {
     for (let round = 0; round < ROUNDS; round++) {
       // A fresh context each round: empty storage, so the first open copies the database.
@@ -56,7 +58,6 @@ export async function run(): Promise<void> {
       await page.goto(`${origin}/`);
       await page.locator('.app-title').waitFor({ timeout: 60_000 });
 
-      const chapter = '[data-testid="fortress-chapter-item"]';
       firstOpen.push(await untilShown(page, '/page_fortress', chapter));
       await backHome(page);
       // Leaving the fortress closes its database; the next open reopens the working copy.
@@ -70,6 +71,17 @@ export async function run(): Promise<void> {
         ),
       );
       await context.close();
+
+      // A start where the home page was shown for a while first: its idle time makes the copy.
+      const idle = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 915 } });
+      await idle.addInitScript({ content: 'window.__name = (f) => f;' });
+      const idlePage = await idle.newPage();
+      await throttleCpu(idlePage, 4);
+      await idlePage.goto(`${origin}/`);
+      await idlePage.locator('.app-title').waitFor({ timeout: 60_000 });
+      await idlePage.waitForTimeout(5000);
+      afterIdle.push(await untilShown(idlePage, '/page_fortress', chapter));
+      await idle.close();
     }
   } finally {
     await browser.close();
@@ -85,6 +97,7 @@ export async function run(): Promise<void> {
   };
   console.log(`fortress database: ${FORTRESS}, ${(statSync(FORTRESS).size / 1048576).toFixed(2)} MiB`);
   line('open the fortress → first chapter, first time (copies)', firstOpen, TARGET_MS);
+  line('open the fortress → first chapter, first time, after 5 s on the home page', afterIdle, TARGET_MS);
   line('open the fortress → first chapter, again in the session', againOpen, TARGET_MS);
   line('open chapter 27 → first supplication (CPU 4x)', chapterOpen);
 }
