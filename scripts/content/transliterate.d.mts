@@ -1,0 +1,1 @@
+export function transliterate(text: string, script: 'latin' | 'cyrillic' | 'cyrillic-uk'): string | null;
