@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createRequire } from 'node:module';
 import { cleanArabic, FILES, hadithNumbers } from './build_content_databases.mjs';
 import { QURANIC_SUPPLICATIONS } from './content/quranic_supplications.mjs';
+import { CONTENT_CREDITS } from '../src/core/content_credits';
 
 const quran = createRequire(import.meta.url)('quran-json/dist/quran.json') as {
   verses: { text: string }[];
@@ -289,5 +290,14 @@ describe('hadithNumbers', () => {
     ['الحاكم وصححه، ووافقه الذهبي، 1/545، وانظر: صحيح الترغيب والترهيب، 1/273.', []],
   ])('reads the numbers of %s', (source, numbers) => {
     expect(hadithNumbers(source)).toEqual(numbers);
+  });
+});
+
+describe('the content credits', () => {
+  it('point at licence texts the build ships, and every shipped licence is credited', () => {
+    const shipped = readdirSync('public/assets/content_licenses').map(
+      (name) => `assets/content_licenses/${name}`,
+    );
+    expect(CONTENT_CREDITS.map((credit) => credit.licenceFile).sort()).toEqual(shipped.sort());
   });
 });
