@@ -57,11 +57,11 @@ export const FILES = {
   strength: 'strength_database.db',
 };
 
-/** Latin for English and Georgian, Cyrillic for the others. */
+/** Latin for English and Georgian, Cyrillic for the others (with the Kazakh and Ukrainian letters). */
 const TRANSCRIPTION_SCRIPT = {
   en: 'latin',
   ka: 'latin',
-  kk: 'cyrillic',
+  kk: 'cyrillic-kk',
   ky: 'cyrillic',
   ru: 'cyrillic',
   uk: 'cyrillic-uk',

@@ -416,11 +416,14 @@ const CYRILLIC_CONSONANTS = {
   ʼ: 'ъ',
 };
 
+/** Kazakh has letters of its own for q, gh and h. */
+const KAZAKH_CONSONANTS = { ...CYRILLIC_CONSONANTS, q: 'қ', gh: 'ғ', h: 'һ', ḥ: 'һ' };
+
 /**
  * Cyrillic: long and short vowels alike, y + vowel as я, ю, ayn and hamza as ъ. Ukrainian writes the
  * vowel i as і (its и is another sound).
  */
-function cyrillic(sounds, ukrainian = false) {
+function cyrillic(sounds, { ukrainian = false, consonants = CYRILLIC_CONSONANTS } = {}) {
   const iLetter = ukrainian ? 'і' : 'и';
   let out = '';
   for (let i = 0; i < sounds.length; i += 1) {
@@ -436,7 +439,7 @@ function cyrillic(sounds, ukrainian = false) {
       } else out += vowel;
       continue;
     }
-    out += CYRILLIC_CONSONANTS[sound] ?? sound;
+    out += consonants[sound] ?? sound;
   }
   return out;
 }
@@ -466,19 +469,39 @@ function helpingVowel(previous) {
 }
 
 // Brackets too: in the sources they set the words to be said apart from the instructions around them.
-const PAUSES = new Set(['\n', '،', '؛', '.', ':', '!', '؟', '?', ',', ';', '(', ')', '[', ']', '﴿', '﴾', '«', '»']);
+const PAUSES = new Set([
+  '\n',
+  '،',
+  '؛',
+  '.',
+  ':',
+  '!',
+  '؟',
+  '?',
+  ',',
+  ';',
+  '(',
+  ')',
+  '[',
+  ']',
+  '﴿',
+  '﴾',
+  '«',
+  '»',
+]);
 const SILENT_PAUSES = new Set(['(', ')', '[', ']', '﴿', '﴾', '«', '»']);
 const PUNCTUATION_OUT = { '،': ',', '؛': ';', '؟': '?' };
 
 const RENDERERS = {
   latin: LATIN,
   cyrillic: (sounds) => cyrillic(sounds),
-  'cyrillic-uk': (sounds) => cyrillic(sounds, true),
+  'cyrillic-uk': (sounds) => cyrillic(sounds, { ukrainian: true }),
+  'cyrillic-kk': (sounds) => cyrillic(sounds, { consonants: KAZAKH_CONSONANTS }),
 };
 
 /**
  * Transliterates a fully vowelled Arabic text; null when some word is not fully vowelled or holds a
- * sign the rules do not know. `script`: "latin", "cyrillic" or "cyrillic-uk".
+ * sign the rules do not know. `script`: "latin", "cyrillic", "cyrillic-uk" or "cyrillic-kk".
  */
 export function transliterate(text, script) {
   const parts = tokens(text);
@@ -497,7 +520,8 @@ export function transliterate(text, script) {
           lineSounds = [];
         } else if (lineSounds.length > 0) {
           const lastSounds = lineSounds[lineSounds.length - 1];
-          if (!SILENT_PAUSES.has(part)) lastSounds.after = (lastSounds.after ?? '') + (PUNCTUATION_OUT[part] ?? part);
+          if (!SILENT_PAUSES.has(part))
+            lastSounds.after = (lastSounds.after ?? '') + (PUNCTUATION_OUT[part] ?? part);
         }
         phraseStart = true;
         continue;

@@ -88,9 +88,13 @@ describe('transliterate', () => {
     expect(transliterate(arabic, 'cyrillic')).toBe(cyrillic);
   });
 
-  it('writes the Ukrainian i as і', () => {
+  it('writes the Ukrainian i as і and the Kazakh q, gh, h with their own letters', () => {
     expect(transliterate(PHRASES[0].arabic, 'cyrillic-uk')).toBe(
       'Ал-хамду ліллахі ллазі ахйана баъда ма аматана, ва-ілайхі н-нушур',
+    );
+    expect(transliterate(PHRASES[6].arabic, 'cyrillic-kk')).toBe('Иқди ъанна д-дайна ва-ағнина мина л-фақр');
+    expect(transliterate(PHRASES[1].arabic, 'cyrillic-kk')).toBe(
+      'Аллаһумма инни аъузу бика мина л-һамми вал-һазан',
     );
   });
 
