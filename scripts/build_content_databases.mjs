@@ -542,6 +542,8 @@ function report({ fortress, sfq, hadith, transcribed }) {
     '',
     `Transcriptions: ${transcribed} of ${fortress.supplications.length} supplications are fully vowelled and transcribed; the others have none.`,
     '',
+    `Counters: ${fortress.supplications.filter((row) => row.count > 0).length} supplications have a count; the collection gives none for the others (and the counts some texts state in words are not read into counters, since they often cover only part of the text), so those show no counter.`,
+    '',
     '### Morning and evening',
     '',
     `Counts completed from the morning/evening source: ${fortress.completed.length}.`,
