@@ -9,6 +9,7 @@
 //   public/assets/databases/hadith_database.db          the forty hadith (Arabic) for the Russian book
 //   public/assets/databases/{gems,lessons,names_of,questions,raqaiq,strength}_database.db
 //                                                       the tables only: no open source has their texts
+//   public/assets/content_licenses/*.txt                the licence texts of the sources shipped
 //   scripts/content/build_report.md                     what the build matched, completed and could not
 //                                                       place, and every Quranic passage that differs
 //                                                       from the Quran text
@@ -16,7 +17,7 @@
 // Every clean-up of the sources happens here, by rule, so that the vendored copies stay as published.
 // The files are byte-for-byte the same on every run (fixed page size, rows in a fixed order, VACUUM,
 // nothing from the clock), so a test rebuilds them into a temporary root and compares.
-import { mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -56,11 +57,11 @@ export const FILES = {
   strength: 'strength_database.db',
 };
 
-/** Latin for English and Georgian, Cyrillic for the others. */
+/** Latin for English and Georgian, Cyrillic for the others (with the Kazakh and Ukrainian letters). */
 const TRANSCRIPTION_SCRIPT = {
   en: 'latin',
   ka: 'latin',
-  kk: 'cyrillic',
+  kk: 'cyrillic-kk',
   ky: 'cyrillic',
   ru: 'cyrillic',
   uk: 'cyrillic-uk',
@@ -541,6 +542,8 @@ function report({ fortress, sfq, hadith, transcribed }) {
     '',
     `Transcriptions: ${transcribed} of ${fortress.supplications.length} supplications are fully vowelled and transcribed; the others have none.`,
     '',
+    `Counters: ${fortress.supplications.filter((row) => row.count > 0).length} supplications have a count; the collection gives none for the others (and the counts some texts state in words are not read into counters, since they often cover only part of the text), so those show no counter.`,
+    '',
     '### Morning and evening',
     '',
     `Counts completed from the morning/evening source: ${fortress.completed.length}.`,
@@ -608,6 +611,19 @@ function report({ fortress, sfq, hadith, transcribed }) {
 }
 
 // ---------------------------------------------------------------------------------------------------
+// Licence texts shipped with the data, each as its source publishes it
+
+const packageFile = (name, file) => join(dirname(require.resolve(`${name}/package.json`)), file);
+
+export const LICENSE_FILES = {
+  'azkar-db.txt': () => join(SOURCES, 'osamayy-azkar-db/README.md'),
+  '40-hadith-nawawi-db.txt': () => join(SOURCES, 'osamayy-40-hadith-nawawi-db/LICENSE'),
+  'morning-and-evening-adhkar-db.txt': () => join(SOURCES, 'seen-arabic-morning-evening-adhkar/LICENSE'),
+  'quran-json.txt': () => packageFile('quran-json', 'LICENSE.txt'),
+  'quran-meta.txt': () => packageFile('quran-meta', 'LICENSE'),
+};
+
+// ---------------------------------------------------------------------------------------------------
 
 export function buildContentDatabases(root = repoRoot) {
   const directory = join(root, 'public/assets/databases');
@@ -621,6 +637,10 @@ export function buildContentDatabases(root = repoRoot) {
   buildFortyHadith(join(directory, FILES.hadith), hadith);
   for (const [key, schema] of Object.entries(EMPTY_SCHEMAS))
     writeDatabase(join(directory, FILES[key]), schema, () => undefined);
+
+  const licenses = join(root, 'public/assets/content_licenses');
+  mkdirSync(licenses, { recursive: true });
+  for (const [file, source] of Object.entries(LICENSE_FILES)) copyFileSync(source(), join(licenses, file));
 
   const transcribed = fortress.supplications.filter(
     (row) => row.arabic && transliterate(row.arabic, 'latin') !== null,

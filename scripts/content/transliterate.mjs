@@ -310,15 +310,22 @@ function readWord(word, phraseStart, pausal) {
       'أإ'.includes(char) && index === 1 && 'وف'.includes(letters[0].char) && letters[0].marks === FATHA;
     if (conjunction) reader.push('-');
     if (char === 'آ') {
-      if (!wordStart) reader.push('ʼ');
-      reader.push('ā');
+      // After the conjunction: wa-ā…; after a fatḥa inside a word: the madd of a long ā (nasīnā);
+      // elsewhere hamza and ā.
+      if (index === 1 && 'وف'.includes(letters[0].char) && letters[0].marks === FATHA) reader.push('-', 'ā');
+      else if (!reader.lengthen('a')) {
+        if (!wordStart) reader.push('ʼ');
+        reader.push('ā');
+      }
       continue;
     }
 
     const consonant = CONSONANTS[char];
     if (!consonant) throw new NotVowelled();
     if (!((wordStart || conjunction) && 'أإءؤئ'.includes(char))) reader.push(consonant);
-    if (marks.includes(SHADDA) && index !== skipShadda) reader.push(consonant);
+    // A shadda on a word's first letter marks its merging with the word before (min rrabbihi): the
+    // letter is said once more there, not doubled here.
+    if (marks.includes(SHADDA) && index !== skipShadda && index > 0) reader.push(consonant);
 
     const vowel = shortVowel(marks) ?? (char === 'إ' ? 'i' : null);
     if (marks.includes(DAGGER_ALEF)) {
@@ -409,11 +416,14 @@ const CYRILLIC_CONSONANTS = {
   ʼ: 'ъ',
 };
 
+/** Kazakh has letters of its own for q, gh and h. */
+const KAZAKH_CONSONANTS = { ...CYRILLIC_CONSONANTS, q: 'қ', gh: 'ғ', h: 'һ', ḥ: 'һ' };
+
 /**
  * Cyrillic: long and short vowels alike, y + vowel as я, ю, ayn and hamza as ъ. Ukrainian writes the
  * vowel i as і (its и is another sound).
  */
-function cyrillic(sounds, ukrainian = false) {
+function cyrillic(sounds, { ukrainian = false, consonants = CYRILLIC_CONSONANTS } = {}) {
   const iLetter = ukrainian ? 'і' : 'и';
   let out = '';
   for (let i = 0; i < sounds.length; i += 1) {
@@ -424,12 +434,12 @@ function cyrillic(sounds, ukrainian = false) {
     }
     const vowel = { a: 'а', ā: 'а', i: iLetter, ī: iLetter, u: 'у', ū: 'у' }[sound];
     if (vowel) {
-      if (sounds[i - 1] === 'y') {
+      if (sounds[i - 1] === 'y' && (i < 2 || VOWELS.has(sounds[i - 2]) || sounds[i - 2] === '-')) {
         out = out.slice(0, -1) + ({ а: 'я', у: 'ю' }[vowel] ?? 'й' + vowel);
       } else out += vowel;
       continue;
     }
-    out += CYRILLIC_CONSONANTS[sound] ?? sound;
+    out += consonants[sound] ?? sound;
   }
   return out;
 }
@@ -458,18 +468,40 @@ function helpingVowel(previous) {
   return 'i';
 }
 
-const PAUSES = new Set(['\n', '،', '؛', '.', ':', '!', '؟', '?', ',', ';']);
+// Brackets too: in the sources they set the words to be said apart from the instructions around them.
+const PAUSES = new Set([
+  '\n',
+  '،',
+  '؛',
+  '.',
+  ':',
+  '!',
+  '؟',
+  '?',
+  ',',
+  ';',
+  '(',
+  ')',
+  '[',
+  ']',
+  '﴿',
+  '﴾',
+  '«',
+  '»',
+]);
+const SILENT_PAUSES = new Set(['(', ')', '[', ']', '﴿', '﴾', '«', '»']);
 const PUNCTUATION_OUT = { '،': ',', '؛': ';', '؟': '?' };
 
 const RENDERERS = {
   latin: LATIN,
   cyrillic: (sounds) => cyrillic(sounds),
-  'cyrillic-uk': (sounds) => cyrillic(sounds, true),
+  'cyrillic-uk': (sounds) => cyrillic(sounds, { ukrainian: true }),
+  'cyrillic-kk': (sounds) => cyrillic(sounds, { consonants: KAZAKH_CONSONANTS }),
 };
 
 /**
  * Transliterates a fully vowelled Arabic text; null when some word is not fully vowelled or holds a
- * sign the rules do not know. `script`: "latin", "cyrillic" or "cyrillic-uk".
+ * sign the rules do not know. `script`: "latin", "cyrillic", "cyrillic-uk" or "cyrillic-kk".
  */
 export function transliterate(text, script) {
   const parts = tokens(text);
@@ -488,7 +520,8 @@ export function transliterate(text, script) {
           lineSounds = [];
         } else if (lineSounds.length > 0) {
           const lastSounds = lineSounds[lineSounds.length - 1];
-          lastSounds.after = (lastSounds.after ?? '') + (PUNCTUATION_OUT[part] ?? part);
+          if (!SILENT_PAUSES.has(part))
+            lastSounds.after = (lastSounds.after ?? '') + (PUNCTUATION_OUT[part] ?? part);
         }
         phraseStart = true;
         continue;
@@ -524,5 +557,6 @@ export function transliterate(text, script) {
     .filter((text) => text.length > 0)
     .join('\n');
   if (words.length === 0) return null;
-  return result.charAt(0).toUpperCase() + result.slice(1);
+  // Sentences begin with a capital, as in the Arabic's full stops.
+  return result.replace(/(^|[.!?]\s+|\n)(\p{Ll})/gu, (_, before, letter) => before + letter.toUpperCase());
 }
