@@ -1,0 +1,5 @@
+package app.nurvale;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
