@@ -23,7 +23,15 @@ const APP_COLOR = '#3F51B5';
 const GLYPH = join(repoRoot, 'node_modules/@material-symbols/svg-400/rounded/mosque-fill.svg');
 
 /** Android's resource folder for each interface language ("values" holds the English default). */
-const LANGUAGE_FOLDERS = { en: 'values', ar: 'values-ar', ka: 'values-ka', kk: 'values-kk', ky: 'values-ky', ru: 'values-ru', uk: 'values-uk' };
+const LANGUAGE_FOLDERS = {
+  en: 'values',
+  ar: 'values-ar',
+  ka: 'values-ka',
+  kk: 'values-kk',
+  ky: 'values-ky',
+  ru: 'values-ru',
+  uk: 'values-uk',
+};
 
 /** The widget picker's one-line description; interface text, to be checked by native speakers. */
 const WIDGET_DESCRIPTIONS = {
@@ -42,12 +50,19 @@ const PRAYERS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'];
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 function xmlText(text) {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, "\\'").replace(/"/g, '\\"');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/'/g, "\\'")
+    .replace(/"/g, '\\"');
 }
 
 function widgetStrings(language) {
   const texts = lookupAppLocalizations(language);
-  const lines = PRAYERS.map((prayer) => `    <string name="widget_${prayer}">${xmlText(texts[prayer])}</string>`);
+  const lines = PRAYERS.map(
+    (prayer) => `    <string name="widget_${prayer}">${xmlText(texts[prayer])}</string>`,
+  );
   lines.push(`    <string name="widget_description">${xmlText(WIDGET_DESCRIPTIONS[language])}</string>`);
   return `<?xml version="1.0" encoding="utf-8"?>\n<!-- Built by scripts/build_android_resources.mjs from the app's text catalogue. -->\n<resources>\n${lines.join('\n')}\n</resources>\n`;
 }
@@ -91,7 +106,11 @@ function launcherPng(path, size, { round, background }) {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">${tile}` +
     `<g fill="#FFFFFF" transform="translate(${offset} ${offset}) scale(${scale}) translate(0 960)"><path d="${path}"/></g></svg>`;
-  return new Resvg(svg, { fitTo: { mode: 'width', value: size }, font: { loadSystemFonts: false }, logLevel: 'off' })
+  return new Resvg(svg, {
+    fitTo: { mode: 'width', value: size },
+    font: { loadSystemFonts: false },
+    logLevel: 'off',
+  })
     .render()
     .asPng();
 }
@@ -108,34 +127,63 @@ export function buildAndroidResources(root = repoRoot) {
   }
 
   const path = glyphPath();
-  write(join(res, 'drawable/ic_app_notification.xml'), vectorDrawable(path, { sizeDp: 24, glyphShare: 0.84, color: '#FFFFFFFF' }));
+  write(
+    join(res, 'drawable/ic_app_notification.xml'),
+    vectorDrawable(path, { sizeDp: 24, glyphShare: 0.84, color: '#FFFFFFFF' }),
+  );
   // The adaptive icon's foreground: the launcher masks the outer third, so the glyph fills half.
-  write(join(res, 'drawable/ic_launcher_foreground.xml'), vectorDrawable(path, { sizeDp: 108, glyphShare: 0.5, color: '#FFFFFFFF' }));
+  write(
+    join(res, 'drawable/ic_launcher_foreground.xml'),
+    vectorDrawable(path, { sizeDp: 108, glyphShare: 0.5, color: '#FFFFFFFF' }),
+  );
   rmSync(join(res, 'drawable-v24/ic_launcher_foreground.xml'), { force: true });
-  write(join(res, 'drawable/ic_launcher_background.xml'),
-    `<?xml version="1.0" encoding="utf-8"?>\n<shape xmlns:android="http://schemas.android.com/apk/res/android" android:shape="rectangle">\n    <solid android:color="${APP_COLOR}" />\n</shape>\n`);
-  write(join(res, 'values/ic_launcher_background.xml'),
-    `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${APP_COLOR}</color>\n</resources>\n`);
+  write(
+    join(res, 'drawable/ic_launcher_background.xml'),
+    `<?xml version="1.0" encoding="utf-8"?>\n<shape xmlns:android="http://schemas.android.com/apk/res/android" android:shape="rectangle">\n    <solid android:color="${APP_COLOR}" />\n</shape>\n`,
+  );
+  write(
+    join(res, 'values/ic_launcher_background.xml'),
+    `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${APP_COLOR}</color>\n</resources>\n`,
+  );
   for (const name of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
-    write(join(res, 'mipmap-anydpi-v26', name),
-      `<?xml version="1.0" encoding="utf-8"?>\n<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">\n    <background android:drawable="@color/ic_launcher_background" />\n    <foreground android:drawable="@drawable/ic_launcher_foreground" />\n    <monochrome android:drawable="@drawable/ic_launcher_foreground" />\n</adaptive-icon>\n`);
+    write(
+      join(res, 'mipmap-anydpi-v26', name),
+      `<?xml version="1.0" encoding="utf-8"?>\n<adaptive-icon xmlns:android="http://schemas.android.com/apk/res/android">\n    <background android:drawable="@color/ic_launcher_background" />\n    <foreground android:drawable="@drawable/ic_launcher_foreground" />\n    <monochrome android:drawable="@drawable/ic_launcher_foreground" />\n</adaptive-icon>\n`,
+    );
   }
   for (const [density, factor] of Object.entries(DENSITIES)) {
     const dir = join(res, `mipmap-${density}`);
     write(join(dir, 'ic_launcher.png'), launcherPng(path, 48 * factor, { round: false, background: true }));
-    write(join(dir, 'ic_launcher_round.png'), launcherPng(path, 48 * factor, { round: true, background: true }));
+    write(
+      join(dir, 'ic_launcher_round.png'),
+      launcherPng(path, 48 * factor, { round: true, background: true }),
+    );
     rmSync(join(dir, 'ic_launcher_foreground.png'), { force: true });
   }
 
   // The launch screen: one drawable for every density and orientation instead of the template's
   // bitmaps (Android 12 and later draw the launcher icon on the window background themselves).
-  for (const folder of ['drawable', 'drawable-land-hdpi', 'drawable-land-mdpi', 'drawable-land-xhdpi', 'drawable-land-xxhdpi', 'drawable-land-xxxhdpi', 'drawable-port-hdpi', 'drawable-port-mdpi', 'drawable-port-xhdpi', 'drawable-port-xxhdpi', 'drawable-port-xxxhdpi']) {
+  for (const folder of [
+    'drawable',
+    'drawable-land-hdpi',
+    'drawable-land-mdpi',
+    'drawable-land-xhdpi',
+    'drawable-land-xxhdpi',
+    'drawable-land-xxxhdpi',
+    'drawable-port-hdpi',
+    'drawable-port-mdpi',
+    'drawable-port-xhdpi',
+    'drawable-port-xxhdpi',
+    'drawable-port-xxxhdpi',
+  ]) {
     rmSync(join(res, folder, 'splash.png'), { force: true });
   }
-  write(join(res, 'drawable/splash.xml'),
-    `<?xml version="1.0" encoding="utf-8"?>\n<layer-list xmlns:android="http://schemas.android.com/apk/res/android">\n    <item android:drawable="@color/ic_launcher_background" />\n    <item android:drawable="@drawable/ic_launcher_foreground" android:gravity="center" android:width="160dp" android:height="160dp" />\n</layer-list>\n`);
+  write(
+    join(res, 'drawable/splash.xml'),
+    `<?xml version="1.0" encoding="utf-8"?>\n<layer-list xmlns:android="http://schemas.android.com/apk/res/android">\n    <item android:drawable="@color/ic_launcher_background" />\n    <item android:drawable="@drawable/ic_launcher_foreground" android:gravity="center" android:width="160dp" android:height="160dp" />\n</layer-list>\n`,
+  );
 
-  const sound = join(root, 'public/assets/sounds/adhan.ogg');
+  const sound = join(repoRoot, 'public/assets/sounds/adhan.ogg');
   if (existsSync(sound)) {
     mkdirSync(join(res, 'raw'), { recursive: true });
     copyFileSync(sound, join(res, 'raw/adhan.ogg'));

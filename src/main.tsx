@@ -14,7 +14,7 @@ import { startBrowserSettings } from './data/settings/start_browser_settings';
 import { WebAssetBundle } from './platform/assets';
 import { BrowserDeviceLocale } from './platform/device_locale';
 import { BrowserHaptics } from './platform/haptics';
-import { loadNativePorts } from './platform/native_platform';
+import { isNativeApp, loadNativePorts } from './platform/native_platform';
 import { createWebPrayerPorts } from './platform/prayer_ports';
 import { APP_GROUP_ID } from './platform/widget_channel';
 import { registerServiceWorker } from './platform/service_worker_registration';
@@ -81,4 +81,5 @@ function pick<T extends object, K extends keyof T>(source: T, ...keys: K[]): Par
 
 // The precache downloads every asset, so it waits until the first screen has been rendered and the
 // page is idle (the page's load event can come before that: the settings are awaited at the top level).
-requestIdleCallback(() => void registerServiceWorker(), { timeout: 5000 });
+// Inside the Android shell the bundle is already on the device, so there is nothing to precache.
+if (!isNativeApp()) requestIdleCallback(() => void registerServiceWorker(), { timeout: 5000 });

@@ -15,12 +15,17 @@ export interface NativePorts {
   widgetChannel: WidgetChannelPort;
 }
 
+/** True inside the Android shell's WebView. */
+export function isNativeApp(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
 /**
  * Inside the Capacitor shell, the native adapters; in a browser, nothing (the caller keeps the web
  * adapters). The adapters are a separate chunk, fetched only on the phone.
  */
 export async function loadNativePorts(): Promise<Partial<NativePorts>> {
-  if (!Capacitor.isNativePlatform()) return {};
+  if (!isNativeApp()) return {};
   const { createNativePorts } = await import('./capacitor/native_ports');
   return createNativePorts();
 }

@@ -17,12 +17,13 @@ export class CapacitorWidgetChannel implements WidgetChannelPort {
   private changedSinceUpdate = true;
   private registered = false;
 
-  async setAppGroupId(groupId: string): Promise<void> {
+  setAppGroupId(groupId: string): Promise<void> {
     if (groupId !== this.group) {
       this.written.clear();
       this.changedSinceUpdate = true;
     }
     this.group = groupId;
+    return Promise.resolve();
   }
 
   async saveWidgetData(id: string, data: string): Promise<void> {
