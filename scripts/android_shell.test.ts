@@ -100,3 +100,16 @@ describe('the generated Android resources', () => {
     }
   });
 });
+
+describe('the WebView origin', () => {
+  it('is pinned, so the settings and databases kept per origin survive app updates', () => {
+    const config = JSON.parse(readFileSync(join(repoRoot, 'capacitor.config.json'), 'utf8')) as {
+      appId: string;
+      webDir: string;
+      server?: { androidScheme?: string; hostname?: string };
+    };
+    expect(config.server).toEqual({ androidScheme: 'https', hostname: 'localhost' });
+    expect(config.webDir).toBe('dist');
+    expect(read('java/app/nurvale/MainActivity.java')).toContain(`package ${config.appId};`);
+  });
+});
