@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 
 import type { AppLifecyclePort } from './app_lifecycle';
+import type { BatteryOptimizationPort } from './battery_optimization';
 import type { CompassPort } from './compass';
 import type { HapticsPort } from './haptics';
+import type { NotificationPort } from './notifications/notification_port';
 import type { WakeLockPort } from './wake_lock';
 import type { WidgetChannelPort } from './widget_channel';
 
@@ -13,6 +15,8 @@ export interface NativePorts {
   appLifecycle: AppLifecyclePort;
   compass: CompassPort;
   widgetChannel: WidgetChannelPort;
+  notifications: NotificationPort;
+  batteryOptimization: BatteryOptimizationPort;
 }
 
 /** True inside the Android shell's WebView. */
