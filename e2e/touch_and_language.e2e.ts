@@ -31,7 +31,7 @@ test.describe('touch and language details', () => {
       radius: '10px',
       border: '1px',
       size: '14px',
-      family: expect.stringMatching(/^"?One"?/) as string,
+      family: expect.stringMatching(/^"?One"?/) as unknown as string,
     });
     // The tip stays inside the screen although the button sits at its edge.
     const box = await tip.boundingBox();
