@@ -76,10 +76,11 @@ export default function PrayerParamsPage() {
           <section className="app-card location-card">
             <PrayerParamsDescriptionText text={l10n.selectedCity} />
             <p className="location-line" data-testid="params-country">
-              {state.country},
+              {/* The name keeps its own direction, so the comma follows it in a right-to-left page. */}
+              <bdi>{state.country}</bdi>,
             </p>
             <p className="location-line primary-text" data-testid="params-city">
-              {state.city}
+              <bdi>{state.city}</bdi>
             </p>
             <PrayerParamsDescriptionText text={l10n.coordinates} />
             <p className="location-line tertiary-text" data-testid="params-latitude">
