@@ -23,7 +23,10 @@ export function animateColorVariables(
     registered.add(name);
     added = true;
   }
-  if (added) {
+  // Someone who asked the system for less motion gets the new colours at once.
+  const reduced = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (reduced) root.style.transition = 'none';
+  else if (added) {
     root.style.transition = [...registered].map((name) => `${name} ${durationMs}ms ease`).join(', ');
   }
 }

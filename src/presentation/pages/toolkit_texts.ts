@@ -7,16 +7,53 @@ export interface ToolkitTexts {
   back: string;
   sheetHandle: string;
   clearSearch: string;
+  /** The name of a progress spinner. */
+  loading: string;
 }
 
 export const toolkitTexts: Record<SupportedLanguageCode, ToolkitTexts> = {
-  ar: { back: 'رجوع', sheetHandle: 'اسحب لتغيير حجم اللوحة', clearSearch: 'مسح البحث' },
-  en: { back: 'Back', sheetHandle: 'Drag to resize the sheet', clearSearch: 'Clear search' },
-  ka: { back: 'უკან', sheetHandle: 'გადაათრიეთ ზომის შესაცვლელად', clearSearch: 'ძიების გასუფთავება' },
-  kk: { back: 'Артқа', sheetHandle: 'Өлшемін өзгерту үшін сүйреңіз', clearSearch: 'Іздеуді тазалау' },
-  ky: { back: 'Артка', sheetHandle: 'Өлчөмүн өзгөртүү үчүн сүйрөңүз', clearSearch: 'Издөөнү тазалоо' },
-  ru: { back: 'Назад', sheetHandle: 'Потяните, чтобы изменить размер', clearSearch: 'Очистить поиск' },
-  uk: { back: 'Назад', sheetHandle: 'Потягніть, щоб змінити розмір', clearSearch: 'Очистити пошук' },
+  ar: {
+    back: 'رجوع',
+    sheetHandle: 'اسحب لتغيير حجم اللوحة',
+    clearSearch: 'مسح البحث',
+    loading: 'جارٍ التحميل',
+  },
+  en: {
+    back: 'Back',
+    sheetHandle: 'Drag to resize the sheet',
+    clearSearch: 'Clear search',
+    loading: 'Loading',
+  },
+  ka: {
+    back: 'უკან',
+    sheetHandle: 'გადაათრიეთ ზომის შესაცვლელად',
+    clearSearch: 'ძიების გასუფთავება',
+    loading: 'იტვირთება',
+  },
+  kk: {
+    back: 'Артқа',
+    sheetHandle: 'Өлшемін өзгерту үшін сүйреңіз',
+    clearSearch: 'Іздеуді тазалау',
+    loading: 'Жүктелуде',
+  },
+  ky: {
+    back: 'Артка',
+    sheetHandle: 'Өлчөмүн өзгөртүү үчүн сүйрөңүз',
+    clearSearch: 'Издөөнү тазалоо',
+    loading: 'Жүктөлүүдө',
+  },
+  ru: {
+    back: 'Назад',
+    sheetHandle: 'Потяните, чтобы изменить размер',
+    clearSearch: 'Очистить поиск',
+    loading: 'Загрузка',
+  },
+  uk: {
+    back: 'Назад',
+    sheetHandle: 'Потягніть, щоб змінити розмір',
+    clearSearch: 'Очистити пошук',
+    loading: 'Завантаження',
+  },
 };
 
 export function toolkitTextsFor(localeCode: string): ToolkitTexts {
@@ -29,6 +66,9 @@ function nameControls(root: ParentNode, texts: ToolkitTexts): void {
   }
   for (const modal of root.querySelectorAll('ion-modal')) {
     modal.shadowRoot?.querySelector('.modal-handle')?.setAttribute('aria-label', texts.sheetHandle);
+  }
+  for (const spinner of root.querySelectorAll('ion-spinner:not([aria-label])')) {
+    spinner.setAttribute('aria-label', texts.loading);
   }
   for (const back of root.querySelectorAll('ion-back-button')) {
     back.shadowRoot?.querySelector('button')?.setAttribute('aria-label', texts.back);

@@ -4,6 +4,7 @@ import { conventionNamesFor } from '../../core/convention_names';
 import { AppStringConstraints } from '../../core/strings';
 import { useL10n } from '../common/l10n_context';
 import { ScreenHeader } from '../common/screen_header';
+import { useKeyboardScrollable } from '../common/use_keyboard_scrollable';
 
 import './prayer.css';
 
@@ -11,11 +12,12 @@ import './prayer.css';
 export default function PageInformation() {
   const l10n = useL10n();
   const names = conventionNamesFor(l10n.localeCode);
+  const content = useKeyboardScrollable();
   const minutes = (value: string) => (value === '90 min.' ? names.ninetyMinutes : value);
   return (
     <>
       <ScreenHeader title={l10n.information} />
-      <IonContent>
+      <IonContent ref={content}>
         <div className="prayer-params-body">
           <section className="app-card information-message">{l10n.calculationTimeMessage}</section>
           {AppStringConstraints.calculationMethodInfo.map((info, index) => (
