@@ -19,6 +19,14 @@ const SCREENS: { path: string; ready: string }[] = [
   { path: '/page_add_city', ready: 'ion-content' },
 ];
 
+/** The reading screens, which first copy their databases: checked in tests of their own. */
+const READING_SCREENS: { path: string; ready: string }[] = [
+  { path: '/page_fortress', ready: '[data-testid=fortress-chapter-item]' },
+  { path: '/page_content_fortress/27', ready: '.swiper-slide-active [data-testid=supplication]' },
+  { path: '/page_sfq', ready: '[data-testid=sfq-item]' },
+  { path: '/page_hadiths_content', ready: '.swiper-slide-active .book-heading-card' },
+];
+
 const LOCALES: Record<string, string> = {
   ar: 'ar-SA',
   en: 'en-US',
@@ -31,7 +39,9 @@ const LOCALES: Record<string, string> = {
 
 async function open(page: Page, path: string, ready: string): Promise<void> {
   await page.goto(path);
-  await expect(page.locator(`.ion-page:not(.ion-page-hidden) ${ready}`).first()).toBeAttached();
+  await expect(page.locator(`.ion-page:not(.ion-page-hidden) ${ready}`).first()).toBeAttached({
+    timeout: 15_000,
+  });
   // Fonts decide every width below.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
@@ -75,6 +85,14 @@ test.describe('at 360 px', () => {
           expect(await layoutProblems(page), path).toEqual([]);
         }
       });
+
+      test(`every reading screen fits the screen in ${language}`, async ({ page }) => {
+        test.slow();
+        for (const { path, ready } of READING_SCREENS) {
+          await open(page, path, ready);
+          expect(await layoutProblems(page), path).toEqual([]);
+        }
+      });
     });
   }
 });
@@ -89,7 +107,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       locale: 'en-US',
     });
 
-    for (const { path, ready } of SCREENS) {
+    for (const { path, ready } of [...SCREENS, ...READING_SCREENS]) {
       test(`${path} passes the accessibility check in the ${colorScheme} theme`, async ({ page }) => {
         await open(page, path, ready);
         const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();

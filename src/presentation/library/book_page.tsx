@@ -98,7 +98,8 @@ export function BookContent<T>({
   const [record] = useState(() => observed(read()));
   useNotifier(settings);
   return (
-    <div className="book-content" data-testid="book-content">
+    // Focusable, so that its text can be scrolled from the keyboard too.
+    <div className="book-content" data-testid="book-content" tabIndex={0}>
       <AsyncContent promise={record}>{children}</AsyncContent>
     </div>
   );

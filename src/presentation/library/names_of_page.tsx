@@ -30,7 +30,7 @@ function NamesOfContent({ id, view }: { id: number; view: BookView<NamesOfState>
   }, [reads, close]);
   const S = settings.textSize;
   return (
-    <div className="book-content" data-testid="book-content">
+    <div className="book-content" data-testid="book-content" tabIndex={0}>
       <AsyncContent promise={reads.names} quiet>
         {(names) =>
           names.map((n, i) => (
