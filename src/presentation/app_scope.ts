@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import { NotificationService } from '../data/services/notification/notification_service';
 import type { DeviceLocalePort } from '../platform/device_locale';
 import type { HapticsPort } from '../platform/haptics';
 import type { PrayerPorts } from '../platform/prayer_ports';
@@ -8,6 +9,7 @@ import type { TimePorts } from '../platform/time_ports';
 import type { WakeLockPort } from '../platform/wake_lock';
 import type { LocationTarget } from './prayer/location_target';
 import { AppSettingsState } from './state/app_settings_state';
+import { NotificationsState } from './state/notifications_state';
 import { PrayerState } from './state/prayer_state';
 import type { SettingsSource } from './state/settings_access';
 import { TimeState } from './state/time_state';
@@ -23,6 +25,8 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   haptics: HapticsPort;
   deviceLocale: DeviceLocalePort;
   systemColorScheme: SystemColorSchemePort;
+  /** The process's notification service; `NotificationService.instance` when not given. */
+  notificationService?: NotificationService;
 }
 
 /**
@@ -33,6 +37,7 @@ export class AppScope {
   private _appSettingsState: AppSettingsState | undefined;
   private _timeState: TimeState | undefined;
   private _prayerState: PrayerState | undefined;
+  private _notificationsState: NotificationsState | undefined;
 
   constructor(readonly ports: AppPorts) {}
 
@@ -57,6 +62,14 @@ export class AppScope {
       this.ports.settings.box('key_settings_prayer_time_box'),
       this.ports,
     ));
+  }
+
+  get notificationsState(): NotificationsState {
+    return (this._notificationsState ??= new NotificationsState(this.ports.settings.box('key_main_settings')));
+  }
+
+  get notificationService(): NotificationService {
+    return this.ports.notificationService ?? NotificationService.instance;
   }
 
   /**
