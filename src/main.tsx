@@ -10,8 +10,10 @@ import './core/fonts.css';
 import './presentation/theme.css';
 
 import { configureDatabaseServices } from './data/services/databases/packaged_database_service';
+import { startWebNotifications } from './data/services/notification/start_web_notifications';
 import { startBrowserSettings } from './data/settings/start_browser_settings';
 import { WebAssetBundle } from './platform/assets';
+import { SystemClock } from './platform/clock';
 import { BrowserDeviceLocale } from './platform/device_locale';
 import { BrowserHaptics } from './platform/haptics';
 import { createWebPrayerPorts } from './platform/prayer_ports';
@@ -36,6 +38,10 @@ const settingsOpening = startBrowserSettings();
 // the settings worker is still starting, and every box open waits for it.
 deviceLocale.uses24HourClock();
 const settings = await settingsOpening;
+
+// The notification facility, once the boxes are open: the browser's adapter takes up the reminders it
+// kept and reads the permission (the prompt itself waits for a tap, on the notifications screen).
+if (settings.ok) await startWebNotifications(settings.store, new SystemClock(), import.meta.env.BASE_URL);
 
 // The packaged databases are copied from the assets on first use and then opened by one worker; it is
 // started right away so the first city list does not wait for it.
