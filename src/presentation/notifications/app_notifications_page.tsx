@@ -11,6 +11,7 @@ import { CalendarExportButton } from './calendar_export_button';
 import { NotificationItem } from './notification_item';
 import { notificationsTexts } from './notifications_texts';
 import { ReminderPermissionCard } from './reminder_permission_card';
+import { useReminderPass } from './use_reminder_pass';
 
 import './notifications.css';
 
@@ -62,6 +63,10 @@ export default function AppNotificationsPage() {
   const scope = useAppScope();
   const state = useNotifier(scope.notificationsState);
   const texts = notificationsTexts(l10n.localeCode);
+  // The prayer panel re-sets the reminders on every switch change, but after a reload straight into
+  // this screen there is no panel yet: the screen runs the same pass, so a switch turned off here never
+  // leaves its reminder pending. Identical requests cost nothing.
+  useReminderPass();
 
   return (
     <>
