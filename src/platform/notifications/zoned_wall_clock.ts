@@ -69,13 +69,26 @@ export function addDays(year: number, month: number, day: number, days: number) 
   return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate() };
 }
 
+/**
+ * Recent answers of `wallClockAt`: the reminders are re-scheduled every minute with the same few
+ * instants, and a formatter call costs several microseconds. Bounded; cleared when full.
+ */
+const recentWallClocks = new Map<string, WallClock>();
+const RECENT_LIMIT = 512;
+
 /** The wall clock in `zone` at `instant` (seconds dropped). */
 export function wallClockAt(instant: Date, zone: string): WallClock {
+  const key = `${zone}|${Math.floor(instant.getTime() / MINUTE_MS)}`;
+  const known = recentWallClocks.get(key);
+  if (known) return known;
   const fields = { year: 0, month: 0, day: 0, hour: 0, minute: 0 };
   for (const part of formatterFor(zone).formatToParts(instant)) {
     if (part.type in fields) fields[part.type as keyof typeof fields] = Number(part.value);
   }
-  return { ...fields, weekday: weekdayOfDate(fields.year, fields.month, fields.day) };
+  const wall = Object.freeze({ ...fields, weekday: weekdayOfDate(fields.year, fields.month, fields.day) });
+  if (recentWallClocks.size >= RECENT_LIMIT) recentWallClocks.clear();
+  recentWallClocks.set(key, wall);
+  return wall;
 }
 
 /** How far the zone's clocks are ahead of UTC at `instantMs`, in milliseconds (whole minutes). */
