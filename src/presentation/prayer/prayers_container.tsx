@@ -30,11 +30,12 @@ const cards: readonly { prayer: DailyPrayer; icon: string }[] = [
  */
 function PrayerPanelDuties() {
   const { ports } = useAppScope();
-  const times = usePrayerState().prayerTimes;
+  const state = usePrayerState();
+  const times = state.prayerTimes;
 
   // After every rebuild, as the panel's own duty; nothing here is awaited, nothing can stop the panel.
   useEffect(() => {
-    void savePrayerTimesToWidget(ports.widgetChannel, widgetTexts(times));
+    void savePrayerTimesToWidget(ports.widgetChannel, widgetTexts(times, state.timeZone));
     // NOTIFICATION RESCHEDULING PASS: the fourteen schedule-or-cancel requests (NotificationsState,
     // PrayerState, TimeState, the catalogue, NotificationService) join here, after the widget feed; the
     // panel then also observes NotificationsState so that a switch change re-runs it.
