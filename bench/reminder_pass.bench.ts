@@ -59,7 +59,8 @@ export async function run(): Promise<void> {
   const prayer = new PrayerState(store.box(SettingBoxes.settingsPrayerTime), ports);
   const calendar = new TimeState(ports);
   const l10n = lookupAppLocalizations('en');
-  const pass = () => runReminderPass({ switches, prayer, calendar, l10n, service, timeZone: 'Asia/Riyadh' });
+  const pass = () =>
+    runReminderPass({ switches, prayer, calendar, l10n, service, timeZone: prayer.timeZone });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   pass();

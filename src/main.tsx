@@ -33,11 +33,18 @@ setupIonicReact({ mode: 'md' });
 
 const deviceLocale = new BrowserDeviceLocale();
 const settingsOpening = startBrowserSettings();
+// The zone boundaries (for a place stored without its zone) load in their own chunk while the boxes
+// open; should the chunk fail, such a place reads the device's clock rather than the app not starting.
+const zoneLookupLoading = import('./platform/time_zone_lookup').then(
+  (module) => module.lookupTimeZone,
+  () => undefined,
+);
 // The first date formatter of a page loads the browser's locale data, which takes a noticeable time on
 // a phone; the clock cards ask for the 24-hour setting while rendering. Loading it here costs nothing:
 // the settings worker is still starting, and every box open waits for it.
 deviceLocale.uses24HourClock();
 const settings = await settingsOpening;
+const lookupTimeZone = await zoneLookupLoading;
 
 // The notification facility, once the boxes are open: the browser's adapter takes up the reminders it
 // kept and reads the permission (the prompt itself waits for a tap, on the notifications screen).
@@ -63,6 +70,7 @@ createRoot(document.getElementById('root')!).render(
           haptics: new BrowserHaptics(),
           deviceLocale,
           systemColorScheme: new BrowserSystemColorScheme(),
+          timeZoneLookup: lookupTimeZone,
           ...createWebTimePorts(),
           ...prayerPorts,
         }}

@@ -6,6 +6,7 @@ import type { HapticsPort } from '../platform/haptics';
 import type { PrayerPorts } from '../platform/prayer_ports';
 import type { SystemColorSchemePort } from '../platform/system_color_scheme';
 import type { TimePorts } from '../platform/time_ports';
+import type { TimeZoneLookup } from '../platform/time_zone_lookup';
 import type { WakeLockPort } from '../platform/wake_lock';
 import type { LocationTarget } from './prayer/location_target';
 import { AppSettingsState } from './state/app_settings_state';
@@ -27,6 +28,8 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   systemColorScheme: SystemColorSchemePort;
   /** The process's notification service; `NotificationService.instance` when not given. */
   notificationService?: NotificationService;
+  /** The zone at a place, for a location stored without one; without it such a place reads the device's clock. */
+  timeZoneLookup?: TimeZoneLookup;
 }
 
 /**

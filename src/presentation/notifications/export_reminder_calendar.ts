@@ -2,7 +2,6 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { saveCalendarFile } from '../../platform/notifications/calendar_file';
 import type { AppScope } from '../app_scope';
 import { buildReminderCalendar } from './reminder_calendar';
-import { reminderTimeZone } from './use_reminder_pass';
 
 /**
  * Makes the .ics file of the next 30 days of switched-on reminders for the current place and hands it
@@ -22,7 +21,7 @@ export async function exportReminderCalendar(
     parameters,
     hijriCalendar: scope.ports.hijriCalendar,
     l10n,
-    timeZone: reminderTimeZone(prayer),
+    timeZone: prayer.timeZone,
     city: prayer.city,
     from: scope.ports.clock.now(),
   });

@@ -85,7 +85,7 @@ export function reminderEvents(input: ReminderCalendarInput): ReminderEvent[] {
     const onWeekday = (wanted: number, offsetMinutes: number) =>
       times && weekday === wanted ? plusMinutes(times.maghrib, offsetMinutes) : undefined;
     const prayer: PassPrayerTimes = {
-      prayerTimes: times,
+      timeOfPrayer: (name) => times?.[name],
       weeklyWednesday: onWeekday(3, 60),
       weeklyThursday: onWeekday(4, 60),
       weeklySunday: onWeekday(7, 60),

@@ -32,7 +32,7 @@ function world(at: string, settings = new MemorySettings()) {
   const prayer = new PrayerState(settings.box('key_settings_prayer_time_box'), ports);
   const calendar = new TimeState(ports);
   const pass = (l10n: AppLocalizations = en) =>
-    runReminderPass({ switches: notifications, prayer, calendar, l10n, service, timeZone: 'UTC' });
+    runReminderPass({ switches: notifications, prayer, calendar, l10n, service, timeZone: prayer.timeZone });
   return { clock, port, settings, notifications, prayer, calendar, pass };
 }
 
@@ -116,6 +116,17 @@ describe('the rescheduling pass', () => {
     expect(sunrise.at.getTime() - prayer.prayerTimes!.sunrise.getTime()).toBe(45 * 60_000);
     expect(port.lastRequestFor(234)?.body).toBe('Last hour of friday \u{1F932}\u{1F932}\u{1F932}');
     expect(port.lastRequestFor(579)?.body).toBe('Morning adhkars time \u{1F932}');
+  });
+
+  it('after isha aims the fajr and morning reminders at tomorrow’s fajr, the day the panel shows', async () => {
+    const { port, prayer, pass } = world('2025-04-20T20:00Z'); // isha was near 16:00 UTC
+    pass();
+    await settle();
+    const tomorrow = prayer.nextPrayerTimes!.fajr;
+    expect(tomorrow.getTime()).toBeGreaterThan(Date.parse('2025-04-20T20:00Z'));
+    expect(port.lastRequestFor(395)?.at).toEqual(tomorrow);
+    expect(port.lastRequestFor(579)?.at).toEqual(new Date(tomorrow.getTime() + 30 * 60_000));
+    expect(port.pendingNow().find((p) => p.id === 395)?.next).toEqual(tomorrow);
   });
 
   it('changes the texts of every reminder with the language', async () => {

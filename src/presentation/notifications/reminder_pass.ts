@@ -4,22 +4,18 @@
 // the facility writes nothing for a request identical to the pending one.
 import type { NotificationService } from '../../data/services/notification/notification_service';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { DailyPrayer } from '../../prayer_calc';
 import type { ReminderSwitch } from '../state/notifications_state';
 
 const MINUTE_MS = 60_000;
 
 /** What the pass reads of the prayer state: the day's times and the weekly reminder times. */
 export interface PassPrayerTimes {
-  readonly prayerTimes:
-    | {
-        readonly fajr: Date;
-        readonly sunrise: Date;
-        readonly dhuhr: Date;
-        readonly asr: Date;
-        readonly maghrib: Date;
-        readonly isha: Date;
-      }
-    | undefined;
+  /**
+   * The time of a prayer that the current moment is about: today's, except the night's own isha before
+   * fajr and tomorrow's fajr after isha. Undefined while the day has no times.
+   */
+  timeOfPrayer(prayer: DailyPrayer): Date | undefined;
   readonly weeklyWednesday: Date | undefined;
   readonly weeklySunday: Date | undefined;
   readonly weeklyThursday: Date | undefined;
@@ -83,7 +79,7 @@ export const reminderRows: readonly ReminderRow[] = [
     operation: 'prayer',
     title: (l) => l.prayerTime,
     body: (l) => l.fajr,
-    time: (p) => p.prayerTimes?.fajr,
+    time: (p) => p.timeOfPrayer('fajr'),
   },
   {
     id: 476,
@@ -92,7 +88,7 @@ export const reminderRows: readonly ReminderRow[] = [
     operation: 'daily',
     title: (l) => l.sunrise,
     body: (l) => l.adDuhaTime,
-    time: (p) => plusMinutes(p.prayerTimes?.sunrise, 45),
+    time: (p) => plusMinutes(p.timeOfPrayer('sunrise'), 45),
   },
   {
     id: 543,
@@ -101,7 +97,7 @@ export const reminderRows: readonly ReminderRow[] = [
     operation: 'prayer',
     title: (l) => l.prayerTime,
     body: (l) => l.dhuhr,
-    time: (p) => p.prayerTimes?.dhuhr,
+    time: (p) => p.timeOfPrayer('dhuhr'),
   },
   {
     id: 876,
@@ -110,7 +106,7 @@ export const reminderRows: readonly ReminderRow[] = [
     operation: 'prayer',
     title: (l) => l.prayerTime,
     body: (l) => l.asr,
-    time: (p) => p.prayerTimes?.asr,
+    time: (p) => p.timeOfPrayer('asr'),
   },
   {
     id: 563,
@@ -119,7 +115,7 @@ export const reminderRows: readonly ReminderRow[] = [
     operation: 'prayer',
     title: (l) => l.prayerTime,
     body: (l) => l.maghrib,
-    time: (p) => p.prayerTimes?.maghrib,
+    time: (p) => p.timeOfPrayer('maghrib'),
   },
   {
     id: 854,
@@ -128,7 +124,7 @@ export const reminderRows: readonly ReminderRow[] = [
     operation: 'prayer',
     title: (l) => l.prayerTime,
     body: (l) => l.isha,
-    time: (p) => p.prayerTimes?.isha,
+    time: (p) => p.timeOfPrayer('isha'),
   },
   {
     id: 579,
@@ -137,7 +133,7 @@ export const reminderRows: readonly ReminderRow[] = [
     operation: 'daily',
     title: (l) => l.remind,
     body: (l) => l.morningAdhkarsTime + hands,
-    time: (p) => plusMinutes(p.prayerTimes?.fajr, 30),
+    time: (p) => plusMinutes(p.timeOfPrayer('fajr'), 30),
   },
   {
     id: 311,
@@ -146,7 +142,7 @@ export const reminderRows: readonly ReminderRow[] = [
     operation: 'daily',
     title: (l) => l.remind,
     body: (l) => l.eveningAdhkarsTime + hands,
-    time: (p) => plusMinutes(p.prayerTimes?.asr, 30),
+    time: (p) => plusMinutes(p.timeOfPrayer('asr'), 30),
   },
   {
     id: 800,
@@ -155,7 +151,7 @@ export const reminderRows: readonly ReminderRow[] = [
     operation: 'daily',
     title: (l) => l.remind,
     body: (l) => l.nightAdhkarsTime + hands,
-    time: (p) => plusMinutes(p.prayerTimes?.isha, 30),
+    time: (p) => plusMinutes(p.timeOfPrayer('isha'), 30),
   },
   {
     id: 745,

@@ -1,19 +1,9 @@
 import { useEffect } from 'react';
 
-import { deviceTimeZone } from '../../platform/notifications/zoned_wall_clock';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
 import { runReminderPass } from './reminder_pass';
-
-/**
- * The zone of the chosen place, where the prayer state knows it; the device's otherwise (the times
- * are then computed in the device's zone too).
- */
-export function reminderTimeZone(prayerState: object): string {
-  const zone = (prayerState as { timeZone?: unknown }).timeZone;
-  return typeof zone === 'string' && zone !== '' ? zone : deviceTimeZone();
-}
 
 /**
  * The prayer panel's rescheduling duty: after every build caused by the switches, the prayer state or
@@ -34,7 +24,7 @@ export function useReminderPass(): void {
       calendar,
       l10n,
       service,
-      timeZone: reminderTimeZone(prayer),
+      timeZone: prayer.timeZone,
     });
   });
 }

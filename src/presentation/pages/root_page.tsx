@@ -14,6 +14,7 @@ import { appRoutes } from './app_routes';
 import { HomePage } from './home_page';
 import InvalidRoutePage from './invalid_route_page';
 import { RoutedPage } from './routed_page';
+import { SettingWriteFailureNotice } from './setting_write_failure_notice';
 
 /**
  * The application frame: applies the language (with its direction and font) and the theme of the app
@@ -66,6 +67,7 @@ export function RootPage() {
             <Route path="*" element={<RoutedPage screen={InvalidRoutePage} />} />
           </IonRouterOutlet>
         </IonReactRouter>
+        <SettingWriteFailureNotice />
       </IonApp>
     </L10nContext.Provider>
   );

@@ -31,11 +31,12 @@ const cards: readonly { prayer: DailyPrayer; icon: string }[] = [
  */
 function PrayerPanelDuties() {
   const { ports } = useAppScope();
-  const times = usePrayerState().prayerTimes;
+  const state = usePrayerState();
+  const times = state.prayerTimes;
 
   // After every rebuild, as the panel's own duty; nothing here is awaited, nothing can stop the panel.
   useEffect(() => {
-    void savePrayerTimesToWidget(ports.widgetChannel, widgetTexts(times));
+    void savePrayerTimesToWidget(ports.widgetChannel, widgetTexts(times, state.timeZone));
   });
   // Then the fourteen reminders, re-set on every change of the switches, the prayer or the time state.
   useReminderPass();
