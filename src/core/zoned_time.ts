@@ -3,6 +3,7 @@
 // screens goes through here with the place's zone, never through Date's local getters.
 
 const MINUTE_MS = 60_000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
 // Zone offsets change on quarter-hour boundaries, so one lookup answers a whole quarter hour.
 const OFFSET_BUCKET_MS = 15 * MINUTE_MS;
 const MAX_CACHED_OFFSETS = 4096;
@@ -41,9 +42,18 @@ function formatterOf(zone: string): Intl.DateTimeFormat {
   return formatter;
 }
 
-/** The device's own zone (as the browser or Node reports it now). */
+let deviceZone: { offset: number; zone: string } | undefined;
+
+/**
+ * The device's own zone. Asking the runtime costs a formatter, so the answer is kept until the
+ * device's UTC offset changes (the phone has been carried into another zone, or its setting changed).
+ */
 export function deviceTimeZone(): string {
-  return new Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const offset = new Date().getTimezoneOffset();
+  if (deviceZone?.offset !== offset) {
+    deviceZone = { offset, zone: new Intl.DateTimeFormat().resolvedOptions().timeZone };
+  }
+  return deviceZone.zone;
 }
 
 /** Whether the runtime knows `zone` as an IANA zone name. */
@@ -97,7 +107,8 @@ export function zonedFields(instant: Date, zone: string): ZonedFields {
 
 /**
  * The instant at which the zone's clock shows the given fields; out-of-range fields roll over (day 0
- * is the last day of the month before). A time skipped by a clock change lands after the change.
+ * is the last day of the month before). A time shown twice (autumn) is its first instant; a time
+ * skipped by a clock change (spring) lands after the change.
  */
 export function instantInZone(
   zone: string,
@@ -111,9 +122,15 @@ export function instantInZone(
   fields.setUTCFullYear(year, month - 1, day);
   fields.setUTCHours(hour, minute, 0, 0);
   const asUtc = fields.getTime();
-  const first = asUtc - zoneOffsetMinutes(asUtc, zone) * MINUTE_MS;
-  const second = asUtc - zoneOffsetMinutes(first, zone) * MINUTE_MS;
-  return new Date(second === first ? first : Math.max(first, second));
+  // The zone's offsets a day either side and at the fields read as UTC: a clock change is among them
+  // when one is near, and no zone changes its clock twice within two days.
+  const candidates = [-DAY_MS, 0, DAY_MS].map(
+    (probe) => asUtc - zoneOffsetMinutes(asUtc + probe, zone) * MINUTE_MS,
+  );
+  const shows = (t: number) => t + zoneOffsetMinutes(t, zone) * MINUTE_MS === asUtc;
+  const matching = candidates.filter(shows);
+  // A repeated time (autumn) is its first occurrence; a skipped one (spring) lands after the change.
+  return new Date(matching.length > 0 ? Math.min(...matching) : Math.max(...candidates));
 }
 
 /** The number of days of a month, 28–31. */

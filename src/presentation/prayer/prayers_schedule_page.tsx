@@ -79,15 +79,26 @@ export default function PrayersSchedulePage() {
   useLayoutEffect(() => {
     const container = scroller.current;
     if (!container) return;
-    const row = container.querySelector<HTMLElement>('tr.today');
-    if (!row) {
-      container.scrollTop = 0;
-      return;
-    }
-    // Centre today's row in the scrolling area, whatever day of the month it is.
-    const box = container.getBoundingClientRect();
-    const rowBox = row.getBoundingClientRect();
-    container.scrollTop += rowBox.top - box.top - (box.height - rowBox.height) / 2;
+    // Centre today's row in the scrolling area, whatever day of the month it is. The screen may still
+    // be entering (no height yet), so the first moment the area has a height is waited for.
+    const centreToday = () => {
+      if (container.clientHeight === 0) return false;
+      const row = container.querySelector<HTMLElement>('tr.today');
+      if (!row) {
+        container.scrollTop = 0;
+        return true;
+      }
+      const box = container.getBoundingClientRect();
+      const rowBox = row.getBoundingClientRect();
+      container.scrollTop += rowBox.top - box.top - (box.height - rowBox.height) / 2;
+      return true;
+    };
+    if (centreToday() || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (centreToday()) observer.disconnect();
+    });
+    observer.observe(container);
+    return () => observer.disconnect();
   }, [shown, month.ok]);
 
   const headers = [l10n.dayNumber, ...dailyPrayers.map((prayer) => l10n[prayer])];
