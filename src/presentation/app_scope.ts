@@ -68,7 +68,9 @@ export class AppScope {
   }
 
   get notificationsState(): NotificationsState {
-    return (this._notificationsState ??= new NotificationsState(this.ports.settings.box('key_main_settings')));
+    return (this._notificationsState ??= new NotificationsState(
+      this.ports.settings.box('key_main_settings'),
+    ));
   }
 
   get notificationService(): NotificationService {
