@@ -11,7 +11,7 @@ import { MemorySettings } from '../../test_support/memory_settings';
 import { NotificationsState, type ReminderSwitch } from '../state/notifications_state';
 import { PrayerState } from '../state/prayer_state';
 import { TimeState } from '../state/time_state';
-import { runReminderPass } from './reminder_pass';
+import { reminderRows, runReminderPass } from './reminder_pass';
 
 // The unit project runs at TZ=UTC: the device zone, the zone of the times and of the rules is UTC.
 const en = lookupAppLocalizations('en');
@@ -69,7 +69,7 @@ describe('the rescheduling pass', () => {
     pass();
     await settle();
     expect(pendingIds(port)).toEqual(expected);
-    expect(port.cancellations).toEqual(without(ALL_IDS, expected).sort(byIssueOrder));
+    expect(port.cancellations).toEqual(without(ALL_IDS, expected).sort(byPassOrder));
   });
 
   it('keeps a switched-off reminder off after a restart, and stored as false', async () => {
@@ -160,7 +160,7 @@ function without(ids: number[], removed: number[]): number[] {
   return ids.filter((id) => !removed.includes(id));
 }
 
-const issueOrder = [395, 476, 543, 876, 563, 854, 579, 311, 800, 745, 625, 985, 234, 371];
-function byIssueOrder(a: number, b: number): number {
-  return issueOrder.indexOf(a) - issueOrder.indexOf(b);
+const passOrder = reminderRows.map((row) => row.id);
+function byPassOrder(a: number, b: number): number {
+  return passOrder.indexOf(a) - passOrder.indexOf(b);
 }
