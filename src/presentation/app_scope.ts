@@ -9,6 +9,7 @@ import type { WakeLockPort } from '../platform/wake_lock';
 import type { LocationTarget } from './prayer/location_target';
 import { AppSettingsState } from './state/app_settings_state';
 import { PrayerState } from './state/prayer_state';
+import { SalawatState } from './state/salawat_state';
 import type { SettingsSource } from './state/settings_access';
 import { TimeState } from './state/time_state';
 
@@ -33,6 +34,7 @@ export class AppScope {
   private _appSettingsState: AppSettingsState | undefined;
   private _timeState: TimeState | undefined;
   private _prayerState: PrayerState | undefined;
+  private _salawatState: SalawatState | undefined;
 
   constructor(readonly ports: AppPorts) {}
 
@@ -57,6 +59,10 @@ export class AppScope {
       this.ports.settings.box('key_settings_prayer_time_box'),
       this.ports,
     ));
+  }
+
+  get salawatState(): SalawatState {
+    return (this._salawatState ??= new SalawatState(this.ports.settings.box('key_weekly_salawat_settings')));
   }
 
   /**
