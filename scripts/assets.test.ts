@@ -38,7 +38,11 @@ describe('committed assets', () => {
 
   beforeAll(() => {
     scratch = mkdtempSync(join(tmpdir(), 'nurvale-assets-'));
-    for (const script of ['scripts/build_icons.mjs', 'scripts/build_fonts.mjs', 'scripts/build_pictures.mjs']) {
+    for (const script of [
+      'scripts/build_icons.mjs',
+      'scripts/build_fonts.mjs',
+      'scripts/build_pictures.mjs',
+    ]) {
       execFileSync(process.execPath, [join(repoRoot, script), '--root', scratch], { stdio: 'pipe' });
     }
   }, 60_000);
@@ -55,7 +59,9 @@ describe('committed assets', () => {
     const differing = generatedFiles(scratch).filter(
       (file) => !readFileSync(join(scratch, file)).equals(readFileSync(join(repoRoot, file))),
     );
-    expect(differing, 'rerun node scripts/build_icons.mjs, build_fonts.mjs and build_pictures.mjs').toEqual([]);
+    expect(differing, 'rerun node scripts/build_icons.mjs, build_fonts.mjs and build_pictures.mjs').toEqual(
+      [],
+    );
   });
 
   it('are square PNGs, the app icons at their named sizes', () => {

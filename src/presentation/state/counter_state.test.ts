@@ -34,11 +34,7 @@ describe('CounterState', () => {
       (s) => ((s.countIndex = 1), press(s, 33)),
       [0, 0, 100, 1000, 33],
     ],
-    [
-      'presses at 0 count nothing more',
-      (s) => ((s.countIndex = 1), press(s, 40)),
-      [0, 0, 100, 1000, 33],
-    ],
+    ['presses at 0 count nothing more', (s) => ((s.countIndex = 1), press(s, 40)), [0, 0, 100, 1000, 33]],
     ['the open counter counts up', (s) => press(s, 5), [5, 33, 100, 1000, 5]],
     [
       'switching 1 → 2 → 1 keeps each countdown',
