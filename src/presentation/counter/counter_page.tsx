@@ -1,6 +1,8 @@
-import { IonContent, IonFooter, IonIcon, IonRippleEffect, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { eyeOutline, fingerPrint, refreshCircleOutline, refreshOutline } from 'ionicons/icons';
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
+
+import { ChangeNotifier } from '../../core/change_notifier';
 
 import { reportSettingWriteFailure } from '../../data/settings/setting_write_failures';
 import { useAppScope } from '../app_scope';
@@ -19,6 +21,13 @@ import './counter.css';
 const PRIMARY = 'var(--md-sys-color-primary)';
 const TERTIARY = 'var(--md-sys-color-tertiary, var(--md-sys-color-secondary))';
 
+/**
+ * The press splash, a disc in the secondary colour fading out. An opacity animation runs on the
+ * compositor; a splash driven by :active styles cost each press a style pass and a repaint.
+ */
+const SPLASH_KEYFRAMES: Keyframe[] = [{ opacity: 0.18 }, { opacity: 0 }];
+const SPLASH_TIMING: KeyframeAnimationOptions = { duration: 350, easing: 'ease-out' };
+
 const COUNT_ENTRIES: readonly { value: CountIndex; label: string }[] = [
   { value: 0, label: '-/-' },
   { value: 1, label: '33' },
@@ -26,15 +35,33 @@ const COUNT_ENTRIES: readonly { value: CountIndex; label: string }[] = [
   { value: 3, label: '1000' },
 ];
 
-const currentCountOf = (s: CounterState) => s.currentCount();
 const allValueOf = (s: CounterState) => s.allValue;
 const countShowStateOf = (s: CounterState) => s.countShowState;
 const tacticFeedbackOf = (s: CounterState) => s.tacticFeedback;
 const countIndexOf = (s: CounterState) => s.countIndex;
 
+/**
+ * Told of every press as it happens. A press changes the count in memory at once but tells the
+ * state's listeners only after the store has taken the write; the big count follows the presses
+ * themselves, so quick presses never wait in line behind the disk to be seen. The total still
+ * moves only once a press is stored.
+ */
+class PressSignal extends ChangeNotifier {
+  press(): void {
+    this.notifyListeners();
+  }
+}
+
+interface ItemProps {
+  state: CounterState;
+  presses: PressSignal;
+}
+
 /** The active count in large digits; hidden numbers fade out over a second and keep their place. */
-const CountTitleItem = memo(function CountTitleItem({ state }: { state: CounterState }) {
-  const count = useNotifierSelect(state, currentCountOf);
+const CountTitleItem = memo(function CountTitleItem({ state, presses }: ItemProps) {
+  const current = () => state.currentCount();
+  useNotifierSelect(presses, current);
+  const count = useNotifierSelect(state, current);
   const shown = useNotifierSelect(state, countShowStateOf);
   return (
     <div className={`count-title-item counter-fade${shown ? '' : ' faded'}`} data-testid="current-count">
@@ -47,23 +74,26 @@ const CountTitleItem = memo(function CountTitleItem({ state }: { state: CounterS
  * The press target. It listens to nothing, so a press repaints only the numbers; the press does not
  * wait for its write, and a write that fails goes to the app's handler for failed settings writes.
  */
-const CounterButtonItem = memo(function CounterButtonItem({ state }: { state: CounterState }) {
+const CounterButtonItem = memo(function CounterButtonItem({ state, presses }: ItemProps) {
   const l10n = useL10n();
   const { haptics } = useAppScope();
+  const splash = useRef<HTMLSpanElement>(null);
   return (
     <div className="counter-button-item">
       <button
         type="button"
-        className="counter-press-target ion-activatable"
+        className="counter-press-target"
         aria-label={l10n.counter}
         data-testid="counter-press"
         onClick={() => {
           state.onCountClick().catch(reportSettingWriteFailure);
+          presses.press();
           if (state.tacticFeedback) haptics.lightImpact();
+          splash.current?.animate?.(SPLASH_KEYFRAMES, SPLASH_TIMING);
         }}
       >
         <IonIcon icon={fingerPrint} aria-hidden="true" />
-        <IonRippleEffect type="unbounded" />
+        <span ref={splash} className="counter-splash" aria-hidden="true" />
       </button>
     </div>
   );
@@ -217,13 +247,14 @@ function CounterBottomBar({ state }: { state: CounterState }) {
 function CounterContent() {
   const l10n = useL10n();
   const state = useCounterState();
+  const [presses] = useState(() => new PressSignal());
   return (
     <>
       <ScreenHeader title={l10n.counter} />
       <IonContent scrollY={false}>
         <div className="counter-body">
-          <CountTitleItem state={state} />
-          <CounterButtonItem state={state} />
+          <CountTitleItem state={state} presses={presses} />
+          <CounterButtonItem state={state} presses={presses} />
           <AllCountItem state={state} />
         </div>
       </IonContent>
