@@ -82,6 +82,15 @@ test('33 presses on "33" reach 0, a 34th only vibrates; the counts survive a rel
   await expect(count(page)).toHaveText('33');
 });
 
+test('a double tap on the counter button opens one counter screen', async ({ page }) => {
+  await page.goto('/');
+  await page.locator('.main-buttons-card').getByRole('button', { name: en.counter }).dblclick();
+  await expect(page.getByTestId('counter-press')).toBeVisible();
+  await page.locator('ion-back-button').filter({ visible: true }).click();
+  await expect(page.locator('.salawat-button')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
 test('hidden numbers still count, and with the light tap off a press gives no tap', async ({ page }) => {
   await recordVibrations(page);
   await openCounter(page);
