@@ -1,9 +1,8 @@
 import { IonContent, IonFooter, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { eyeOutline, fingerPrint, refreshCircleOutline, refreshOutline } from 'ionicons/icons';
-import { memo, useRef, useState } from 'react';
+import { memo, useRef, useState, type ReactNode } from 'react';
 
 import { ChangeNotifier } from '../../core/change_notifier';
-
 import { reportSettingWriteFailure } from '../../data/settings/setting_write_failures';
 import { useAppScope } from '../app_scope';
 import { AssetIcon } from '../common/asset_icon';
@@ -173,7 +172,7 @@ function TonalIconButton({
   label: string;
   pressed?: boolean;
   onClick: () => void;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   return (
     <button

@@ -1,4 +1,9 @@
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 
 /** The usual delay before a held press counts as a long press (Android's and the toolkits'). */
 export const LONG_PRESS_DELAY_MS = 500;
@@ -85,6 +90,6 @@ export function useHoldToReset(handlers: HoldToResetHandlers) {
     onPointerUp: () => g().up(),
     onPointerCancel: () => g().cancel(),
     // A held finger would otherwise open the browser's context menu.
-    onContextMenu: (event: React.MouseEvent) => event.preventDefault(),
+    onContextMenu: (event: ReactMouseEvent) => event.preventDefault(),
   };
 }
