@@ -1,5 +1,6 @@
-// Names of the counter screen's icon buttons, for screen readers and tool tips; the main catalogue has
-// no entry for them. Kept beside the screen in the catalogue's seven languages.
+// Names of the counter screen's icon buttons and of the salawat panel's press area, for screen readers
+// and tool tips; the main catalogue has no entry for them. Kept beside the screens in the catalogue's
+// seven languages.
 
 export interface CounterTexts {
   /** The switch for the light tap on each press. */
@@ -12,6 +13,8 @@ export interface CounterTexts {
   resetTotal: string;
   /** The total, before its number. */
   total: string;
+  /** The salawat panel's press area on the home page: what a tap and a long press do. */
+  salawatPressArea: string;
 }
 
 const texts: Record<string, CounterTexts> = {
@@ -21,6 +24,7 @@ const texts: Record<string, CounterTexts> = {
     resetCounter: 'Reset this counter',
     resetTotal: 'Reset the total',
     total: 'Total',
+    salawatPressArea: 'Salawat counter: tap to count, hold to reset',
   },
   ru: {
     tapFeedback: 'Вибрация при каждом нажатии',
@@ -28,6 +32,7 @@ const texts: Record<string, CounterTexts> = {
     resetCounter: 'Сбросить этот счётчик',
     resetTotal: 'Сбросить общий счёт',
     total: 'Всего',
+    salawatPressArea: 'Счётчик салаватов: нажмите, чтобы считать, удерживайте, чтобы сбросить',
   },
   kk: {
     tapFeedback: 'Әр басқанда діріл',
@@ -35,6 +40,7 @@ const texts: Record<string, CounterTexts> = {
     resetCounter: 'Бұл санауышты тазалау',
     resetTotal: 'Жалпы санды тазалау',
     total: 'Барлығы',
+    salawatPressArea: 'Салауат санауышы: санау үшін басыңыз, тазалау үшін басып тұрыңыз',
   },
   ky: {
     tapFeedback: 'Ар бир басууда титирөө',
@@ -42,6 +48,7 @@ const texts: Record<string, CounterTexts> = {
     resetCounter: 'Бул эсептегичти тазалоо',
     resetTotal: 'Жалпы санды тазалоо',
     total: 'Баары',
+    salawatPressArea: 'Салабат эсептегичи: эсептөө үчүн басыңыз, тазалоо үчүн басып туруңуз',
   },
   ar: {
     tapFeedback: 'الاهتزاز عند كل ضغطة',
@@ -49,6 +56,7 @@ const texts: Record<string, CounterTexts> = {
     resetCounter: 'إعادة تعيين هذا العداد',
     resetTotal: 'إعادة تعيين المجموع',
     total: 'المجموع',
+    salawatPressArea: 'عداد الصلاة على النبي: اضغط للعد، واضغط مطولًا لإعادة التعيين',
   },
   ka: {
     tapFeedback: 'ვიბრაცია ყოველ დაჭერაზე',
@@ -56,6 +64,7 @@ const texts: Record<string, CounterTexts> = {
     resetCounter: 'ამ მთვლელის განულება',
     resetTotal: 'ჯამის განულება',
     total: 'სულ',
+    salawatPressArea: 'სალავატის მთვლელი: დააჭირეთ დასათვლელად, დააჭირეთ და გეჭიროთ განსანულებლად',
   },
   uk: {
     tapFeedback: 'Вібрація при кожному натисканні',
@@ -63,6 +72,7 @@ const texts: Record<string, CounterTexts> = {
     resetCounter: 'Скинути цей лічильник',
     resetTotal: 'Скинути загальний лік',
     total: 'Усього',
+    salawatPressArea: 'Лічильник салаватів: натисніть, щоб лічити, утримуйте, щоб скинути',
   },
 };
 

@@ -1,9 +1,11 @@
 import { memo, type CSSProperties } from 'react';
 
 import { useAppScope } from '../app_scope';
+import { useL10n } from '../common/l10n_context';
 import { useNotifier, useNotifierSelect } from '../common/use_notifier';
 import type { PrayerState } from '../state/prayer_state';
 import { MainDataItem } from '../times/main_data_item';
+import { counterTexts } from './counter_texts';
 import { useHoldToReset } from './hold_to_reset';
 
 import './counter.css';
@@ -36,6 +38,7 @@ function SalawatCount() {
 function SalawatPressArea() {
   const scope = useAppScope();
   const { haptics, salawatState } = scope;
+  const label = counterTexts(useL10n().localeCode).salawatPressArea;
   // The pictures swap colours from Thursday's maghrib to Friday's; the minute ticks redraw nothing else.
   const isFriday = useNotifierSelect(scope.prayerState, isFridayOf);
   const tap = () => {
@@ -53,6 +56,7 @@ function SalawatPressArea() {
     <div
       role="button"
       tabIndex={0}
+      aria-label={label}
       className="salawat-press-area"
       data-testid="salawat-press-area"
       data-friday={isFriday}
