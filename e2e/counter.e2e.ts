@@ -35,9 +35,7 @@ async function chooseCounter(page: Page, entry: string) {
   await expect(count(page)).toBeVisible();
 }
 
-test('33 presses on "33" reach 0, a 34th only vibrates; the counts survive a reload; the resets', async ({
-  page,
-}) => {
+test('33 presses on "33" reach 0, a 34th only vibrates; the counts survive a reload', async ({ page }) => {
   await recordVibrations(page);
   await openCounter(page);
   await expect(count(page)).toHaveText('0');
@@ -62,24 +60,35 @@ test('33 presses on "33" reach 0, a 34th only vibrates; the counts survive a rel
   await expect(total(page)).toHaveText('33');
   await chooseCounter(page, '33');
   await expect(count(page)).toHaveText('0');
+});
 
-  // The bar's reset puts back only "33"; the one beside the total clears only the total.
-  await page.getByRole('button', { name: 'Reset this counter' }).click();
-  await page.locator('ion-modal.app-dialog').getByRole('button', { name: en.reset }).click();
-  await expect(count(page)).toHaveText('33');
-  await expect(total(page)).toHaveText('33');
-  await page.getByRole('button', { name: 'Reset the total' }).click();
+test('the bar’s reset puts back only the chosen counter; the one beside the total clears only it', async ({
+  page,
+}) => {
+  await openCounter(page);
+  const press = page.getByTestId('counter-press');
+  await press.click();
+  await chooseCounter(page, '100');
+  for (let i = 0; i < 3; i++) await press.click();
+  await expect(count(page)).toHaveText('97');
+  await expect(total(page)).toHaveText('4');
+
   const dialog = page.locator('ion-modal.app-dialog').filter({ visible: true });
-  await dialog.getByRole('button', { name: en.cancel }).click();
-  await expect(total(page)).toHaveText('33');
+  await page.getByRole('button', { name: 'Reset this counter' }).click();
+  await dialog.getByRole('button', { name: en.reset }).click();
+  await expect(count(page)).toHaveText('100');
+  await expect(total(page)).toHaveText('4');
+  await chooseCounter(page, '-/-');
+  await expect(count(page)).toHaveText('1');
+
   await page.getByRole('button', { name: 'Reset the total' }).click();
-  await page
-    .locator('ion-modal.app-dialog')
-    .filter({ visible: true })
-    .getByRole('button', { name: en.reset })
-    .click();
+  await dialog.getByRole('button', { name: en.cancel }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(total(page)).toHaveText('4');
+  await page.getByRole('button', { name: 'Reset the total' }).click();
+  await dialog.getByRole('button', { name: en.reset }).click();
   await expect(total(page)).toHaveText('0');
-  await expect(count(page)).toHaveText('33');
+  await expect(count(page)).toHaveText('1');
 });
 
 test('a double tap on the counter button opens one counter screen', async ({ page }) => {
