@@ -18,6 +18,7 @@ const SCREENS: { path: string; ready: string }[] = [
   { path: '/page_information', ready: '.information-row' },
   { path: '/page_select_city', ready: 'ion-searchbar' },
   { path: '/page_add_city', ready: 'ion-content' },
+  { path: '/page_counter', ready: '[data-testid=counter-press]' },
 ];
 
 const LOCALES: Record<string, string> = {

@@ -1,4 +1,5 @@
-import { useIonRouter } from '@ionic/react';
+import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { useState } from 'react';
 
 import { RouteNames, routePath, type RouteName } from '../../core/routes';
 import { useL10n } from '../common/l10n_context';
@@ -11,7 +12,13 @@ export function MainButtonsCard() {
   const router = useIonRouter();
   const { haptics, openQuranSelection } = useAppScope();
 
-  const open = (route: RouteName) => () => {
+  // A second tap while the first one's screen slides in would stack the screen twice; taps count
+  // again once the home page is back in front.
+  const [leaving, setLeaving] = useState(false);
+  useIonViewWillEnter(() => setLeaving(false));
+  const open = (route: RouteName) => {
+    if (leaving) return;
+    setLeaving(true);
     haptics.lightImpact();
     router.push(routePath(route));
   };
@@ -24,12 +31,12 @@ export function MainButtonsCard() {
         openQuranSelection();
       },
     },
-    { icon: 's_quran', tooltip: l10n.sQuran, onPressed: open(RouteNames.sfq) },
-    { icon: 'fortress', tooltip: l10n.fortress, onPressed: open(RouteNames.fortress) },
+    { icon: 's_quran', tooltip: l10n.sQuran, onPressed: () => open(RouteNames.sfq) },
+    { icon: 'fortress', tooltip: l10n.fortress, onPressed: () => open(RouteNames.fortress) },
     ...(l10n.localeCode.includes('ru')
-      ? [{ icon: 'gems', tooltip: l10n.gems, onPressed: open(RouteNames.gems) }]
+      ? [{ icon: 'gems', tooltip: l10n.gems, onPressed: () => open(RouteNames.gems) }]
       : []),
-    { icon: 'counter', tooltip: l10n.counter, onPressed: open(RouteNames.counter) },
+    { icon: 'counter', tooltip: l10n.counter, onPressed: () => open(RouteNames.counter) },
   ];
 
   return (

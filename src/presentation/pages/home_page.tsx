@@ -5,6 +5,7 @@ import { useAppScope } from '../app_scope';
 import { AppTitle } from '../common/app_title';
 import { useL10n } from '../common/l10n_context';
 import { MainIconButton } from '../common/main_icon_button';
+import { SalawatButton } from '../counter/salawat_button';
 import { MainButtonsCard } from '../mainbuttons/main_buttons_card';
 import { HomeReminderPermissionCard } from '../notifications/reminder_permission_card';
 import { DayLengthCard } from '../prayer/day_length_card';
@@ -54,6 +55,7 @@ export function HomePage() {
             <DayTimesContainer />
             <DayLengthCard />
             <WeekDaysContainer />
+            <SalawatButton />
             <SeasonTimesContainer />
             <RestHolidaysContainer />
             <MainButtonsCard />
