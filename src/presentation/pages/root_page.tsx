@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
 
 import { argbToHex } from '../../core/colors';
@@ -15,6 +15,8 @@ import { HomePage } from './home_page';
 import InvalidRoutePage from './invalid_route_page';
 import { RoutedPage } from './routed_page';
 import { SettingWriteFailureNotice } from './setting_write_failure_notice';
+import { animateColorVariables } from './theme_transition';
+import { nameToolkitControls, toolkitTextsFor } from './toolkit_texts';
 
 /**
  * The application frame: applies the language (with its direction and font) and the theme of the app
@@ -41,7 +43,9 @@ export function RootPage() {
 
   useLayoutEffect(() => {
     const root = document.documentElement;
-    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+    const variables = themeCssVariables(theme);
+    animateColorVariables(root, variables);
+    for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
     root.style.colorScheme = theme.brightness;
     root.dataset.brightness = theme.brightness;
     root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
@@ -52,6 +56,8 @@ export function RootPage() {
       .querySelector('meta[name="theme-color"]')
       ?.setAttribute('content', argbToHex(theme.colors.surface));
   }, [theme, l10n, settings.isRightToLeft]);
+
+  useEffect(() => nameToolkitControls(document, toolkitTextsFor(l10n.localeCode)), [l10n]);
 
   useBottomSafeArea();
 

@@ -178,7 +178,7 @@ export default function PrayersSchedulePage() {
                   {texts.printMonth}
                 </IonButton>
               </div>
-              <div className="schedule-scroll" ref={scroller}>
+              <div className="schedule-scroll" ref={scroller} tabIndex={0}>
                 <table className="schedule-table" data-testid="prayer-schedule">
                   <thead>
                     <tr>
