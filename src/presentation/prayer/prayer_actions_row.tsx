@@ -1,5 +1,5 @@
 import { IonModal, useIonRouter } from '@ionic/react';
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
 import { useAppScope } from '../app_scope';
@@ -17,6 +17,18 @@ export const PrayerActionsRow = memo(function PrayerActionsRow() {
   const l10n = useL10n();
   const router = useIonRouter();
   const [qiblahOpen, setQiblahOpen] = useState(false);
+  // The timetable's code is fetched and evaluated while the home page is idle, so that a tap on the
+  // calendar button only has the month to draw. The import is the route table's own chunk.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const handle = requestIdleCallback(
+      () => {
+        import('./prayers_schedule_page').catch(() => undefined);
+      },
+      { timeout: 3000 },
+    );
+    return () => cancelIdleCallback(handle);
+  }, []);
   const tapThen = (action: () => void) => () => {
     haptics.lightImpact();
     action();
