@@ -1,27 +1,15 @@
-import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
-import { useState } from 'react';
-
 import { RouteNames, routePath, type RouteName } from '../../core/routes';
 import { useL10n } from '../common/l10n_context';
+import { useOpenOnce } from '../common/use_open_once';
 import { useAppScope } from '../app_scope';
 import { MainButtonItem } from './main_button_item';
 
 /** The row of main buttons: Quran, Quranic supplications, the fortress, gems (Russian only), counter. */
 export function MainButtonsCard() {
   const l10n = useL10n();
-  const router = useIonRouter();
   const { haptics, openQuranSelection } = useAppScope();
-
-  // A second tap while the first one's screen slides in would stack the screen twice; taps count
-  // again once the home page is back in front.
-  const [leaving, setLeaving] = useState(false);
-  useIonViewWillEnter(() => setLeaving(false));
-  const open = (route: RouteName) => {
-    if (leaving) return;
-    setLeaving(true);
-    haptics.lightImpact();
-    router.push(routePath(route));
-  };
+  const openOnce = useOpenOnce();
+  const open = (route: RouteName) => openOnce(routePath(route));
   const buttons = [
     {
       icon: 'quran',
