@@ -5,7 +5,7 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-// The committed icons and fonts must be exactly what the builders make from the installed packages:
+// The committed icons, pictures and fonts must be exactly what the builders make from the installed packages:
 // rebuild them into a scratch root and compare byte for byte.
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -42,6 +42,7 @@ describe('committed assets', () => {
       'scripts/build_icons.mjs',
       'scripts/build_fonts.mjs',
       'scripts/build_pictures.mjs',
+      'scripts/build_fortress_pictures.mjs',
     ]) {
       execFileSync(process.execPath, [join(repoRoot, script), '--root', scratch], { stdio: 'pipe' });
     }
@@ -59,7 +60,9 @@ describe('committed assets', () => {
     const differing = generatedFiles(scratch).filter(
       (file) => !readFileSync(join(scratch, file)).equals(readFileSync(join(repoRoot, file))),
     );
-    expect(differing, 'rerun node scripts/build_icons.mjs and scripts/build_fonts.mjs').toEqual([]);
+    expect(differing, 'rerun node scripts/build_icons.mjs, build_fonts.mjs and build_pictures.mjs').toEqual(
+      [],
+    );
   });
 
   it('are square PNGs, the app icons at their named sizes', () => {

@@ -1,7 +1,6 @@
-import { useIonRouter } from '@ionic/react';
-
 import { RouteNames, routePath, type RouteName } from '../../core/routes';
 import { useL10n } from '../common/l10n_context';
+import { useOpenOnce } from '../common/use_open_once';
 import { useAppScope } from '../app_scope';
 import { useFortressWarmUp, useGemsOffered } from '../reading/content_availability';
 import { MainButtonItem } from './main_button_item';
@@ -9,16 +8,12 @@ import { MainButtonItem } from './main_button_item';
 /** The row of main buttons: Quran, Quranic supplications, the fortress, gems (Russian only), counter. */
 export function MainButtonsCard() {
   const l10n = useL10n();
-  const router = useIonRouter();
   const { haptics, openQuranSelection } = useAppScope();
   // The citations button is there only when this edition has citations.
   const gemsOffered = useGemsOffered(l10n.localeCode.includes('ru'));
   useFortressWarmUp();
-
-  const open = (route: RouteName) => () => {
-    haptics.lightImpact();
-    router.push(routePath(route));
-  };
+  const openOnce = useOpenOnce();
+  const open = (route: RouteName) => openOnce(routePath(route));
   const buttons = [
     {
       icon: 'quran',
@@ -28,10 +23,10 @@ export function MainButtonsCard() {
         openQuranSelection();
       },
     },
-    { icon: 's_quran', tooltip: l10n.sQuran, onPressed: open(RouteNames.sfq) },
-    { icon: 'fortress', tooltip: l10n.fortress, onPressed: open(RouteNames.fortress) },
-    ...(gemsOffered ? [{ icon: 'gems', tooltip: l10n.gems, onPressed: open(RouteNames.gems) }] : []),
-    { icon: 'counter', tooltip: l10n.counter, onPressed: open(RouteNames.counter) },
+    { icon: 's_quran', tooltip: l10n.sQuran, onPressed: () => open(RouteNames.sfq) },
+    { icon: 'fortress', tooltip: l10n.fortress, onPressed: () => open(RouteNames.fortress) },
+    ...(gemsOffered ? [{ icon: 'gems', tooltip: l10n.gems, onPressed: () => open(RouteNames.gems) }] : []),
+    { icon: 'counter', tooltip: l10n.counter, onPressed: () => open(RouteNames.counter) },
   ];
 
   return (
