@@ -157,7 +157,7 @@ test('copying a supplication gives its text and its footnotes', async ({ page })
   const card = shown(page).locator('.swiper-slide-active [data-testid="supplication"]');
   await card.getByTestId('share-supplication').click();
   await page.getByTestId('share-sheet').getByRole('button', { name: en.copy }).click();
-  await expect(page.locator('ion-toast')).toContainText(en.copied);
+  await expect(page.locator('ion-toast.copied-toast')).toContainText(en.copied);
 
   const translation = await textOf(page, first.translation_text);
   const footnotes = await textOf(page, notes.map((n) => `[${n.footnote_id}] - ${n.footnote}`).join('\n\n'));
@@ -229,7 +229,7 @@ test.describe('on a fixture fortress', () => {
     const second = shown(page).locator('[data-testid="supplication"][data-index="1"]');
     await second.getByTestId('share-supplication').click();
     await page.getByTestId('share-sheet').getByRole('button', { name: en.share }).click();
-    await expect(page.locator('ion-toast')).toContainText(en.copied);
+    await expect(page.locator('ion-toast.copied-toast')).toContainText(en.copied);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Sound two\n\nRow two');
   });
 });
@@ -270,7 +270,8 @@ test.describe('in the Russian interface', () => {
     await expect(page.locator('.main-button-item')).toHaveCount(4);
     await page.getByTestId('library-button').click();
     const books = page.getByTestId('library-book');
-    await expect(books.locator('.library-book-title')).toHaveText(['40 хадисов']);
+    // The first opening of the sheet copies the six book databases to see which have pages.
+    await expect(books.locator('.library-book-title')).toHaveText(['40 хадисов'], { timeout: 15_000 });
     await books.first().click();
     await expect(page).toHaveURL(/\/page_hadiths_content$/);
 

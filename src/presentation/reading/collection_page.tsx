@@ -56,7 +56,7 @@ export function CollectionPage<S extends CollectionState, T>({
     share
       .share(text)
       .then((done) => {
-        if (done === 'copied') void toast({ message: l10n.copied, duration: 500 });
+        if (done === 'copied') void toast({ message: l10n.copied, duration: 500, cssClass: 'copied-toast' });
       })
       .catch((error: unknown) => console.error(`Error sharing: ${String(error)}`))
       .finally(() => (sharing.current = false));
