@@ -11,6 +11,7 @@ import './presentation/theme.css';
 
 import { configureDatabaseServices } from './data/services/databases/packaged_database_service';
 import { startBrowserSettings } from './data/settings/start_browser_settings';
+import { TolerantSettings } from './data/settings/unreadable_settings';
 import { WebAssetBundle } from './platform/assets';
 import { BrowserDeviceLocale } from './platform/device_locale';
 import { BrowserHaptics } from './platform/haptics';
@@ -47,12 +48,16 @@ void sqlite.ready().catch(() => undefined);
 const prayerPorts = createWebPrayerPorts();
 void prayerPorts.widgetChannel.setAppGroupId(APP_GROUP_ID);
 
+// A stored value of the wrong type reads as its default (and is named on screen) instead of failing.
+const tolerantSettings = settings.ok ? new TolerantSettings(settings.store) : undefined;
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     {settings.ok ? (
       <App
+        unreadableSettings={tolerantSettings}
         ports={{
-          settings: settings.store,
+          settings: tolerantSettings ?? settings.store,
           wakeLock: new BrowserWakeLock(),
           haptics: new BrowserHaptics(),
           deviceLocale,

@@ -8,7 +8,7 @@ import { BoxIndex, notOnDisk, type IndexEntry, type PendingPut } from './box_ind
 import { copyFrames } from './frame_copier';
 import { scanFrames } from './frame_scanner';
 import { SerialQueue } from './serial_queue';
-import { boxClosed } from './store_errors';
+import { boxClosed, SettingTypeMismatchError } from './store_errors';
 import {
   storedTypeIdOf,
   type AnySettingKey,
@@ -172,7 +172,9 @@ export class Box {
     const entry = this.index.get(key.name);
     if (!entry) return (key.defaultValue ?? derivedDefault) as SettingValueOf[T];
     if (entry.typeId !== storedTypeIdOf[key.type]) {
-      throw new TypeError(
+      throw new SettingTypeMismatchError(
+        this.name,
+        key.name,
         `The setting "${key.name}" of box "${this.name}" is stored as ${valueTypeName(entry.typeId)}, ` +
           `but it is declared as ${key.type}.`,
       );

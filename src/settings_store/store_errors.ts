@@ -42,3 +42,15 @@ export const nestedTooDeepOnRead = `Cannot read a value nested more than ${maxNe
 export class BoxDecodingError extends Error {
   override readonly name = 'BoxDecodingError';
 }
+
+/** A setting's stored value has another type than the setting is declared with. */
+export class SettingTypeMismatchError extends TypeError {
+  override readonly name = 'SettingTypeMismatchError';
+  readonly box: string;
+  readonly key: string;
+  constructor(box: string, key: string, message: string) {
+    super(message);
+    this.box = box;
+    this.key = key;
+  }
+}
