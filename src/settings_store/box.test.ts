@@ -4,6 +4,8 @@ import { SettingKeys } from '../core/settings_keys';
 import { FileLockedError } from '../platform/file_system';
 import { MemoryFileSystem } from '../platform/file_system_memory';
 import { boxPath, concat, frame, memoryStore, textKey, float64 } from './test_support';
+import type { BoxFilePaths } from '../platform/file_system';
+import { openBoxFilesStepwise } from './box_files';
 import type { WritableValue } from './values';
 
 const name = 'key_main_counter';
@@ -118,6 +120,31 @@ describe('opening a box', () => {
     expect(() => store.box(name)).toThrow(
       'Box not found. Did you forget to call openBox("key_main_counter")?',
     );
+  });
+});
+
+describe('an adapter that opens a box in one call', () => {
+  it('is used instead of the single steps, with the same result and the same clean-up on failure', async () => {
+    const calls: string[] = [];
+    class OneCallFileSystem extends MemoryFileSystem {
+      openBoxFiles(paths: BoxFilePaths) {
+        calls.push(paths.box);
+        return openBoxFilesStepwise(this, paths);
+      }
+    }
+    const fileSystem = new OneCallFileSystem();
+    fileSystem.setFileBytes(boxPath(name, '.nboxc'), intFrame('a', 1));
+    const { box, log } = await reopen(fileSystem);
+    expect(calls).toEqual([boxPath(name)]);
+    expect(log).toEqual(['Restoring compacted file.']);
+    expect(box.get('a')).toBe(1);
+    await box.close();
+
+    // A frame that cannot be decoded: the opening fails, and the file and lock it got are let go.
+    fileSystem.setFileBytes(boxPath(name), frame([9, 0]));
+    await expect(reopen(fileSystem)).rejects.toThrow('Unsupported key type');
+    expect(fileSystem.fileBytes(boxPath(name, '.lock'))).toBeUndefined();
+    expect(fileSystem.journal.at(-1)).toBe(`close ${boxPath(name)}`);
   });
 });
 

@@ -3,7 +3,7 @@
 import type { FileHandle, FileLock, FileSystem } from '../platform/file_system';
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter, checkKey } from './binary_writer';
-import { boxFilesOf, type BoxFiles } from './box_files';
+import { boxFilesOf, openBoxFilesStepwise, type BoxFiles } from './box_files';
 import { BoxIndex, notOnDisk, type IndexEntry, type PendingPut } from './box_index';
 import { copyFrames } from './frame_copier';
 import { scanFrames } from './frame_scanner';
@@ -62,32 +62,21 @@ export class Box {
   static async open(name: string, context: BoxContext): Promise<Box> {
     const { fileSystem, log } = context;
     const files = boxFilesOf(context.directory, name);
-    await fileSystem.createDirectory(context.directory);
-    // The lock comes before anything else touches the box's files, so a second process or tab never
-    // deletes or renames the files of a box that the first is using (for example mid-compaction).
-    const lock = await fileSystem.lock(files.lock);
-    let box: Box | undefined;
+    const opened = await (fileSystem.openBoxFiles?.(files) ?? openBoxFilesStepwise(fileSystem, files));
+    if (opened.restoredFromCompaction) log('Restoring compacted file.');
+    const box = new Box(name, files, context, opened.lock);
+    box.file = opened.file;
     try {
-      if (await fileSystem.exists(files.box)) {
-        await fileSystem.deleteFile(files.compaction);
-      } else if (await fileSystem.exists(files.compaction)) {
-        log('Restoring compacted file.');
-        await fileSystem.rename(files.compaction, files.box);
-      }
-      box = new Box(name, files, context, lock);
-      await box.load();
+      await box.load(opened.bytes);
       return box;
     } catch (error) {
-      await box?.file?.close().catch(() => undefined);
-      await lock.release().catch(() => undefined);
+      await opened.file.close().catch(() => undefined);
+      await opened.lock.release().catch(() => undefined);
       throw error;
     }
   }
 
-  private async load(): Promise<void> {
-    const file = await this.openFile();
-    const size = await file.size();
-    const bytes = size === 0 ? new Uint8Array(0) : await file.read(0, size);
+  private async load(bytes: Uint8Array): Promise<void> {
     const { validLength, foundBadFrame } = scanFrames(bytes, (frame) => {
       const entry = frame.decoded && {
         value: frame.decoded.value,
@@ -99,7 +88,7 @@ export class Box {
     });
     if (foundBadFrame) {
       this.context.log('Recovering corrupted box.');
-      await file.truncate(validLength);
+      await (await this.openFile()).truncate(validLength);
     }
     this.writeOffset = validLength;
   }
