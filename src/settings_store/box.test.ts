@@ -382,6 +382,25 @@ describe('compaction', () => {
     expect([reopened.get('other'), reopened.get('k'), reopened.get('new')]).toEqual(['kept', 63, true]);
   });
 
+  it('that removed the box file but could not put the new one in its place writes no empty box file', async () => {
+    const { store, fileSystem } = await memoryStore();
+    const box = await store.openBox(name);
+    for (let i = 1; i <= 61; i++) await box.put('k', i);
+    // A rename that gets as far as removing the target, then fails.
+    fileSystem.failNext({ operation: 'rename' });
+    fileSystem.beforeOperation = (operation) => {
+      if (operation === 'rename') void fileSystem.deleteFile(boxPath(name));
+    };
+    await expect(box.put('k', 62)).rejects.toThrow('Injected rename failure');
+    fileSystem.beforeOperation = undefined;
+    await expect(box.put('k', 63)).rejects.toThrow('The box file is missing after a failed compaction');
+    expect(fileSystem.fileBytes(boxPath(name))).toBeUndefined();
+    await box.close();
+    const { box: restored, log } = await reopen(fileSystem);
+    expect(log).toEqual(['Restoring compacted file.']);
+    expect(restored.get('k')).toBe(62);
+  });
+
   it('fails with "Unexpected EOF" when the box file ends before a live frame', async () => {
     const { store, fileSystem } = await memoryStore();
     const box = await store.openBox(name);

@@ -8,7 +8,7 @@ import { BoxIndex, notOnDisk, type IndexEntry, type PendingPut } from './box_ind
 import { copyFrames } from './frame_copier';
 import { scanFrames } from './frame_scanner';
 import { SerialQueue } from './serial_queue';
-import { boxClosed, SettingTypeMismatchError } from './store_errors';
+import { boxClosed, boxFileMissing, SettingTypeMismatchError } from './store_errors';
 import {
   storedTypeIdOf,
   type AnySettingKey,
@@ -95,7 +95,12 @@ export class Box {
 
   /** The box file's handle, opened again if a compaction left it closed. */
   private async openFile(): Promise<FileHandle> {
-    this.file ??= await this.context.fileSystem.open(this.files.box);
+    if (this.file) return this.file;
+    const { fileSystem } = this.context;
+    // Opening creates a missing file. A box file gone after a failed rename must not come back empty
+    // while its frames sit in the compaction file: the next opening of the box restores that instead.
+    if (!(await fileSystem.exists(this.files.box))) throw new Error(boxFileMissing);
+    this.file = await fileSystem.open(this.files.box);
     return this.file;
   }
 

@@ -5,6 +5,8 @@ export const unsupportedKeyType = 'Unsupported key type. Frame might be corrupte
 export const notEnoughBytes = 'Not enough bytes available.';
 export const boxClosed = 'Box has already been closed.';
 export const compactionEof = 'Could not compact box: Unexpected EOF.';
+export const boxFileMissing =
+  'The box file is missing after a failed compaction; the box is restored when it is next opened.';
 export const invalidUtf8 = 'Cannot read text: the bytes are not valid UTF-8.';
 
 export function unknownTypeIdOnRead(typeId: number): string {
