@@ -18,7 +18,9 @@ describe('the app error boundary', () => {
     );
     expect(screen.getByRole('heading')).toHaveTextContent('При показе этого экрана что-то пошло не так.');
     expect(screen.getByText('The stored theme index 9 is out of range.')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'На главную страницу' }));
+    const home = screen.getByRole('button', { name: 'На главную страницу' });
+    fireEvent.click(home);
+    fireEvent.click(home);
     expect(goHome).toHaveBeenCalledOnce();
   });
 

@@ -14,6 +14,8 @@ interface Props {
 
 interface State {
   error: Error | undefined;
+  /** "Back home" was pressed; a second press while the page loads does nothing. */
+  leaving: boolean;
 }
 
 const pageStyle: CSSProperties = {
@@ -63,9 +65,9 @@ function safeLanguage(language: () => string): string {
 }
 
 export class AppErrorBoundary extends Component<Props, State> {
-  override state: State = { error: undefined };
+  override state: State = { error: undefined, leaving: false };
 
-  static getDerivedStateFromError(error: unknown): State {
+  static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error: error instanceof Error ? error : new Error(String(error)) };
   }
 
@@ -74,6 +76,8 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   private readonly goHome = () => {
+    if (this.state.leaving) return;
+    this.setState({ leaving: true });
     if (this.props.goHome) this.props.goHome();
     else window.location.assign(import.meta.env.BASE_URL);
   };
@@ -89,7 +93,7 @@ export class AppErrorBoundary extends Component<Props, State> {
         <p dir="ltr" style={detailStyle}>
           {error.message.split('\n')[0]}
         </p>
-        <button type="button" style={buttonStyle} onClick={this.goHome}>
+        <button type="button" style={buttonStyle} onClick={this.goHome} disabled={this.state.leaving}>
           {t.backHome}
         </button>
       </main>
