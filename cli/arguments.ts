@@ -39,14 +39,14 @@ export const usage = `Usage: nurvale times --lat DEG --lon DEG [--date YYYY-MM-D
 Prayer times for a place over a run of days.
 
   --lat, --lon      degrees, north and east positive (required)
-  --date            first day (default: today in the zone)
+  --date            first day, at the latest 9999-12-31 (default: today in the zone)
   --days            number of days, 1 to 366 (default 1)
   --tz              IANA time zone the times are given in (default: this process's zone)
   --method          calculation convention (default muslim_world_league), one of:
                     ${calculationMethods.join(', ')}
   --madhab          asr rule (default shafi)
   --high-latitude   bound for fajr and isha when the night is short (default middle_of_the_night)
-  --adjust          minutes added per time, e.g. fajr=2,isha=-3 (times not named stay 0)
+  --adjust          minutes added per time, -1440 to 1440, e.g. fajr=2,isha=-3 (times not named stay 0)
   --dst             take 60 minutes off every adjustment, like the app's daylight-saving switch
   --json            print one JSON array with an object per day; times as YYYY-MM-DDTHH:MM:SS+HH:MM,
                     qibla in degrees from true north at full precision
