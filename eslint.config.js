@@ -15,6 +15,7 @@ export default defineConfig([
     'playwright-report',
     'public',
     'node_modules',
+    'android',
   ]),
   {
     files: ['**/*.{ts,tsx}'],
