@@ -1,14 +1,18 @@
 import { createContext, useContext } from 'react';
 
+import { NotificationService } from '../data/services/notification/notification_service';
 import type { DeviceLocalePort } from '../platform/device_locale';
 import type { HapticsPort } from '../platform/haptics';
 import type { PrayerPorts } from '../platform/prayer_ports';
 import type { SystemColorSchemePort } from '../platform/system_color_scheme';
 import type { TimePorts } from '../platform/time_ports';
+import type { TimeZoneLookup } from '../platform/time_zone_lookup';
 import type { WakeLockPort } from '../platform/wake_lock';
 import type { LocationTarget } from './prayer/location_target';
 import { AppSettingsState } from './state/app_settings_state';
+import { NotificationsState } from './state/notifications_state';
 import { PrayerState } from './state/prayer_state';
+import { SalawatState } from './state/salawat_state';
 import type { SettingsSource } from './state/settings_access';
 import { TimeState } from './state/time_state';
 
@@ -23,6 +27,10 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   haptics: HapticsPort;
   deviceLocale: DeviceLocalePort;
   systemColorScheme: SystemColorSchemePort;
+  /** The process's notification service; `NotificationService.instance` when not given. */
+  notificationService?: NotificationService;
+  /** The zone at a place, for a location stored without one; without it such a place reads the device's clock. */
+  timeZoneLookup?: TimeZoneLookup;
 }
 
 /**
@@ -33,6 +41,8 @@ export class AppScope {
   private _appSettingsState: AppSettingsState | undefined;
   private _timeState: TimeState | undefined;
   private _prayerState: PrayerState | undefined;
+  private _notificationsState: NotificationsState | undefined;
+  private _salawatState: SalawatState | undefined;
 
   constructor(readonly ports: AppPorts) {}
 
@@ -57,6 +67,20 @@ export class AppScope {
       this.ports.settings.box('key_settings_prayer_time_box'),
       this.ports,
     ));
+  }
+
+  get notificationsState(): NotificationsState {
+    return (this._notificationsState ??= new NotificationsState(
+      this.ports.settings.box('key_main_settings'),
+    ));
+  }
+
+  get notificationService(): NotificationService {
+    return this.ports.notificationService ?? NotificationService.instance;
+  }
+
+  get salawatState(): SalawatState {
+    return (this._salawatState ??= new SalawatState(this.ports.settings.box('key_weekly_salawat_settings')));
   }
 
   /**
