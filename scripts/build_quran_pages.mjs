@@ -6,7 +6,7 @@
 //
 // Without arguments every page of the four selections is written to public/assets/quran/, the text's
 // and the font's licences to public/assets/LICENSES/, and the
-// pictures' digest to src/presentation/quran/quran_pictures_digest.ts (the viewer names its picture
+// pictures' digest to src/core/quran_pictures_digest.ts (the viewer names its picture
 // cache after it, so a new build of the pictures never meets old cached copies). With --pages only
 // those pages are drawn, into --out (default: the same directory); the digest is left alone.
 //
@@ -317,7 +317,7 @@ async function main() {
     const licences = join(repoRoot, 'public/assets/LICENSES');
     copyFileSync(moduleFile('@fontsource/amiri-quran/LICENSE'), join(licences, 'amiri-quran.txt'));
     copyFileSync(moduleFile('quran-json/LICENSE.txt'), join(licences, 'quran-json.txt'));
-    const digestFile = join(repoRoot, 'src/presentation/quran/quran_pictures_digest.ts');
+    const digestFile = join(repoRoot, 'src/core/quran_pictures_digest.ts');
     mkdirSync(dirname(digestFile), { recursive: true });
     writeFileSync(
       digestFile,

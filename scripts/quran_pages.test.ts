@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import UPNG from 'upng-js';
 import { describe, expect, it } from 'vitest';
 
-import { QURAN_PICTURES_DIGEST } from '../src/presentation/quran/quran_pictures_digest';
+import { QURAN_PICTURES_DIGEST } from '../src/core/quran_pictures_digest';
 import {
   QURAN_PAGES,
   checkAgainstSecondText,

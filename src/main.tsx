@@ -15,6 +15,7 @@ import { WebAssetBundle } from './platform/assets';
 import { BrowserDeviceLocale } from './platform/device_locale';
 import { BrowserHaptics } from './platform/haptics';
 import { createWebPrayerPorts } from './platform/prayer_ports';
+import { createWebQuranViewerPorts } from './platform/quran_viewer_ports';
 import { APP_GROUP_ID } from './platform/widget_channel';
 import { registerServiceWorker } from './platform/service_worker_registration';
 import { createWebSqliteFacility } from './platform/sqlite/web_sqlite_facility';
@@ -59,6 +60,7 @@ createRoot(document.getElementById('root')!).render(
           systemColorScheme: new BrowserSystemColorScheme(),
           ...createWebTimePorts(),
           ...prayerPorts,
+          quranViewer: createWebQuranViewerPorts(import.meta.env.BASE_URL),
         }}
       />
     ) : (

@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import type { DeviceLocalePort } from '../platform/device_locale';
 import type { HapticsPort } from '../platform/haptics';
 import type { PrayerPorts } from '../platform/prayer_ports';
+import { createWebQuranViewerPorts, type QuranViewerPorts } from '../platform/quran_viewer_ports';
 import type { SystemColorSchemePort } from '../platform/system_color_scheme';
 import type { TimePorts } from '../platform/time_ports';
 import type { WakeLockPort } from '../platform/wake_lock';
@@ -23,6 +24,8 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   haptics: HapticsPort;
   deviceLocale: DeviceLocalePort;
   systemColorScheme: SystemColorSchemePort;
+  /** The Quran viewer's facilities; the browser's when start-up gives none. */
+  quranViewer?: QuranViewerPorts;
 }
 
 /**
@@ -38,6 +41,10 @@ export class AppScope {
 
   get haptics(): HapticsPort {
     return this.ports.haptics;
+  }
+
+  get quranViewer(): QuranViewerPorts {
+    return (this.ports.quranViewer ??= createWebQuranViewerPorts());
   }
 
   get appSettingsState(): AppSettingsState {

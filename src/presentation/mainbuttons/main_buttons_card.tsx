@@ -9,7 +9,8 @@ import { MainButtonItem } from './main_button_item';
 export function MainButtonsCard() {
   const l10n = useL10n();
   const router = useIonRouter();
-  const { haptics, openQuranSelection } = useAppScope();
+  const scope = useAppScope();
+  const { haptics } = scope;
 
   const open = (route: RouteName) => () => {
     haptics.lightImpact();
@@ -21,7 +22,8 @@ export function MainButtonsCard() {
       tooltip: l10n.quran,
       onPressed: () => {
         haptics.lightImpact();
-        openQuranSelection();
+        // Looked up at the tap: the sheet registers itself after this card has rendered.
+        scope.openQuranSelection();
       },
     },
     { icon: 's_quran', tooltip: l10n.sQuran, onPressed: open(RouteNames.sfq) },

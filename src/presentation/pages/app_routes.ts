@@ -16,4 +16,5 @@ export const appRoutes: ReadonlyMap<RouteName, Screen> = new Map<RouteName, Scre
   [RouteNames.addCity, lazy(() => import('../prayer/add_city_page'))],
   [RouteNames.adjustments, lazy(() => import('../prayer/page_adjustments'))],
   [RouteNames.information, lazy(() => import('../prayer/page_information'))],
+  [RouteNames.quran, lazy(() => import('../quran/quran_page'))],
 ]);
