@@ -5,10 +5,12 @@
 
 /** An opened temporary directory. File names are plain ("page415.png"), never paths. */
 export interface TemporaryDirectory {
-  exists(fileName: string): Promise<boolean>;
   write(fileName: string, bytes: Uint8Array): Promise<void>;
-  /** A URL the page can draw the file from; fails when the file is not there. */
-  fileUrl(fileName: string): Promise<string>;
+  /**
+   * A URL the page can draw the file from, or undefined when the file does not exist (one lookup
+   * answers both, which matters where each lookup is a trip to another process).
+   */
+  fileUrl(fileName: string): Promise<string | undefined>;
   /** Releases a URL given by `fileUrl`. */
   releaseUrl(url: string): void;
 }
@@ -51,11 +53,17 @@ export class CacheStorageTemporaryDirectory implements TemporaryDirectoryPort {
     if (typeof caches === 'undefined') throw new Error('This browser has no Cache Storage');
     const name = this.prefix + this.version;
     const cache = await caches.open(name);
-    const stale = (await caches.keys()).filter((key) => key.startsWith(this.prefix) && key !== name);
-    await Promise.all(stale.map((key) => caches.delete(key)));
+    // Older versions are dropped behind the first use, not in its way.
+    void caches
+      .keys()
+      .then((keys) =>
+        Promise.all(
+          keys.filter((key) => key.startsWith(this.prefix) && key !== name).map((key) => caches.delete(key)),
+        ),
+      )
+      .catch(() => undefined);
     const keyOf = (fileName: string) => FILE_URL_ROOT + checkedName(fileName);
     return {
-      exists: async (fileName) => (await cache.match(keyOf(fileName))) !== undefined,
       write: async (fileName, bytes) => {
         const type = MIME_TYPES[fileName.split('.').pop() ?? ''] ?? 'application/octet-stream';
         // The bytes come whole from the asset port, backed by an ArrayBuffer.
@@ -64,8 +72,7 @@ export class CacheStorageTemporaryDirectory implements TemporaryDirectoryPort {
       },
       fileUrl: async (fileName) => {
         const response = await cache.match(keyOf(fileName));
-        if (!response) throw new Error(`No temporary file ${fileName}`);
-        return URL.createObjectURL(await response.blob());
+        return response ? URL.createObjectURL(await response.blob()) : undefined;
       },
       releaseUrl: (url) => URL.revokeObjectURL(url),
     };
@@ -82,19 +89,14 @@ export class MemoryTemporaryDirectory implements TemporaryDirectoryPort, Tempora
   open(): Promise<TemporaryDirectory> {
     return this.failOpen ? Promise.reject(this.failOpen) : Promise.resolve(this);
   }
-  exists(fileName: string): Promise<boolean> {
-    return Promise.resolve(this.files.has(checkedName(fileName)));
-  }
   write(fileName: string, bytes: Uint8Array): Promise<void> {
     if (this.failWrite) return Promise.reject(this.failWrite);
     this.writes.push(fileName);
     this.files.set(checkedName(fileName), bytes);
     return Promise.resolve();
   }
-  fileUrl(fileName: string): Promise<string> {
-    return this.files.has(fileName)
-      ? Promise.resolve(`memory:${fileName}`)
-      : Promise.reject(new Error(`No temporary file ${fileName}`));
+  fileUrl(fileName: string): Promise<string | undefined> {
+    return Promise.resolve(this.files.has(checkedName(fileName)) ? `memory:${fileName}` : undefined);
   }
   releaseUrl(): void {}
 }

@@ -13,18 +13,18 @@ import { INVALID_ROUTE_MESSAGE } from '../../core/routes';
 import { SettingBoxes } from '../../core/settings_keys';
 import { useAppScope } from '../app_scope';
 import { AppErrorText } from '../common/app_error_text';
-import { useAppTheme } from '../common/use_app_theme';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
 import { useClosePage } from '../prayer/use_close_page';
 import { usePageOpening } from '../prayer/use_page_opening';
 import { SurahSettingsState } from '../state/surah_settings_state';
-import { QuranPictureCache } from './quran_picture_cache';
+import { QuranPictureCache, takePictureCache } from './quran_picture_cache';
 import { QuranPictureItem } from './quran_picture_item';
 import { type QuranArgs, quranArgsFromSearch } from './quran_selections';
 import { quranTexts } from './quran_texts';
 import { argbToCss, surahBackgroundColor, surahTextColor } from './surah_colors';
 import { SurahSettingsBottomSheet } from './surah_settings_bottom_sheet';
+import { useSurfaceColors } from './use_surface_colors';
 
 import './quran.css';
 
@@ -55,7 +55,7 @@ function QuranOpening() {
 function QuranViewer({ args }: { args: QuranArgs }) {
   const scope = useAppScope();
   const l10n = useL10n();
-  const theme = useAppTheme();
+  const theme = useSurfaceColors();
   const close = useClosePage();
   const { temporaryDirectory, assets, systemUi } = scope.quranViewer;
   const [state] = useState(
@@ -66,7 +66,9 @@ function QuranViewer({ args }: { args: QuranArgs }) {
         args.pictures.length,
       ),
   );
-  const [cache] = useState(() => new QuranPictureCache(temporaryDirectory, assets));
+  const [cache] = useState(
+    () => takePictureCache(args.title) ?? new QuranPictureCache(temporaryDirectory, assets),
+  );
   const [activeIndex, setActiveIndex] = useState(state.currentPage);
   const [settingsOpen, setSettingsOpen] = useState(false);
   const swiper = useRef<SwiperInstance | null>(null);
@@ -93,10 +95,8 @@ function QuranViewer({ args }: { args: QuranArgs }) {
     void cache.keep(args.pictures);
   }, [cache, args.pictures]);
 
-  const background = argbToCss(
-    surahBackgroundColor(theme.colors.surface, state.warmthValue, theme.brightness),
-  );
-  const textColor = argbToCss(surahTextColor(theme.colors.onSurface, state.fontContrast));
+  const background = argbToCss(surahBackgroundColor(theme.surface, state.warmthValue, theme.brightness));
+  const textColor = argbToCss(surahTextColor(theme.onSurface, state.fontContrast));
   const barVisible = state.appBarIsVisible;
 
   const reset = () => {

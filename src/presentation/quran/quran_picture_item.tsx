@@ -19,7 +19,7 @@ interface QuranPictureItemProps {
   /** Whether the page is near enough to the one shown to be built; once built it stays. */
   build: boolean;
   textColor: string;
-  /** Called once, on the first frame that shows the picture. */
+  /** Called once the first frame that shows the picture has been painted. */
   onPainted?: (position: number) => void;
 }
 
@@ -39,20 +39,19 @@ export function QuranPictureItem({
 }: QuranPictureItemProps) {
   const l10n = useL10n();
   const [built, setBuilt] = useState(build);
-  const [load, setLoad] = useState<PictureLoad>({ status: 'loading' });
+  const [load, setLoad] = useState<PictureLoad>(() => {
+    const picture = cache.loaded(name);
+    return picture ? { status: 'ready', ...picture } : { status: 'loading' };
+  });
   if (build && !built) setBuilt(true);
 
   useEffect(() => {
-    if (!built) return;
+    if (!built || load.status === 'ready') return;
     let live = true;
     cache
-      .pictureUrl(name)
-      .then(async (url) => {
-        // Decoded before it is shown, so the page never paints half a picture.
-        const image = new Image();
-        image.src = url;
-        await image.decode();
-        if (live) setLoad({ status: 'ready', url, width: image.naturalWidth, height: image.naturalHeight });
+      .picture(name)
+      .then((picture) => {
+        if (live) setLoad({ status: 'ready', ...picture });
       })
       .catch((error: unknown) => {
         console.info(
@@ -63,12 +62,20 @@ export function QuranPictureItem({
     return () => {
       live = false;
     };
-  }, [built, cache, name]);
+  }, [built, cache, name, load.status]);
 
   useEffect(() => {
     if (load.status !== 'ready' || !onPainted) return;
-    const frame = requestAnimationFrame(() => onPainted(position));
-    return () => cancelAnimationFrame(frame);
+    // The frame that draws the picture starts with this callback; the task after it runs once that
+    // frame has been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => onPainted(position), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [load.status, onPainted, position]);
 
   let content;

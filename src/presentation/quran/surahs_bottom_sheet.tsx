@@ -2,9 +2,12 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
+import { SettingBoxes } from '../../core/settings_keys';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
+import { SurahSettingsState } from '../state/surah_settings_state';
 import { BottomSheet } from '../times/bottom_sheet';
+import { handOverPictureCache, QuranPictureCache } from './quran_picture_cache';
 import { QURAN_SELECTIONS, quranArgsOf, quranArgsToSearch } from './quran_selections';
 import { SurahItem } from './surah_item';
 
@@ -26,8 +29,10 @@ export function SurahsBottomSheet() {
     scope.openQuranSelection = () => {
       opening.current = false;
       setOpen(true);
-      // The viewer's code is fetched while the user chooses, so the tap does not wait for it.
+      // The viewer's code and its cache directory are fetched while the user chooses, so the tap
+      // does not wait for them.
       void import('./quran_page');
+      void scope.quranViewer.temporaryDirectory.open().catch(() => undefined);
     };
     return () => {
       scope.openQuranSelection = () => undefined;
@@ -37,6 +42,13 @@ export function SurahsBottomSheet() {
   const open = (title: string, pictures: readonly string[]) => {
     if (opening.current) return;
     opening.current = true;
+    // The picture the viewer opens on is loaded while the page transition builds the viewer.
+    const box = scope.ports.settings.box(SettingBoxes.mainAppSettings);
+    const first = new SurahSettingsState(box, title, pictures.length).currentPage;
+    const { temporaryDirectory, assets } = scope.quranViewer;
+    const cache = new QuranPictureCache(temporaryDirectory, assets);
+    cache.picture(pictures[first]).catch(() => undefined);
+    handOverPictureCache(title, cache);
     setOpen(false);
     router.push(`${routePath(RouteNames.quran)}${quranArgsToSearch({ title, pictures: [...pictures] })}`);
   };
