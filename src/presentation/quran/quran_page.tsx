@@ -20,7 +20,7 @@ import { usePageOpening } from '../prayer/use_page_opening';
 import { SurahSettingsState } from '../state/surah_settings_state';
 import { QuranPictureCache, takePictureCache } from './quran_picture_cache';
 import { QuranPictureItem } from './quran_picture_item';
-import { type QuranArgs, quranArgsFromSearch } from './quran_selections';
+import { type QuranArgs, quranArgsFromSearch } from '../../data/models/args/quran_args';
 import { quranTexts } from './quran_texts';
 import { argbToCss, surahBackgroundColor, surahTextColor } from './surah_colors';
 import { SurahSettingsBottomSheet } from './surah_settings_bottom_sheet';
@@ -56,7 +56,14 @@ function QuranViewer({ args }: { args: QuranArgs }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const theme = useSurfaceColors();
-  const close = useClosePage();
+  const closePage = useClosePage();
+  const closing = useRef(false);
+  const close = () => {
+    // A second tap while the page leaves would pop the screen beneath as well.
+    if (closing.current) return;
+    closing.current = true;
+    closePage();
+  };
   const { temporaryDirectory, assets, systemUi } = scope.quranViewer;
   const [state] = useState(
     () =>

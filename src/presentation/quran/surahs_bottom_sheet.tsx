@@ -8,7 +8,8 @@ import { useL10n } from '../common/l10n_context';
 import { SurahSettingsState } from '../state/surah_settings_state';
 import { BottomSheet } from '../times/bottom_sheet';
 import { handOverPictureCache, QuranPictureCache } from './quran_picture_cache';
-import { QURAN_SELECTIONS, quranArgsOf, quranArgsToSearch } from './quran_selections';
+import { quranArgsToSearch } from '../../data/models/args/quran_args';
+import { QURAN_SELECTIONS, quranArgsOf } from './quran_selections';
 import { SurahItem } from './surah_item';
 
 import './quran.css';
