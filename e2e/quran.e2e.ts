@@ -117,6 +117,33 @@ test.describe('Quran viewer', () => {
     await expect(page.getByTestId('quran-viewer')).toHaveCSS('background-color', warmest);
   });
 
+  test('two fingers spread apart zoom into the page', async ({ page }) => {
+    await page.goto('/');
+    await openSelection(page, en.surahMulk);
+    await expectShown(page, 'page562', 1);
+    const target = activeSlide(page).locator('.swiper-zoom-target');
+    const box = (await target.boundingBox())!;
+    const centre = { x: box.x + box.width / 2, y: box.y + Math.min(box.height, 600) / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { id: 1, x: centre.x - spread, y: centre.y },
+                { id: 2, x: centre.x + spread, y: centre.y },
+              ],
+      });
+    await fingers('touchStart', 20);
+    for (let spread = 30; spread <= 80; spread += 10) await fingers('touchMove', spread);
+    await fingers('touchEnd', 0);
+    await expect
+      .poll(() => target.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
+      .toBeGreaterThan(1.5);
+  });
+
   test('a picture that cannot be loaded shows its message, and the next page still works', async ({
     page,
   }) => {
