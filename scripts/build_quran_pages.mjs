@@ -5,7 +5,7 @@
 //   node scripts/build_quran_pages.mjs [--pages 415,416] [--out <dir>]
 //
 // Without arguments every page of the four selections is written to public/assets/quran/, the text's
-// and the font's licences to public/assets/LICENSES/, and the
+// and the font's licences to public/assets/quran/LICENSES/, and the
 // pictures' digest to src/core/quran_pictures_digest.ts (the viewer names its picture
 // cache after it, so a new build of the pictures never meets old cached copies). With --pages only
 // those pages are drawn, into --out (default: the same directory); the digest is left alone.
@@ -314,7 +314,8 @@ async function main() {
       (f) => f.endsWith('.png') && !QURAN_PAGES.includes(Number(f.slice(4, -4))),
     );
     if (stray.length > 0) throw new Error(`pictures that belong to no selection: ${stray.join(', ')}`);
-    const licences = join(repoRoot, 'public/assets/LICENSES');
+    const licences = join(options.out, 'LICENSES');
+    mkdirSync(licences, { recursive: true });
     copyFileSync(moduleFile('@fontsource/amiri-quran/LICENSE'), join(licences, 'amiri-quran.txt'));
     copyFileSync(moduleFile('quran-json/LICENSE.txt'), join(licences, 'quran-json.txt'));
     const digestFile = join(repoRoot, 'src/core/quran_pictures_digest.ts');
