@@ -1,7 +1,9 @@
 // The Quran viewer on a CPU throttled 4× and a 3× screen (360 px wide, so a picture's 1080 pixels
 // map one to one): the time from the tap on a selection to its first picture painted, with the
 // picture already in the viewer's cache (every opening after the first) and on the first opening
-// (copied from the site into the cache first); and the size of the shipped pictures. Figures only.
+// (copied from the site into the cache first), beside the rival of any other screen opened from the
+// home page (the settings screen, built to its first control); and the size of the shipped pictures.
+// Figures only.
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -64,6 +66,32 @@ async function tapToFirstPicture(page: Page): Promise<Opening> {
   return opening;
 }
 
+/** The rival: the same kind of tap on the home page, to the settings screen built (no picture at all). */
+async function tapToSettingsScreen(page: Page): Promise<number> {
+  await page.goto(benchOrigin);
+  await page.locator('.main-buttons-card').waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  const box = (await page.getByRole('button', { name: 'Settings', exact: true }).boundingBox())!;
+  const session = await throttleCpu(page, 4);
+  const measured = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let tapped = 0;
+        addEventListener('pointerdown', () => (tapped = performance.now()), { capture: true, once: true });
+        new MutationObserver((_records, observer) => {
+          if (!document.querySelector('[data-testid="locale-dropdown"]')) return;
+          observer.disconnect();
+          resolve(performance.now() - tapped);
+        }).observe(document.body, { subtree: true, childList: true });
+      }),
+  );
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const ms = await measured;
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return ms;
+}
+
 function picturesSize(): { total: number; sizes: number[] } {
   const sizes = readdirSync(PICTURES_DIR)
     .filter((name) => name.endsWith('.png'))
@@ -86,6 +114,7 @@ export async function run(): Promise<void> {
   try {
     const first: Opening[] = [];
     const cached: Opening[] = [];
+    const settings: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       // A fresh context each time: an empty picture cache for the first opening, then the same
       // context for the cached one (the app's code comes from the HTTP cache both times).
@@ -93,6 +122,7 @@ export async function run(): Promise<void> {
       const page = await context.newPage();
       first.push(await tapToFirstPicture(page));
       cached.push(await tapToFirstPicture(page));
+      settings.push(await tapToSettingsScreen(page));
       await context.close();
     }
     const warm = summarise(cached.map((o) => o.picture));
@@ -103,6 +133,11 @@ export async function run(): Promise<void> {
     console.log(
       `  of which tap to the viewer's page built (route, page transition start): ` +
         formatTiming(summarise(cached.map((o) => o.viewer)), 'ms', 1, 0),
+    );
+    const rival = summarise(settings);
+    console.log(
+      `  rival, tap on the home page's settings button to the settings screen built: ${formatTiming(rival, 'ms', 1, 0)}  ` +
+        `(viewer built / settings built: ${(summarise(cached.map((o) => o.viewer)).median / rival.median).toFixed(2)})`,
     );
     console.log(
       `tap to first picture painted, first opening (copied into the cache): ` +
