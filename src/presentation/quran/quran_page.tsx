@@ -92,8 +92,8 @@ function QuranViewer({ args }: { args: QuranArgs }) {
     };
   }, [state, cache, systemUi]);
 
-  // Once the first picture shows, the rest of the selection is copied into the cache, so the whole
-  // selection reads offline from then on.
+  // Once the first picture shows (the one opened on, or a neighbour if that one cannot be had), the
+  // rest of the selection is copied into the cache, so the whole selection reads offline from then on.
   const painted = useRef(false);
   const onPainted = useCallback(() => {
     if (painted.current) return;
@@ -108,7 +108,7 @@ function QuranViewer({ args }: { args: QuranArgs }) {
 
   const reset = () => {
     const pager = swiper.current;
-    if (!pager) return;
+    if (!pager || pager.activeIndex === 0) return;
     pager.wrapperEl.style.transitionTimingFunction = 'ease-in';
     pager.slideTo(0, RESET_MILLISECONDS);
   };
@@ -188,7 +188,7 @@ function QuranViewer({ args }: { args: QuranArgs }) {
               cache={cache}
               build={Math.abs(index - activeIndex) <= BUILD_DISTANCE}
               textColor={textColor}
-              onPainted={index === state.currentPage ? onPainted : undefined}
+              onPainted={onPainted}
             />
           </SwiperSlide>
         ))}
