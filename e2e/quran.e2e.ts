@@ -71,6 +71,22 @@ test.describe('Quran viewer', () => {
     await expectShown(page, 'page562', 1);
   });
 
+  test('a double tap on a selection opens one viewer, and a double tap on back closes only it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: en.quran, exact: true }).click();
+    const entries = await page.evaluate(() => history.length);
+    await page.getByTestId('surahs-sheet').getByRole('button', { name: en.surahMulk }).dblclick();
+    await expectShown(page, 'page562', 1);
+    await page.getByRole('button', { name: quranTexts('en').back }).dblclick();
+    await expect(page.getByTestId('quran-viewer')).toHaveCount(0);
+    await expect(page.locator('.main-buttons-card')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+    // One entry was pushed, not two.
+    expect(await page.evaluate(() => history.length)).toBe(entries + 1);
+  });
+
   test('a tap hides and shows the title bar, which keeps its place', async ({ page }) => {
     await page.goto('/');
     await openSelection(page, en.surahMulk);
