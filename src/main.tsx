@@ -65,7 +65,10 @@ createRoot(document.getElementById('root')!).render(
           ...createWebTimePorts(),
           ...pick(native, 'appLifecycle'),
           ...prayerPorts,
-          quranViewer: createWebQuranViewerPorts(import.meta.env.BASE_URL),
+          quranViewer: {
+            ...createWebQuranViewerPorts(import.meta.env.BASE_URL),
+            ...pick(native, 'systemUi'),
+          },
         }}
       />
     ) : (
