@@ -141,7 +141,7 @@ function QuranViewer({ args }: { args: QuranArgs }) {
           aria-label={quranTexts(l10n.localeCode).back}
           onClick={close}
         >
-          <IonIcon icon={arrowBack} className="quran-back-icon" />
+          <IonIcon icon={arrowBack} className="quran-back-icon" aria-hidden="true" />
         </button>
         <h1 className="quran-title">{args.title}</h1>
         <button
@@ -151,7 +151,7 @@ function QuranViewer({ args }: { args: QuranArgs }) {
           aria-label={l10n.reset}
           onClick={reset}
         >
-          <IonIcon icon={refreshOutline} />
+          <IonIcon icon={refreshOutline} aria-hidden="true" />
         </button>
         <button
           type="button"
@@ -160,7 +160,7 @@ function QuranViewer({ args }: { args: QuranArgs }) {
           aria-label={l10n.settings}
           onClick={() => setSettingsOpen(true)}
         >
-          <IonIcon icon={settingsOutline} />
+          <IonIcon icon={settingsOutline} aria-hidden="true" />
         </button>
       </header>
       <Swiper
