@@ -1,14 +1,17 @@
 import { createContext, useContext } from 'react';
 
+import { NotificationService } from '../data/services/notification/notification_service';
 import type { DeviceLocalePort } from '../platform/device_locale';
 import type { HapticsPort } from '../platform/haptics';
 import type { PrayerPorts } from '../platform/prayer_ports';
 import { createWebQuranViewerPorts, type QuranViewerPorts } from '../platform/quran_viewer_ports';
 import type { SystemColorSchemePort } from '../platform/system_color_scheme';
 import type { TimePorts } from '../platform/time_ports';
+import type { TimeZoneLookup } from '../platform/time_zone_lookup';
 import type { WakeLockPort } from '../platform/wake_lock';
 import type { LocationTarget } from './prayer/location_target';
 import { AppSettingsState } from './state/app_settings_state';
+import { NotificationsState } from './state/notifications_state';
 import { PrayerState } from './state/prayer_state';
 import type { SettingsSource } from './state/settings_access';
 import { TimeState } from './state/time_state';
@@ -26,6 +29,10 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   systemColorScheme: SystemColorSchemePort;
   /** The Quran viewer's facilities; the browser's when start-up gives none. */
   quranViewer?: QuranViewerPorts;
+  /** The process's notification service; `NotificationService.instance` when not given. */
+  notificationService?: NotificationService;
+  /** The zone at a place, for a location stored without one; without it such a place reads the device's clock. */
+  timeZoneLookup?: TimeZoneLookup;
 }
 
 /**
@@ -36,6 +43,7 @@ export class AppScope {
   private _appSettingsState: AppSettingsState | undefined;
   private _timeState: TimeState | undefined;
   private _prayerState: PrayerState | undefined;
+  private _notificationsState: NotificationsState | undefined;
 
   constructor(readonly ports: AppPorts) {}
 
@@ -64,6 +72,16 @@ export class AppScope {
       this.ports.settings.box('key_settings_prayer_time_box'),
       this.ports,
     ));
+  }
+
+  get notificationsState(): NotificationsState {
+    return (this._notificationsState ??= new NotificationsState(
+      this.ports.settings.box('key_main_settings'),
+    ));
+  }
+
+  get notificationService(): NotificationService {
+    return this.ports.notificationService ?? NotificationService.instance;
   }
 
   /**

@@ -10,6 +10,7 @@ type Screen = LazyExoticComponent<ComponentType>;
  */
 export const appRoutes: ReadonlyMap<RouteName, Screen> = new Map<RouteName, Screen>([
   [RouteNames.appSettings, lazy(() => import('../settings/app_settings_page'))],
+  [RouteNames.appNotifications, lazy(() => import('../notifications/app_notifications_page'))],
   [RouteNames.prayerParams, lazy(() => import('../prayer/prayer_params_page'))],
   [RouteNames.prayerSchedule, lazy(() => import('../prayer/prayers_schedule_page'))],
   [RouteNames.selectCity, lazy(() => import('../prayer/select_city_page'))],

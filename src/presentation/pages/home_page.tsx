@@ -6,6 +6,7 @@ import { AppTitle } from '../common/app_title';
 import { useL10n } from '../common/l10n_context';
 import { MainIconButton } from '../common/main_icon_button';
 import { MainButtonsCard } from '../mainbuttons/main_buttons_card';
+import { HomeReminderPermissionCard } from '../notifications/reminder_permission_card';
 import { DayLengthCard } from '../prayer/day_length_card';
 import { DayTimesContainer } from '../prayer/day_times_container';
 import { PrayersContainer } from '../prayer/prayers_container';
@@ -49,6 +50,7 @@ export function HomePage() {
             </div>
           </header>
           <div className="home-panels">
+            <HomeReminderPermissionCard />
             <PrayersContainer />
             <DayTimesContainer />
             <DayLengthCard />

@@ -7,11 +7,13 @@ export interface ChosenCity {
   city: string;
   latitude: string;
   longitude: string;
+  /** The city's IANA zone; absent (or '') when it is to be derived from the coordinates. */
+  timeZone?: string;
 }
 
 /**
- * Writes the city into the prayer state and recomputes: country, city, latitude, longitude, then the
- * recomputation. Coordinates that do not parse or lie out of range write nothing at all, so a broken
+ * Writes the city into the prayer state and recomputes: country, city, latitude, longitude, zone, then
+ * the recomputation. Coordinates that do not parse or lie out of range write nothing at all, so a broken
  * row can never leave a location half changed; the result says whether the city was taken.
  */
 export function chooseCity(target: LocationTarget, city: ChosenCity): boolean {
@@ -20,6 +22,7 @@ export function chooseCity(target: LocationTarget, city: ChosenCity): boolean {
   target.changeCity(city.city);
   target.changeLatitude(parseDecimal(city.latitude) as number);
   target.changeLongitude(parseDecimal(city.longitude) as number);
+  target.changeTimeZone(city.timeZone ?? '');
   target.initPrayerTime();
   return true;
 }
