@@ -136,7 +136,7 @@ test.describe('the monthly timetable', () => {
     await page.getByTestId('schedule-csv').click();
     const download = await downloading;
     expect(download.suggestedFilename()).toBe('prayer-times-2025-06.csv');
-    const csv = (await readFile((await download.path()), 'utf8')).replace(/^\uFEFF/, '');
+    const csv = (await readFile(await download.path(), 'utf8')).replace(/^\uFEFF/, '');
     const lines = csv.trimEnd().split('\r\n');
     expect(lines[0]).toBe(['Date', 'Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'].join(','));
     expect(lines).toHaveLength(31);

@@ -22,6 +22,7 @@ const SCREENS: { path: string; ready: string }[] = [
     path: `/page_quran?${new URLSearchParams({ title: 'Surah As-Sajdah', pictures: 'page415,page416,page417' }).toString()}`,
     ready: '[data-picture-state=ready]',
   },
+  { path: '/page_counter', ready: '[data-testid=counter-press]' },
 ];
 
 const LOCALES: Record<string, string> = {

@@ -21,7 +21,9 @@ export interface ZonedFields {
 }
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
-const offsets = new Map<string, number>();
+/** Offsets by zone, then by quarter hour since the epoch. */
+const offsets = new Map<string, Map<number, number>>();
+let cachedOffsets = 0;
 
 function formatterOf(zone: string): Intl.DateTimeFormat {
   let formatter = formatters.get(zone);
@@ -82,12 +84,18 @@ function computeOffsetMinutes(instantMs: number, zone: string): number {
 /** Minutes the zone's clock is ahead of UTC at the instant (Paris in summer: 120). */
 export function zoneOffsetMinutes(instant: Date | number, zone: string): number {
   const ms = typeof instant === 'number' ? instant : instant.getTime();
-  const cacheKey = `${zone}@${Math.floor(ms / OFFSET_BUCKET_MS)}`;
-  let offset = offsets.get(cacheKey);
+  const bucket = Math.floor(ms / OFFSET_BUCKET_MS);
+  let ofZone = offsets.get(zone);
+  if (!ofZone) offsets.set(zone, (ofZone = new Map<number, number>()));
+  let offset = ofZone.get(bucket);
   if (offset === undefined) {
     offset = computeOffsetMinutes(ms, zone);
-    if (offsets.size >= MAX_CACHED_OFFSETS) offsets.clear();
-    offsets.set(cacheKey, offset);
+    if (++cachedOffsets > MAX_CACHED_OFFSETS) {
+      offsets.clear();
+      cachedOffsets = 1;
+      offsets.set(zone, (ofZone = new Map<number, number>()));
+    }
+    ofZone.set(bucket, offset);
   }
   return offset;
 }

@@ -13,6 +13,7 @@ import type { LocationTarget } from './prayer/location_target';
 import { AppSettingsState } from './state/app_settings_state';
 import { NotificationsState } from './state/notifications_state';
 import { PrayerState } from './state/prayer_state';
+import { SalawatState } from './state/salawat_state';
 import type { SettingsSource } from './state/settings_access';
 import { TimeState } from './state/time_state';
 
@@ -44,6 +45,7 @@ export class AppScope {
   private _timeState: TimeState | undefined;
   private _prayerState: PrayerState | undefined;
   private _notificationsState: NotificationsState | undefined;
+  private _salawatState: SalawatState | undefined;
 
   constructor(readonly ports: AppPorts) {}
 
@@ -82,6 +84,10 @@ export class AppScope {
 
   get notificationService(): NotificationService {
     return this.ports.notificationService ?? NotificationService.instance;
+  }
+
+  get salawatState(): SalawatState {
+    return (this._salawatState ??= new SalawatState(this.ports.settings.box('key_weekly_salawat_settings')));
   }
 
   /**

@@ -8,7 +8,8 @@ import { exportReminderCalendar } from './export_reminder_calendar';
 import { notificationsTexts } from './notifications_texts';
 
 /** The export as a button, for the notifications screen and the monthly timetable; a second tap waits. */
-export function CalendarExportButton() {
+/** `small`: the compact form that sits among the monthly timetable's other exports. */
+export function CalendarExportButton({ small = false }: { small?: boolean }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const texts = notificationsTexts(l10n.localeCode);
@@ -35,7 +36,13 @@ export function CalendarExportButton() {
 
   return (
     <div className="calendar-export">
-      <IonButton fill="outline" disabled={busy} onClick={() => void run()} data-testid="calendar-export">
+      <IonButton
+        fill="outline"
+        size={small ? 'small' : undefined}
+        disabled={busy}
+        onClick={() => void run()}
+        data-testid="calendar-export"
+      >
         <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
         {texts.exportCalendar}
       </IonButton>

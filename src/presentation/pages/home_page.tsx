@@ -1,10 +1,11 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 
 import { RouteNames, routePath } from '../../core/routes';
-import { useAppScope } from '../app_scope';
 import { AppTitle } from '../common/app_title';
 import { useL10n } from '../common/l10n_context';
 import { MainIconButton } from '../common/main_icon_button';
+import { useOpenOnce } from '../common/use_open_once';
+import { SalawatButton } from '../counter/salawat_button';
 import { MainButtonsCard } from '../mainbuttons/main_buttons_card';
 import { HomeReminderPermissionCard } from '../notifications/reminder_permission_card';
 import { DayLengthCard } from '../prayer/day_length_card';
@@ -21,12 +22,8 @@ import { WeekDaysContainer } from '../times/week_days_container';
  */
 export function HomePage() {
   const l10n = useL10n();
-  const router = useIonRouter();
-  const { haptics } = useAppScope();
-  const open = (path: string) => () => {
-    haptics.lightImpact();
-    router.push(path);
-  };
+  const openOnce = useOpenOnce();
+  const open = (path: string) => () => openOnce(path);
 
   return (
     <IonPage>
@@ -55,6 +52,7 @@ export function HomePage() {
             <DayTimesContainer />
             <DayLengthCard />
             <WeekDaysContainer />
+            <SalawatButton />
             <SeasonTimesContainer />
             <RestHolidaysContainer />
             <MainButtonsCard />

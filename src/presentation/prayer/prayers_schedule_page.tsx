@@ -9,6 +9,7 @@ import { type DailyPrayer, dailyPrayers, type PrayerTimes } from '../../prayer_c
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { ScreenHeader } from '../common/screen_header';
+import { CalendarExportButton } from '../notifications/calendar_export_button';
 import { classifyCalculationError, type PrayerCalculationFailure } from '../state/prayer_state';
 import { getPrayerTimesForMonth, monthCsv, shiftMonth, type YearMonth } from './month_prayer_times';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
@@ -177,6 +178,8 @@ export default function PrayersSchedulePage() {
                   <IonIcon slot="start" icon={printOutline} aria-hidden="true" />
                   {texts.printMonth}
                 </IonButton>
+                {/* The switched-on reminders of the next 30 days, for a calendar app to ring. */}
+                <CalendarExportButton small />
               </div>
               <div className="schedule-scroll" ref={scroller} tabIndex={0}>
                 <table className="schedule-table" data-testid="prayer-schedule">
