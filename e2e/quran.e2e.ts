@@ -18,6 +18,8 @@ async function openSelection(page: Page, title: string, quranTooltip = en.quran)
 /** An opaque colour as the browser reports a computed one: "rgb(r, g, b)". */
 const asComputed = (argb: number) => argbToCss(argb).replace(/^rgba\((.*), 1\)$/, 'rgb($1)');
 
+const titleBar = (page: Page) => page.getByTestId('quran-title-bar');
+
 const activeSlide = (page: Page) => page.locator('.quran-pager .swiper-slide-active');
 
 /** The active page's picture name and position, once its picture is on screen. */
@@ -38,7 +40,9 @@ async function swipeToNext(page: Page) {
 }
 
 async function closeViewer(page: Page) {
-  await page.getByRole('button', { name: quranTexts('en').back }).click();
+  await titleBar(page)
+    .getByRole('button', { name: quranTexts('en').back })
+    .click();
   await expect(page.getByTestId('quran-viewer')).toHaveCount(0);
 }
 
@@ -62,7 +66,7 @@ test.describe('Quran viewer', () => {
 
     await openSelection(page, en.surahSajda);
     await expectShown(page, 'page417', 3);
-    await page.getByRole('button', { name: en.reset }).click();
+    await titleBar(page).getByRole('button', { name: en.reset }).click();
     await expectShown(page, 'page415', 1);
 
     // Another selection keeps its own page.
@@ -79,7 +83,9 @@ test.describe('Quran viewer', () => {
     const entries = await page.evaluate(() => history.length);
     await page.getByTestId('surahs-sheet').getByRole('button', { name: en.surahMulk }).dblclick();
     await expectShown(page, 'page562', 1);
-    await page.getByRole('button', { name: quranTexts('en').back }).dblclick();
+    await titleBar(page)
+      .getByRole('button', { name: quranTexts('en').back })
+      .dblclick();
     await expect(page.getByTestId('quran-viewer')).toHaveCount(0);
     await expect(page.locator('.main-buttons-card')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
@@ -96,7 +102,7 @@ test.describe('Quran viewer', () => {
     await activeSlide(page).locator('.quran-picture').click();
     await expect(bar).toHaveCSS('opacity', '0');
     // Hidden buttons cannot be pressed.
-    await expect(page.getByRole('button', { name: en.reset })).toHaveCount(0);
+    await expect(titleBar(page).getByRole('button', { name: en.reset })).toHaveCount(0);
     expect(await bar.boundingBox()).toEqual(before);
     await activeSlide(page).locator('.quran-picture').click();
     await expect(bar).toHaveCSS('opacity', '1');
@@ -106,7 +112,7 @@ test.describe('Quran viewer', () => {
     await page.goto('/');
     await openSelection(page, en.surahMulk);
     await expectShown(page, 'page562', 1);
-    await page.getByRole('button', { name: en.settings }).click();
+    await titleBar(page).getByRole('button', { name: en.settings }).click();
     const sheet = page.getByTestId('surah-settings-sheet');
     await expect(sheet.getByText(en.backgroundWarmth)).toBeVisible();
     await expect(sheet.getByText(en.textContrast)).toBeVisible();
