@@ -22,6 +22,7 @@ import { BrowserDeviceLocale } from './platform/device_locale';
 import { BrowserHaptics } from './platform/haptics';
 import { isNativeApp, loadNativePorts } from './platform/native_platform';
 import { createWebPrayerPorts } from './platform/prayer_ports';
+import { createWebQuranViewerPorts } from './platform/quran_viewer_ports';
 import { APP_GROUP_ID } from './platform/widget_channel';
 import { registerServiceWorker } from './platform/service_worker_registration';
 import { createWebSqliteFacility } from './platform/sqlite/web_sqlite_facility';
@@ -92,6 +93,10 @@ createRoot(document.getElementById('root')!).render(
           ...createWebTimePorts(),
           ...pick(native, 'appLifecycle'),
           ...prayerPorts,
+          quranViewer: {
+            ...createWebQuranViewerPorts(import.meta.env.BASE_URL),
+            ...pick(native, 'systemUi'),
+          },
         }}
       />
     ) : (
