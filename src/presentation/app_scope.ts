@@ -5,6 +5,7 @@ import type { DeviceLocalePort } from '../platform/device_locale';
 import type { HapticsPort } from '../platform/haptics';
 import type { PrayerPorts } from '../platform/prayer_ports';
 import { WebShare, type SharePort } from '../platform/share';
+import { createWebQuranViewerPorts, type QuranViewerPorts } from '../platform/quran_viewer_ports';
 import type { SystemColorSchemePort } from '../platform/system_color_scheme';
 import type { TimePorts } from '../platform/time_ports';
 import type { TimeZoneLookup } from '../platform/time_zone_lookup';
@@ -30,6 +31,8 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   systemColorScheme: SystemColorSchemePort;
   /** The share sheet and clipboard; the web one when not given. */
   share?: SharePort;
+  /** The Quran viewer's facilities; the browser's when start-up gives none. */
+  quranViewer?: QuranViewerPorts;
   /** The process's notification service; `NotificationService.instance` when not given. */
   notificationService?: NotificationService;
   /** The zone at a place, for a location stored without one; without it such a place reads the device's clock. */
@@ -55,6 +58,10 @@ export class AppScope {
 
   get share(): SharePort {
     return (this.ports.share ??= new WebShare());
+  }
+
+  get quranViewer(): QuranViewerPorts {
+    return (this.ports.quranViewer ??= createWebQuranViewerPorts());
   }
 
   get appSettingsState(): AppSettingsState {

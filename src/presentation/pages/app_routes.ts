@@ -27,6 +27,7 @@ export const appRoutes: ReadonlyMap<RouteName, Screen> = new Map<RouteName, Scre
   [RouteNames.lessonsContent, lazy(() => import('../library/lessons_page'))],
   [RouteNames.raqaiqContent, lazy(() => import('../library/raqaiq_page'))],
   [RouteNames.strengthContent, lazy(() => import('../library/strength_page'))],
+  [RouteNames.quran, lazy(() => import('../quran/quran_page'))],
   [RouteNames.counter, lazy(() => import('../counter/counter_page'))],
 ]);
 

@@ -12,6 +12,7 @@ import { HomeReminderPermissionCard } from '../notifications/reminder_permission
 import { DayLengthCard } from '../prayer/day_length_card';
 import { DayTimesContainer } from '../prayer/day_times_container';
 import { PrayersContainer } from '../prayer/prayers_container';
+import { SurahsBottomSheet } from '../quran/surahs_bottom_sheet';
 import { RestHolidaysContainer } from '../times/rest_holidays_container';
 import { SeasonTimesContainer } from '../times/season_times_container';
 import { WeekDaysContainer } from '../times/week_days_container';
@@ -59,6 +60,7 @@ export function HomePage() {
             <LibraryButton />
           </div>
         </div>
+        <SurahsBottomSheet />
       </IonContent>
     </IonPage>
   );
