@@ -91,7 +91,7 @@ createRoot(document.getElementById('root')!).render(
           systemColorScheme: new BrowserSystemColorScheme(),
           timeZoneLookup: lookupTimeZone,
           ...createWebTimePorts(),
-          ...pick(native, 'appLifecycle'),
+          ...pick(native, 'appLifecycle', 'share'),
           ...prayerPorts,
           quranViewer: {
             ...createWebQuranViewerPorts(import.meta.env.BASE_URL),

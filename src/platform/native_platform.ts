@@ -5,6 +5,7 @@ import type { BatteryOptimizationPort } from './battery_optimization';
 import type { CompassPort } from './compass';
 import type { HapticsPort } from './haptics';
 import type { NotificationPort } from './notifications/notification_port';
+import type { SharePort } from './share';
 import type { SystemUiPort } from './system_ui';
 import type { WakeLockPort } from './wake_lock';
 import type { WidgetChannelPort } from './widget_channel';
@@ -19,6 +20,7 @@ export interface NativePorts {
   notifications: NotificationPort;
   batteryOptimization: BatteryOptimizationPort;
   systemUi: SystemUiPort;
+  share: SharePort;
 }
 
 /** True inside the Android shell's WebView. */

@@ -113,3 +113,27 @@ describe('CapacitorCompass', () => {
     expect(watcher.onError).not.toHaveBeenCalled();
   });
 });
+
+describe('CapacitorShare', () => {
+  const share = () => ({
+    canShare: vi.fn(() => Promise.resolve({ value: true })),
+    share: vi.fn(() => Promise.resolve({})),
+  });
+  const clipboard = () => ({ write: vi.fn(() => Promise.resolve()) });
+
+  it.each([
+    ['the share sheet when the phone has one', true, undefined, 'shared', 0],
+    ['nothing more when the user closes the sheet', true, new Error('Share canceled'), 'shared', 0],
+    ['the clipboard when no app can take the text', false, undefined, 'copied', 1],
+    ['the clipboard when the sheet fails', true, new Error('Activity not found'), 'copied', 1],
+  ])('uses %s', async (_case, canShare, failure, outcome, copies) => {
+    const { CapacitorShare } = await import('./capacitor_share');
+    const sheet = share();
+    sheet.canShare.mockResolvedValue({ value: canShare });
+    if (failure) sheet.share.mockRejectedValue(failure);
+    const board = clipboard();
+    expect(await new CapacitorShare(sheet, board).share('text')).toBe(outcome);
+    expect(board.write).toHaveBeenCalledTimes(copies);
+    if (copies) expect(board.write).toHaveBeenCalledWith({ string: 'text' });
+  });
+});
