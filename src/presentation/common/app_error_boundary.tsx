@@ -2,6 +2,8 @@
 // page, never a blank page. It works without the toolkit and its theme, which may be what failed.
 import { Component, type CSSProperties, type ReactNode } from 'react';
 
+import { plainDetailStyle, plainHeadlineStyle, plainHintStyle, plainPageStyle } from './plain_page_styles';
+
 import { recoveryTexts } from './recovery_texts';
 
 interface Props {
@@ -18,31 +20,6 @@ interface State {
   leaving: boolean;
 }
 
-const pageStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: '12px',
-  padding: '24px',
-  boxSizing: 'border-box',
-  textAlign: 'center',
-  fontFamily: 'system-ui, sans-serif',
-  background: 'Canvas',
-  color: 'CanvasText',
-};
-const headlineStyle: CSSProperties = { margin: 0, fontSize: '1.25rem', fontWeight: 600, maxWidth: '32rem' };
-const hintStyle: CSSProperties = { margin: 0, fontSize: '1rem', opacity: 0.8, maxWidth: '32rem' };
-const detailStyle: CSSProperties = {
-  margin: 0,
-  maxWidth: '32rem',
-  fontFamily: 'ui-monospace, monospace',
-  fontSize: '0.875rem',
-  overflowWrap: 'anywhere',
-  opacity: 0.8,
-};
 const buttonStyle: CSSProperties = {
   marginTop: '8px',
   minHeight: '48px',
@@ -87,10 +64,10 @@ export class AppErrorBoundary extends Component<Props, State> {
     if (!error) return this.props.children;
     const t = recoveryTexts(safeLanguage(this.props.language));
     return (
-      <main role="alert" lang={t.code} dir={t.code === 'ar' ? 'rtl' : 'ltr'} style={pageStyle}>
-        <h1 style={headlineStyle}>{t.renderFailed}</h1>
-        <p style={hintStyle}>{t.renderFailedHint}</p>
-        <p dir="ltr" style={detailStyle}>
+      <main role="alert" lang={t.code} dir={t.code === 'ar' ? 'rtl' : 'ltr'} style={plainPageStyle}>
+        <h1 style={plainHeadlineStyle}>{t.renderFailed}</h1>
+        <p style={plainHintStyle}>{t.renderFailedHint}</p>
+        <p dir="ltr" style={plainDetailStyle}>
           {error.message.split('\n')[0]}
         </p>
         <button type="button" style={buttonStyle} onClick={this.goHome} disabled={this.state.leaving}>

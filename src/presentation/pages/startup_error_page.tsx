@@ -1,7 +1,13 @@
 // Shown in place of the app when the settings cannot be opened at start-up. It is plain React with its
 // own styles, because it must work before (and without) the toolkit's theming, and it carries its own
 // texts in the seven languages, because the language setting itself lives in the store that failed.
-import type { CSSProperties } from 'react';
+
+import {
+  plainDetailStyle,
+  plainHeadlineStyle,
+  plainHintStyle,
+  plainPageStyle,
+} from '../common/plain_page_styles';
 
 import type { SettingsStartupFailure } from '../../data/settings/open_settings_store';
 
@@ -57,34 +63,6 @@ const texts: Record<string, StartupErrorTexts> = {
   },
 };
 
-const pageStyle: CSSProperties = {
-  position: 'fixed',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: '12px',
-  padding: '24px',
-  boxSizing: 'border-box',
-  textAlign: 'center',
-  fontFamily: 'system-ui, sans-serif',
-  background: 'Canvas',
-  color: 'CanvasText',
-};
-
-const headlineStyle: CSSProperties = { margin: 0, fontSize: '1.25rem', fontWeight: 600, maxWidth: '32rem' };
-const hintStyle: CSSProperties = { margin: 0, fontSize: '1rem', opacity: 0.8, maxWidth: '32rem' };
-const detailStyle: CSSProperties = {
-  margin: 0,
-  maxWidth: '32rem',
-  fontFamily: 'ui-monospace, monospace',
-  fontSize: '0.875rem',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-  opacity: 0.8,
-};
-
 export interface StartupErrorPageProps {
   failure: SettingsStartupFailure;
   /** The device's language tag, such as "ru-RU"; languages other than the app's seven show English. */
@@ -96,11 +74,11 @@ export function StartupErrorPage({ failure, language }: StartupErrorPageProps) {
   const code = primary in texts ? primary : 'en';
   const t = texts[code];
   return (
-    <main role="alert" lang={code} dir={code === 'ar' ? 'rtl' : 'ltr'} style={pageStyle}>
-      <h1 style={headlineStyle}>{failure.kind === 'locked' ? t.locked : t.unreadable}</h1>
-      <p style={hintStyle}>{failure.kind === 'locked' ? t.lockedHint : t.unreadableHint}</p>
+    <main role="alert" lang={code} dir={code === 'ar' ? 'rtl' : 'ltr'} style={plainPageStyle}>
+      <h1 style={plainHeadlineStyle}>{failure.kind === 'locked' ? t.locked : t.unreadable}</h1>
+      <p style={plainHintStyle}>{failure.kind === 'locked' ? t.lockedHint : t.unreadableHint}</p>
       {failure.kind === 'unreadable' && (
-        <p dir="ltr" style={detailStyle}>
+        <p dir="ltr" style={plainDetailStyle}>
           {failure.message}
         </p>
       )}
