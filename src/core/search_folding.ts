@@ -29,7 +29,9 @@ const LETTERS: Readonly<Record<string, string>> = {
 };
 const FOLDED_LETTERS = new RegExp(`[${Object.keys(LETTERS).join('')}]`, 'g');
 const MARKS = /\p{M}+/gu;
-const SPACES = /\s+/g;
+// Control characters (the search texts' separators among them) count as blanks.
+// eslint-disable-next-line no-control-regex -- control characters are exactly what this matches
+const SPACES = /[\s\u0000-\u001f\u007f]+/g;
 
 /** The search form of a name or a typed text: folded as above, blanks collapsed and trimmed. */
 export function foldForSearch(text: string): string {

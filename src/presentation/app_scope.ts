@@ -1,11 +1,13 @@
 import { createContext, useContext } from 'react';
 
 import type { DeviceLocalePort } from '../platform/device_locale';
+import { WebGeolocation, type GeolocationPort } from '../platform/geolocation';
 import type { HapticsPort } from '../platform/haptics';
 import type { PrayerPorts } from '../platform/prayer_ports';
 import type { SystemColorSchemePort } from '../platform/system_color_scheme';
 import type { TimePorts } from '../platform/time_ports';
 import type { WakeLockPort } from '../platform/wake_lock';
+import { ConventionSuggestionState } from './prayer/convention_suggestion';
 import type { LocationTarget } from './prayer/location_target';
 import { AppSettingsState } from './state/app_settings_state';
 import { PrayerState } from './state/prayer_state';
@@ -23,6 +25,8 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   haptics: HapticsPort;
   deviceLocale: DeviceLocalePort;
   systemColorScheme: SystemColorSchemePort;
+  /** The device's position; the browser's Geolocation API when none is given. */
+  geolocation?: GeolocationPort;
 }
 
 /**
@@ -33,6 +37,7 @@ export class AppScope {
   private _appSettingsState: AppSettingsState | undefined;
   private _timeState: TimeState | undefined;
   private _prayerState: PrayerState | undefined;
+  private _geolocation: GeolocationPort | undefined;
 
   constructor(readonly ports: AppPorts) {}
 
@@ -66,6 +71,13 @@ export class AppScope {
   get locationTarget(): LocationTarget | undefined {
     return this.prayerState;
   }
+
+  get geolocation(): GeolocationPort {
+    return (this._geolocation ??= this.ports.geolocation ?? new WebGeolocation());
+  }
+
+  /** The pending offer to switch to a newly chosen country's customary convention. */
+  readonly conventionSuggestion = new ConventionSuggestionState();
 
   /** Opens the Quran selection sheet; the sheet registers itself here when it is mounted. */
   openQuranSelection: () => void = () => undefined;

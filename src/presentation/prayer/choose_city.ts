@@ -7,6 +7,8 @@ export interface ChosenCity {
   city: string;
   latitude: string;
   longitude: string;
+  /** The city's IANA zone, for a catalogue city; none for an own city (its zone follows from its coordinates). */
+  timeZone?: string;
 }
 
 /**
@@ -20,6 +22,7 @@ export function chooseCity(target: LocationTarget, city: ChosenCity): boolean {
   target.changeCity(city.city);
   target.changeLatitude(parseDecimal(city.latitude) as number);
   target.changeLongitude(parseDecimal(city.longitude) as number);
+  target.changeTimeZone?.(city.timeZone ?? '');
   target.initPrayerTime();
   return true;
 }

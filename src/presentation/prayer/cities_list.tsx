@@ -25,7 +25,11 @@ export function CitiesList({ state }: { state: CityState }) {
   const [chosen, setChosen] = useState<CityEntity | null>(null);
   const closeSheet = useCallback(() => setChosen(null), []);
 
-  const search = useMemo(() => (result.status === 'done' ? new CitySearch(result.value) : null), [result]);
+  const language = l10n.localeCode;
+  const search = useMemo(
+    () => (result.status === 'done' ? new CitySearch(result.value, language) : null),
+    [result, language],
+  );
   const filtered = useMemo(() => search?.filter(key), [search, key]);
 
   // The search index is built once the first rows are on screen, before the user has typed.
@@ -53,7 +57,9 @@ export function CitiesList({ state }: { state: CityState }) {
           cities={filtered}
           resetKey={key}
           testId="cities-list"
-          renderItem={(city, index) => <CityItem city={city} index={index} onTap={setChosen} />}
+          renderItem={(city, index) => (
+            <CityItem city={city} index={index} language={language} onTap={setChosen} />
+          )}
         />
       )}
       {chosen && <SelectCityBottomSheet city={chosen} onDidDismiss={closeSheet} />}

@@ -8,6 +8,8 @@ export interface LocationTarget {
   changeCity(city: string): void;
   changeLatitude(latitude: number): void;
   changeLongitude(longitude: number): void;
+  /** The location's IANA zone; '' derives it from the coordinates. Absent where zones are not kept. */
+  changeTimeZone?(zone: string): void;
   /** Recomputes the day's times for the stored location and notifies. */
   initPrayerTime(): void;
   /** Listen for changes (the location button rebuilds on each); returns the unsubscribe. */
