@@ -131,6 +131,8 @@ export const SettingKeys = {
   highLatitudeParamsIndex: key(prayer, 'key_high_latitude_params_index', 'int', 0),
   madhabParamsIndex: key(prayer, 'key_madhab_params_index', 'int', 0),
   dst: key(prayer, 'key_dst', 'bool', false),
+  /** The first-start card asking for the location was closed without a choice. */
+  locationPromptDismissed: key(prayer, 'key_location_prompt_dismissed', 'bool', false),
 
   // key_main_counter, in the order CounterState reads them.
   counterVibrate: key(counter, 'key_counter_vibrate', 'bool', true),

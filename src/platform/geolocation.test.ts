@@ -43,9 +43,7 @@ describe('the web geolocation adapter', () => {
   it('says "unavailable" without the API, and "timeout" when the browser never answers', async () => {
     expect(await reasonOf(new WebGeolocation(undefined).currentPosition(15_000))).toBe('unavailable');
     vi.useFakeTimers();
-    const silent = new WebGeolocation({ getCurrentPosition: () => undefined }).currentPosition(
-      15_000,
-    );
+    const silent = new WebGeolocation({ getCurrentPosition: () => undefined }).currentPosition(15_000);
     const reason = reasonOf(silent);
     await vi.advanceTimersByTimeAsync(15_000);
     expect(await reason).toBe('timeout');

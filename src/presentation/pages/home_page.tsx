@@ -7,7 +7,9 @@ import { useL10n } from '../common/l10n_context';
 import { MainIconButton } from '../common/main_icon_button';
 import { MainButtonsCard } from '../mainbuttons/main_buttons_card';
 import { DayLengthCard } from '../prayer/day_length_card';
+import { ConventionSuggestionSheet } from '../prayer/convention_suggestion_sheet';
 import { DayTimesContainer } from '../prayer/day_times_container';
+import { FirstLaunchCard } from '../prayer/first_launch_card';
 import { PrayersContainer } from '../prayer/prayers_container';
 import { RestHolidaysContainer } from '../times/rest_holidays_container';
 import { SeasonTimesContainer } from '../times/season_times_container';
@@ -48,6 +50,7 @@ export function HomePage() {
             </div>
           </header>
           <div className="home-panels">
+            <FirstLaunchCard />
             <PrayersContainer />
             <DayTimesContainer />
             <DayLengthCard />
@@ -57,6 +60,7 @@ export function HomePage() {
             <MainButtonsCard />
           </div>
         </div>
+        <ConventionSuggestionSheet />
       </IonContent>
     </IonPage>
   );
