@@ -29,9 +29,10 @@ const LETTERS: Readonly<Record<string, string>> = {
 };
 const FOLDED_LETTERS = new RegExp(`[${Object.keys(LETTERS).join('')}]`, 'g');
 const MARKS = /\p{M}+/gu;
-// Control characters (the search texts' separators among them) count as blanks.
+// Control characters, the search texts' separators and the characters JSON must escape count as
+// blanks, so that the folded names travel from the database worker as plain text.
 // eslint-disable-next-line no-control-regex -- control characters are exactly what this matches
-const SPACES = /[\s\u0000-\u001f\u007f]+/g;
+const SPACES = /[\s\u0000-\u001f\u007f|"\\]+/g;
 
 /** The search form of a name or a typed text: folded as above, blanks collapsed and trimmed. */
 export function foldForSearch(text: string): string {
@@ -55,4 +56,4 @@ export function isOneByteText(text: string): boolean {
 }
 
 /** Between two names of one city in the catalogue's search texts; no folded name contains it. */
-export const NAME_SEPARATOR = '\u001e';
+export const NAME_SEPARATOR = '|';

@@ -22,18 +22,22 @@ export class CityDataRepository implements CityRepository {
   async getAllCities(): Promise<CityList> {
     const db = await this.service.db;
     // Column by column: the catalogue is long, and its cities are made as the list shows them.
-    const cities = db.queryColumns(CITY_TABLE);
-    // Beside the city table: the names to search, each city's zone and region, the country names. A
-    // catalogue without them still lists and searches its cities by their own names.
-    const extras = Promise.all([
-      db.queryColumns(SEARCH_TABLE),
-      db.queryColumns(DETAILS_TABLE),
-      db.query(COUNTRY_NAMES_TABLE),
-    ]).then(
-      ([search, details, countryNames]) => ({ search, details, countryNames }),
-      () => undefined,
-    );
-    return cityListOf(await cities, await extras);
+    const cities = await db.queryColumns(CITY_TABLE);
+    // Beside the city table: the names to search, each city's zone and region, the country names. They
+    // take longer to read than the cities themselves, so the list comes first and brings a way to
+    // complete it; a catalogue without them still lists and searches its cities by their own names.
+    let completed: Promise<CityList> | undefined;
+    const complete = () =>
+      (completed ??= Promise.all([
+        db.queryColumns(SEARCH_TABLE),
+        db.queryColumns(DETAILS_TABLE),
+        db.query(COUNTRY_NAMES_TABLE),
+      ]).then(
+        ([search, details, countryNames]) => cityListOf(cities, { search, details, countryNames }),
+        () => list,
+      ));
+    const list: CityList = cityListOf(cities, undefined, complete);
+    return list;
   }
 
   createCity(): Promise<number> {

@@ -69,8 +69,8 @@ describe('the catalogue in packed columns', () => {
     const source = rows.slice(0, 4);
     const search = packed(
       [
-        [1, 'mecca\u001emakkah', 'مكه\u001eмекка', 0],
-        [2, 'medina\u001emadinah', 'مدينه', 0],
+        [1, 'mecca|makkah', 'مكه|мекка', 0],
+        [2, 'medina|madinah', 'مدينه', 0],
         [3, 'mecca', '', 0],
         [4, 'almaty', 'алматы', 0],
       ],

@@ -213,7 +213,11 @@ function coordinatesOf(latitude: TextColumn, longitude: TextColumn, n: number): 
  * each city's record only when it is read; otherwise the rows are mapped one by one as ever, so a bad
  * row fails the read with the same error.
  */
-export function cityListOf(result: ColumnarRows, catalogueExtras?: CatalogueExtras): CityList {
+export function cityListOf(
+  result: ColumnarRows,
+  catalogueExtras?: CatalogueExtras,
+  complete?: () => Promise<CityList>,
+): CityList {
   const n = result.length;
   if (n === 0) return [];
   const column = (name: string) => result.data[result.columns.indexOf(name)];
@@ -253,6 +257,6 @@ export function cityListOf(result: ColumnarRows, catalogueExtras?: CatalogueExtr
           countryNames: names.countryNames?.[names.countryOf[i]],
         }),
       }),
-    { names, coordinates: coordinatesOf(latitude, longitude, n) },
+    { names, coordinates: coordinatesOf(latitude, longitude, n), ...(complete && { complete }) },
   );
 }

@@ -41,4 +41,10 @@ export interface CityNames {
 export type CityList = readonly CityEntity[] & {
   readonly names?: CityNames;
   readonly coordinates?: () => Float64Array;
+  /**
+   * The same cities with everything the catalogue knows of them (alternate names, zones, regions,
+   * names in the interface languages), read after the list itself; the list as it is where there is
+   * nothing more.
+   */
+  readonly complete?: () => Promise<CityList>;
 };

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { CityEntity } from '../../domain/entities/city_entity';
+import type { CityList } from '../../domain/entities/city_list';
 import { AppErrorText } from '../common/app_error_text';
 import { useL10n } from '../common/l10n_context';
 import { MainDescriptionText } from '../common/main_description_text';
@@ -26,10 +27,21 @@ export function CitiesList({ state }: { state: CityState }) {
   const closeSheet = useCallback(() => setChosen(null), []);
 
   const language = l10n.localeCode;
-  const search = useMemo(
-    () => (result.status === 'done' ? new CitySearch(result.value, language) : null),
-    [result, language],
-  );
+  // The first rows are drawn from the cities alone; their other names, zones and local names follow.
+  const [completed, setCompleted] = useState<CityList | null>(null);
+  useEffect(() => {
+    if (result.status !== 'done' || !result.value.complete) return;
+    let current = true;
+    result.value.complete().then(
+      (list) => current && setCompleted(list),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [result]);
+  const cities = completed ?? (result.status === 'done' ? result.value : null);
+  const search = useMemo(() => (cities ? new CitySearch(cities, language) : null), [cities, language]);
   const filtered = useMemo(() => search?.filter(key), [search, key]);
 
   // The search index is built once the first rows are on screen, before the user has typed.

@@ -4,7 +4,7 @@ import { CityEntity } from '../../domain/entities/city_entity';
 import { chooseCity } from './choose_city';
 import type { LocationTarget } from './location_target';
 import { chosenCityOf } from './use_choose_city';
-import { ownCoordinatesFor } from './use_my_location_sheet';
+import { ownCoordinatesFor } from './nearest_city_choice';
 
 const cairo = new CityEntity({
   id: 19,

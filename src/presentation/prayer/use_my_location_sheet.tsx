@@ -19,17 +19,17 @@ import { CitySheet } from './city_sheet';
 import { fillIn, locationTexts } from './location_texts';
 import { TonalButton } from './tonal_button';
 import { chooseLocation, chosenCityOf } from './use_choose_city';
+import { ownCoordinatesFor } from './nearest_city_choice';
 import { useSingleFlight } from './use_single_flight';
-
-/** Farther than this from the city's centre, the device's own coordinates are stored (the name stays the city's). */
-export const OWN_COORDINATES_BEYOND_KM = 5;
 
 /**
  * The nearest catalogue city, read afresh (the catalogue is not kept in memory between uses). The
  * index build and the lookup are measured for the benchmark.
  */
 async function nearestCatalogueCity(position: Promise<DevicePosition>): Promise<NearestCity | null> {
-  const cities = await new CityUseCase(new CityDataRepository(new CityDatabaseService())).fetchAllCities();
+  const list = await new CityUseCase(new CityDataRepository(new CityDatabaseService())).fetchAllCities();
+  // The city's zone and its names in the interface language come with the completed list.
+  const cities = (await list.complete?.()) ?? list;
   const built = performance.now();
   const index = new NearestCityIndex(cities);
   performance.measure('nearest-city-index', { start: built });
@@ -44,21 +44,6 @@ type Phase =
   | { kind: 'locating' }
   | { kind: 'found'; nearest: NearestCity; position: DevicePosition }
   | { kind: 'failed'; reason: GeolocationFailureReason | 'noCity' | 'catalogue'; detail?: string };
-
-const coordinateText = (degrees: number) => String(Number(degrees.toFixed(5)));
-
-/**
- * What "Use" stores: the nearest city, with the device's own coordinates when it lies more than 5 km
- * from the city's centre (the name stays the city's), with the city's otherwise.
- */
-export function ownCoordinatesFor(
-  nearest: NearestCity,
-  position: DevicePosition,
-): { latitude: string; longitude: string } | undefined {
-  return nearest.distanceKm > OWN_COORDINATES_BEYOND_KM
-    ? { latitude: coordinateText(position.latitude), longitude: coordinateText(position.longitude) }
-    : undefined;
-}
 
 function UseMyLocationBody({ close }: { close: () => Promise<void> }) {
   const scope = useAppScope();
