@@ -24,9 +24,12 @@ const CATALOGUE_READ = { timeout: 60_000 };
 
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const hhmm = (zone: string, t: Date) =>
-  new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(
-    t,
-  );
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone,
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(t);
 
 test.describe('with the location granted', () => {
   const cairo = catalogueRow('Cairo', 'EGY');
@@ -38,7 +41,9 @@ test.describe('with the location granted', () => {
     geolocation: { latitude: Number(cairo.latitude) + 0.002, longitude: Number(cairo.longitude) },
   });
 
-  test('first start: use my location, the nearest city, the customary convention, its times', async ({ page }) => {
+  test('first start: use my location, the nearest city, the customary convention, its times', async ({
+    page,
+  }) => {
     await page.clock.install({ time: new Date('2025-06-01T08:00:00+03:00') });
     await page.goto('/');
     const card = page.getByTestId('first-launch-card');
@@ -46,7 +51,10 @@ test.describe('with the location granted', () => {
     await card.getByRole('button', { name: texts.useMyLocation }).click();
 
     const sheet = page.getByTestId('use-my-location-sheet');
-    await expect(sheet.getByTestId('nearest-city')).toHaveText('Nearest city: Cairo, Egypt — 0.2 km', CATALOGUE_READ);
+    await expect(sheet.getByTestId('nearest-city')).toHaveText(
+      'Nearest city: Cairo, Egypt — 0.2 km',
+      CATALOGUE_READ,
+    );
     await sheet.getByRole('button', { name: texts.use }).click();
 
     const offer = page.getByTestId('convention-suggestion-sheet');
