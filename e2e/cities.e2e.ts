@@ -228,13 +228,14 @@ test.describe('presses, focus and input of the city sheets', () => {
     await page.goto('/page_add_city');
     await shown(page).getByTestId('add-city-button').click();
     const city = field(page, 'add-city-sheet', 'city');
-    await city.click();
-    await city.pressSequentially('Early');
+    // Straight into the city field while the sheet is still sliding in (a click would wait for it).
+    await city.focus();
+    await page.keyboard.type('Early');
     await expect(
       sheet(page, 'add-city-sheet').locator('.city-fields-form[data-presented="true"]'),
     ).toBeVisible();
     await expect(city).toBeFocused();
-    await city.pressSequentially(' bird');
+    await page.keyboard.type(' bird');
     await expect(city).toHaveValue('Early bird');
     await expect(field(page, 'add-city-sheet', 'country')).toHaveValue('');
   });
