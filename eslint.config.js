@@ -14,6 +14,7 @@ export default defineConfig([
     'playwright-report',
     'public',
     'node_modules',
+    'android',
   ]),
   {
     files: ['**/*.{ts,tsx}'],

@@ -33,6 +33,8 @@ step('unit tests', bin('vitest'), [
   '--outputFile.json=reports/vitest.json',
 ]);
 if (step('build', bin('vite'), ['build', '--logLevel', 'warn'])) {
+  // The Android shell: `cap sync` copies this build into it (no Gradle here, see the README).
+  step('android shell', 'node', ['scripts/check_android_sync.mjs']);
   step('browser tests', bin('playwright'), ['test'], { CI: process.env.CI ?? '1' });
 } else {
   broken.push('browser tests (not run: the build failed)');

@@ -14,6 +14,7 @@ import { startBrowserSettings } from './data/settings/start_browser_settings';
 import { WebAssetBundle } from './platform/assets';
 import { BrowserDeviceLocale } from './platform/device_locale';
 import { BrowserHaptics } from './platform/haptics';
+import { isNativeApp, loadNativePorts } from './platform/native_platform';
 import { createWebPrayerPorts } from './platform/prayer_ports';
 import { APP_GROUP_ID } from './platform/widget_channel';
 import { registerServiceWorker } from './platform/service_worker_registration';
@@ -35,7 +36,10 @@ const settingsOpening = startBrowserSettings();
 // a phone; the clock cards ask for the 24-hour setting while rendering. Loading it here costs nothing:
 // the settings worker is still starting, and every box open waits for it.
 deviceLocale.uses24HourClock();
+const nativeLoading = loadNativePorts();
 const settings = await settingsOpening;
+// Inside the Android shell the phone's own facilities replace the browser's (none in a browser).
+const native = await nativeLoading;
 
 // The packaged databases are copied from the assets on first use and then opened by one worker; it is
 // started right away so the first city list does not wait for it.
@@ -44,7 +48,7 @@ configureDatabaseServices({ sqlite, assets: new WebAssetBundle(import.meta.env.B
 void sqlite.ready().catch(() => undefined);
 
 // The home-screen widget reads the day's times from the app group it shares with the app.
-const prayerPorts = createWebPrayerPorts();
+const prayerPorts = { ...createWebPrayerPorts(), ...pick(native, 'widgetChannel', 'compass') };
 void prayerPorts.widgetChannel.setAppGroupId(APP_GROUP_ID);
 
 createRoot(document.getElementById('root')!).render(
@@ -53,11 +57,12 @@ createRoot(document.getElementById('root')!).render(
       <App
         ports={{
           settings: settings.store,
-          wakeLock: new BrowserWakeLock(),
-          haptics: new BrowserHaptics(),
+          wakeLock: native.wakeLock ?? new BrowserWakeLock(),
+          haptics: native.haptics ?? new BrowserHaptics(),
           deviceLocale,
           systemColorScheme: new BrowserSystemColorScheme(),
           ...createWebTimePorts(),
+          ...pick(native, 'appLifecycle'),
           ...prayerPorts,
         }}
       />
@@ -68,6 +73,13 @@ createRoot(document.getElementById('root')!).render(
   </StrictMode>,
 );
 
+function pick<T extends object, K extends keyof T>(source: T, ...keys: K[]): Partial<Pick<T, K>> {
+  const picked: Partial<Pick<T, K>> = {};
+  for (const key of keys) if (source[key] !== undefined) picked[key] = source[key];
+  return picked;
+}
+
 // The precache downloads every asset, so it waits until the first screen has been rendered and the
 // page is idle (the page's load event can come before that: the settings are awaited at the top level).
-requestIdleCallback(() => void registerServiceWorker(), { timeout: 5000 });
+// Inside the Android shell the bundle is already on the device, so there is nothing to precache.
+if (!isNativeApp()) requestIdleCallback(() => void registerServiceWorker(), { timeout: 5000 });

@@ -10,7 +10,7 @@ import {
 } from './settings_keys';
 
 describe('the settings catalogue', () => {
-  it('lists the six boxes in start-up order, with the number of keys each holds', () => {
+  it('lists the boxes in start-up order, with the number of keys each holds', () => {
     expect(settingBoxesInStartupOrder.map((box) => [box, settingKeysOfBox(box).length])).toEqual([
       ['key_main_settings', 14],
       ['key_main_scroll_states_box', 6],
@@ -18,6 +18,7 @@ describe('the settings catalogue', () => {
       ['key_settings_prayer_time_box', 15],
       ['key_main_counter', 7],
       ['key_weekly_salawat_settings', 1],
+      ['key_web_notifications_box', 2],
     ]);
   });
 

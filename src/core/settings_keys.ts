@@ -11,7 +11,10 @@ export type {
   SettingValueOf,
 } from '../settings_store/typed_key';
 
-/** The six boxes, in the order start-up opens them. */
+/**
+ * The six boxes, in the order start-up opens them, and a seventh for the browser's notification adapter,
+ * which keeps the pending reminders itself (a browser has no alarms of its own).
+ */
 export const SettingBoxes = {
   mainSettings: 'key_main_settings',
   mainScrollStates: 'key_main_scroll_states_box',
@@ -19,6 +22,7 @@ export const SettingBoxes = {
   settingsPrayerTime: 'key_settings_prayer_time_box',
   mainCounter: 'key_main_counter',
   weeklySalawatSettings: 'key_weekly_salawat_settings',
+  webNotifications: 'key_web_notifications_box',
 } as const;
 
 export type SettingBoxName = (typeof SettingBoxes)[keyof typeof SettingBoxes];
@@ -30,6 +34,7 @@ export const settingBoxesInStartupOrder: readonly SettingBoxName[] = [
   SettingBoxes.settingsPrayerTime,
   SettingBoxes.mainCounter,
   SettingBoxes.weeklySalawatSettings,
+  SettingBoxes.webNotifications,
 ];
 
 function key<T extends SettingType>(
@@ -51,6 +56,7 @@ const app = SettingBoxes.mainAppSettings;
 const prayer = SettingBoxes.settingsPrayerTime;
 const counter = SettingBoxes.mainCounter;
 const salawat = SettingBoxes.weeklySalawatSettings;
+const webNotifications = SettingBoxes.webNotifications;
 
 /** Indigo, the seed colour of a fresh installation, as 32-bit ARGB. */
 const indigoArgb = 0xff3f51b5;
@@ -145,6 +151,12 @@ export const SettingKeys = {
 
   // key_weekly_salawat_settings
   salawatCount: key(salawat, 'key_salawat_count', 'int', 0),
+
+  // key_web_notifications_box (the browser's notification adapter and the home page's permission card)
+  /** The pending reminders as a JSON list, written only when one of them changes. */
+  pendingNotifications: key(webNotifications, 'key_pending_notifications', 'text', '[]'),
+  /** The home page's card asking for the notification permission was closed by the user. */
+  notificationCardDismissed: key(webNotifications, 'key_notification_card_dismissed', 'bool', false),
 } as const;
 
 /**

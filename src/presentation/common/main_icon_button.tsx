@@ -1,4 +1,5 @@
 import { AssetIcon } from './asset_icon';
+import { useLongPressTip } from './use_long_press_tip';
 
 interface MainIconButtonProps {
   tooltip: string;
@@ -9,15 +10,17 @@ interface MainIconButtonProps {
 
 /** A compact icon button: a 22.5 px tinted picture with its tooltip. */
 export function MainIconButton({ tooltip, onPressed, icon, color }: MainIconButtonProps) {
+  const tip = useLongPressTip(tooltip);
   return (
     <button
       type="button"
-      className="main-icon-button"
-      title={tooltip}
+      className="main-icon-button has-tool-tip"
       aria-label={tooltip}
+      {...tip.handlers}
       onClick={onPressed}
     >
       <AssetIcon name={icon} size={22.5} color={color} />
+      {tip.bubble}
     </button>
   );
 }

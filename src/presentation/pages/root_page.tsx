@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { Route } from 'react-router-dom';
 
 import { argbToHex } from '../../core/colors';
@@ -14,6 +14,8 @@ import { appRoutes } from './app_routes';
 import { HomePage } from './home_page';
 import InvalidRoutePage from './invalid_route_page';
 import { RoutedPage } from './routed_page';
+import { animateColorVariables } from './theme_transition';
+import { nameToolkitControls, toolkitTextsFor } from './toolkit_texts';
 
 /**
  * The application frame: applies the language (with its direction and font) and the theme of the app
@@ -40,7 +42,9 @@ export function RootPage() {
 
   useLayoutEffect(() => {
     const root = document.documentElement;
-    for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
+    const variables = themeCssVariables(theme);
+    animateColorVariables(root, variables);
+    for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
     root.style.colorScheme = theme.brightness;
     root.dataset.brightness = theme.brightness;
     root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
@@ -51,6 +55,8 @@ export function RootPage() {
       .querySelector('meta[name="theme-color"]')
       ?.setAttribute('content', argbToHex(theme.colors.surface));
   }, [theme, l10n, settings.isRightToLeft]);
+
+  useEffect(() => nameToolkitControls(document, toolkitTextsFor(l10n.localeCode)), [l10n]);
 
   useBottomSafeArea();
 

@@ -1,30 +1,35 @@
 import { IonContent } from '@ionic/react';
 
+import { conventionNamesFor } from '../../core/convention_names';
 import { AppStringConstraints } from '../../core/strings';
 import { useL10n } from '../common/l10n_context';
 import { ScreenHeader } from '../common/screen_header';
+import { useKeyboardScrollable } from '../common/use_keyboard_scrollable';
 
 import './prayer.css';
 
 /** The fajr and isha angles (or interval) of every convention, in the order the drop-down lists them. */
 export default function PageInformation() {
   const l10n = useL10n();
+  const names = conventionNamesFor(l10n.localeCode);
+  const content = useKeyboardScrollable();
+  const minutes = (value: string) => (value === '90 min.' ? names.ninetyMinutes : value);
   return (
     <>
       <ScreenHeader title={l10n.information} />
-      <IonContent>
+      <IonContent ref={content}>
         <div className="prayer-params-body">
           <section className="app-card information-message">{l10n.calculationTimeMessage}</section>
-          {AppStringConstraints.calculationMethodInfo.map((info) => (
+          {AppStringConstraints.calculationMethodInfo.map((info, index) => (
             <div className="information-row" key={info.name}>
-              <span className="information-row-name">{info.name}</span>
+              <span className="information-row-name">{names.methodInfo[index]}</span>
               <span className="primary-text">
-                {AppStringConstraints.fajrAngleLabel}
-                {info.fajr}
+                {names.fajrAngleLabel}
+                <bdi>{info.fajr}</bdi>
               </span>
               <span className="tertiary-text">
-                {AppStringConstraints.ishaAngleLabel}
-                {info.isha}
+                {names.ishaAngleLabel}
+                <bdi>{minutes(info.isha)}</bdi>
               </span>
             </div>
           ))}

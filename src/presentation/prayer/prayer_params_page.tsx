@@ -10,7 +10,7 @@ import {
 import { informationCircleOutline } from 'ionicons/icons';
 
 import { RouteNames, routePath } from '../../core/routes';
-import { AppStringConstraints } from '../../core/strings';
+import { conventionNamesFor } from '../../core/convention_names';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
@@ -35,6 +35,8 @@ function ParamsDropdown({ names, value, onChoose, testId, label }: ParamsDropdow
     <IonSelect
       className="params-dropdown"
       interface="popover"
+      // As wide as the field, so the long convention names fit without an ellipsis.
+      interfaceOptions={{ size: 'cover' }}
       value={value}
       aria-label={label}
       justify="space-between"
@@ -57,6 +59,7 @@ function ParamsDropdown({ names, value, onChoose, testId, label }: ParamsDropdow
 /** The place, the convention, the high-latitude rule, the asr rule and daylight saving. */
 export default function PrayerParamsPage() {
   const l10n = useL10n();
+  const names = conventionNamesFor(l10n.localeCode);
   const state = usePrayerState();
   const { haptics } = useAppScope();
   const router = useIonRouter();
@@ -73,10 +76,11 @@ export default function PrayerParamsPage() {
           <section className="app-card location-card">
             <PrayerParamsDescriptionText text={l10n.selectedCity} />
             <p className="location-line" data-testid="params-country">
-              {state.country},
+              {/* The name keeps its own direction, so the comma follows it in a right-to-left page. */}
+              <bdi>{state.country}</bdi>,
             </p>
             <p className="location-line primary-text" data-testid="params-city">
-              {state.city}
+              <bdi>{state.city}</bdi>
             </p>
             <PrayerParamsDescriptionText text={l10n.coordinates} />
             <p className="location-line tertiary-text" data-testid="params-latitude">
@@ -97,7 +101,7 @@ export default function PrayerParamsPage() {
 
           <PrayerParamsDescriptionText text={l10n.calculationPrayerMethod} />
           <ParamsDropdown
-            names={AppStringConstraints.calculationMethodNames}
+            names={names.methods}
             value={state.calculationMethodIndex}
             onChoose={(index) => state.setCalculationIndex(index)}
             testId="calculation-method-dropdown"
@@ -105,7 +109,7 @@ export default function PrayerParamsPage() {
           />
           <PrayerParamsDescriptionText text={l10n.highLatitude} />
           <ParamsDropdown
-            names={AppStringConstraints.highLatitudeNames}
+            names={names.highLatitude}
             value={state.highLatitudeMethodIndex}
             onChoose={(index) => state.setHighLatitudeIndex(index)}
             testId="high-latitude-dropdown"
@@ -113,7 +117,7 @@ export default function PrayerParamsPage() {
           />
           <PrayerParamsDescriptionText text={l10n.madhabMethod} />
           <ParamsDropdown
-            names={AppStringConstraints.madhabNames}
+            names={names.madhabs}
             value={state.madhabIndex}
             onChoose={(index) => state.setMadhabIndex(index)}
             testId="madhab-dropdown"

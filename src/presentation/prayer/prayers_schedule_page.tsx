@@ -55,7 +55,7 @@ export default function PrayersSchedulePage() {
       <ScreenHeader title={l10n.prayerSchedule} />
       <IonContent scrollY={false}>
         {month.ok ? (
-          <div className="schedule-scroll">
+          <div className="schedule-scroll" tabIndex={0}>
             <table className="schedule-table" data-testid="prayer-schedule">
               <thead>
                 <tr>

@@ -60,7 +60,7 @@ function QiblahCompass({ qiblahState }: { qiblahState: QiblahDirectionState }) {
     <IonContent className="qiblah-content">
       <div className="qiblah-direction-container" data-testid="qiblah-direction">
         <p className="qiblah-place">
-          {prayerState.country}, {prayerState.city}
+          <bdi>{prayerState.country}</bdi>, <bdi>{prayerState.city}</bdi>
         </p>
         <p className="qiblah-bearing">
           {l10n.qiblah}:

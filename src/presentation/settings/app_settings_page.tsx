@@ -62,7 +62,7 @@ export default function AppSettingsPage() {
               ))}
             </IonSelect>
           </IonItem>
-          <div className="settings-divider" role="separator" />
+          <div className="settings-divider" aria-hidden="true" />
           <IonItem>
             <IonIcon slot="start" icon={contrastOutline} aria-hidden="true" />
             <IonSelect
@@ -83,7 +83,7 @@ export default function AppSettingsPage() {
               ))}
             </IonSelect>
           </IonItem>
-          <div className="settings-divider" role="separator" />
+          <div className="settings-divider" aria-hidden="true" />
           <IonItem>
             <IonIcon slot="start" icon={colorPaletteOutline} aria-hidden="true" />
             <IonLabel>{l10n.colorTheme}</IonLabel>
@@ -97,7 +97,7 @@ export default function AppSettingsPage() {
               onClick={() => setColorDialogOpen(true)}
             />
           </IonItem>
-          <div className="settings-divider" role="separator" />
+          <div className="settings-divider" aria-hidden="true" />
           <IonItem>
             <IonIcon slot="start" icon={sunnyOutline} aria-hidden="true" />
             <IonToggle
@@ -108,7 +108,7 @@ export default function AppSettingsPage() {
               {l10n.alwaysOnDisplay}
             </IonToggle>
           </IonItem>
-          <div className="settings-divider" role="separator" />
+          <div className="settings-divider" aria-hidden="true" />
           <IonItem>
             <IonIcon slot="start" icon={timeOutline} aria-hidden="true" />
             <IonToggle
@@ -119,7 +119,7 @@ export default function AppSettingsPage() {
               {l10n.lengthOfDay}
             </IonToggle>
           </IonItem>
-          <div className="settings-divider" role="separator" />
+          <div className="settings-divider" aria-hidden="true" />
         </IonList>
         <ColorThemeDialog
           isOpen={colorDialogOpen}

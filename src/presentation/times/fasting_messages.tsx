@@ -32,7 +32,7 @@ export function FastingMessages() {
     <>
       <AnimatedReveal shown={showHint}>
         <div className="app-card fasting-hint" data-testid="fasting-hint">
-          <span className="one-line">{hint}</span>
+          <span className="wrapping-line">{hint}</span>
         </div>
       </AnimatedReveal>
       <AnimatedReveal shown={isFriday}>
@@ -44,7 +44,7 @@ export function FastingMessages() {
             setFridayOpen(true);
           }}
         >
-          <span className="one-line">{l10n.fridaySunans}</span>
+          <span className="wrapping-line">{l10n.fridaySunans}</span>
           <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
         </button>
       </AnimatedReveal>

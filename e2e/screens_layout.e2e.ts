@@ -1,0 +1,106 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { supportedLanguageCodes } from '../src/l10n/app_localizations';
+
+// Every screen, as a person on a small phone sees it: nothing runs off the 360 px screen and no label is
+// cut, in each of the seven languages; and in both themes no serious or critical accessibility issue,
+// text contrast (typed text, placeholders, disabled controls) first among them.
+
+/** The screens by path, with what to wait for before looking. */
+const SCREENS: { path: string; ready: string }[] = [
+  { path: '/', ready: '[data-prayer]' },
+  { path: '/page_app_settings', ready: '[data-testid=locale-dropdown]' },
+  { path: '/page_prayer_params', ready: '[data-testid=calculation-method-dropdown]' },
+  { path: '/page_prayer_schedule', ready: 'table' },
+  { path: '/page_adjustments', ready: 'ion-content' },
+  { path: '/page_information', ready: '.information-row' },
+  { path: '/page_select_city', ready: 'ion-searchbar' },
+  { path: '/page_add_city', ready: 'ion-content' },
+];
+
+const LOCALES: Record<string, string> = {
+  ar: 'ar-SA',
+  en: 'en-US',
+  ka: 'ka-GE',
+  kk: 'kk-KZ',
+  ky: 'ky-KG',
+  ru: 'ru-RU',
+  uk: 'uk-UA',
+};
+
+async function open(page: Page, path: string, ready: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.locator(`.ion-page:not(.ion-page-hidden) ${ready}`).first()).toBeAttached();
+  // Fonts decide every width below.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Elements wider than the screen, and labels drawn with an ellipsis because they do not fit. */
+function layoutProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const width = window.innerWidth;
+    const visible = document.querySelector('.ion-page:not(.ion-page-hidden)') ?? document.body;
+    const describe = (element: Element) =>
+      `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
+    for (const element of visible.querySelectorAll('*')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility === 'hidden') continue;
+      if (box.right > width + 1 || box.left < -1) {
+        // A horizontally scrolled strip (the day pager, the timetable) may run on; its parent clips it.
+        const clipped = element.closest('[data-scrolls-horizontally], .swiper, .table-scroll');
+        if (!clipped) problems.push(`off the screen: ${describe(element)}`);
+      }
+      if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
+        problems.push(`cut: ${describe(element)}`);
+      }
+    }
+    return problems;
+  });
+}
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 740 }, timezoneId: 'Asia/Riyadh' });
+
+  for (const language of supportedLanguageCodes) {
+    test.describe(language, () => {
+      test.use({ locale: LOCALES[language] });
+
+      test(`every screen fits the screen in ${language}`, async ({ page }) => {
+        for (const { path, ready } of SCREENS) {
+          await open(page, path, ready);
+          expect(await layoutProblems(page), path).toEqual([]);
+        }
+      });
+    });
+  }
+});
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    // Reduced motion: the theme's colours are set without their 200 ms fade, so what is checked is final.
+    test.use({
+      colorScheme,
+      reducedMotion: 'reduce',
+      viewport: { width: 360, height: 740 },
+      locale: 'en-US',
+    });
+
+    for (const { path, ready } of SCREENS) {
+      test(`${path} passes the accessibility check in the ${colorScheme} theme`, async ({ page }) => {
+        await open(page, path, ready);
+        const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+        const serious = results.violations
+          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+          .map(
+            (violation) =>
+              `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`,
+          );
+        expect(serious).toEqual([]);
+      });
+    }
+  });
+}

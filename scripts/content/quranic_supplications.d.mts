@@ -1,0 +1,2 @@
+export const QURANIC_SUPPLICATIONS: string[];
+export const EXCLUDED: Record<string, string>;

@@ -1,0 +1,184 @@
+// The app's only path to the local-notification facility: set-up at start-up, the permission
+// questions, four ways to schedule a repeating reminder under a fixed id, and cancel. Which reminders
+// exist, with which times and texts, is decided by the rescheduling pass; failures end here, in the
+// developer log, and never reach the user.
+import { MemoryNotificationPort } from '../../../platform/notifications/memory_notification_port';
+import {
+  dailyChannel,
+  notificationIcon,
+  prayerChannel,
+  type NotificationChannel,
+} from '../../../platform/notifications/notification_channels';
+import {
+  exactAlarmsNotPermitted,
+  NotificationPlatformError,
+  type NotificationPermissions,
+  type NotificationPort,
+  type NotificationRequest,
+  type PermissionAnswer,
+} from '../../../platform/notifications/notification_port';
+import { ruleMatching, type RepeatKind } from '../../../platform/notifications/repeat_rule';
+import { deviceTimeZone, isKnownTimeZone } from '../../../platform/notifications/zoned_wall_clock';
+
+/** The white-days reminder is the only monthly one, always under this id. */
+export const MONTHLY_NOTIFICATION_ID = 371;
+
+export type DeveloperLog = (line: string) => void;
+
+const consoleLog: DeveloperLog = (line) => console.info(line);
+
+/** What `prayerNotification` and its siblings need to build one request. */
+interface Operation {
+  /** The word in "Error scheduling <word> notification: ". */
+  readonly name: 'prayer' | 'daily' | 'weekly' | 'monthly';
+  readonly channel: NotificationChannel;
+  readonly repeat: RepeatKind;
+}
+
+const operations = {
+  prayer: { name: 'prayer', channel: prayerChannel, repeat: 'daily' },
+  daily: { name: 'daily', channel: dailyChannel, repeat: 'daily' },
+  weekly: { name: 'weekly', channel: dailyChannel, repeat: 'weekly' },
+  monthly: { name: 'monthly', channel: dailyChannel, repeat: 'monthly' },
+} as const satisfies Record<string, Operation>;
+
+const answerText = (answer: PermissionAnswer) => (answer === null ? 'null' : String(answer));
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+export class NotificationService {
+  private static _localNoticeService: NotificationService | undefined;
+
+  /**
+   * The one service of the process. Start-up installs the platform's adapter first; code that runs
+   * without one (tests, a screen rendered on its own) gets a service over an in-memory facility.
+   */
+  static get instance(): NotificationService {
+    return (NotificationService._localNoticeService ??= new NotificationService(
+      new MemoryNotificationPort(),
+    ));
+  }
+
+  /** Makes the service over `port` the one of the process. */
+  static install(port: NotificationPort, log: DeveloperLog = consoleLog): NotificationService {
+    NotificationService._localNoticeService = new NotificationService(port, log);
+    return NotificationService._localNoticeService;
+  }
+
+  constructor(
+    private readonly port: NotificationPort,
+    private readonly log: DeveloperLog = consoleLog,
+  ) {}
+
+  /** Whether reminders fire while the app is closed on this platform. */
+  get deliversWhileClosed(): boolean {
+    return this.port.deliversWhileClosed;
+  }
+
+  /**
+   * Once at start-up: check the zone database, prepare the facility, and ask for the two permissions
+   * (where asking needs a tap, as in a browser, only read the answers; the screens ask). A refusal
+   * stops nothing.
+   */
+  async setupNotification(): Promise<void> {
+    // The zone database is the runtime's own (Intl); a runtime without one cannot place a reminder in
+    // another zone than UTC, which the log should say before anything is scheduled.
+    if (!isKnownTimeZone('Asia/Riyadh')) this.log('Time-zone database unavailable; times fall back to UTC.');
+    await this.port.initialize(notificationIcon);
+    if (this.port.permissionNeedsGesture) {
+      this.logPermissions(await this.port.checkPermissions());
+    } else {
+      await this.requestPermissions();
+    }
+  }
+
+  /** The answers as they stand, without asking. */
+  checkPermissions(): Promise<NotificationPermissions> {
+    return this.port.checkPermissions();
+  }
+
+  /** Asks for both permissions, one after the other, and logs the answers. */
+  async requestPermissions(): Promise<NotificationPermissions> {
+    const post = await this.port.requestPostPermission();
+    const exactAlarms = await this.port.requestExactAlarmPermission();
+    const answers = { post, exactAlarms };
+    this.logPermissions(answers);
+    return answers;
+  }
+
+  private logPermissions({ post, exactAlarms }: NotificationPermissions): void {
+    this.log(`Notifications permission: ${answerText(post)}, exact alarms: ${answerText(exactAlarms)}`);
+  }
+
+  /** Every day at the time of day of `time`, on the prayer channel. */
+  prayerNotification(body: string, time: Date, id: number, title: string, timeZone?: string): Promise<void> {
+    return this.scheduleRepeating(operations.prayer, { body, time, id, title, timeZone });
+  }
+
+  /** Every day at the time of day of `time`, on the daily channel. */
+  dailyNotification(body: string, time: Date, id: number, title: string, timeZone?: string): Promise<void> {
+    return this.scheduleRepeating(operations.daily, { body, time, id, title, timeZone });
+  }
+
+  /** Every week on the weekday and at the time of day of `time`. */
+  weeklyNotification(body: string, time: Date, id: number, title: string, timeZone?: string): Promise<void> {
+    return this.scheduleRepeating(operations.weekly, { body, time, id, title, timeZone });
+  }
+
+  /** Every month on the day of the month and at the time of day of `time`; always id 371. */
+  monthlyNotification(body: string, time: Date, title: string, timeZone?: string): Promise<void> {
+    return this.scheduleRepeating(operations.monthly, {
+      body,
+      time,
+      id: MONTHLY_NOTIFICATION_ID,
+      title,
+      timeZone,
+    });
+  }
+
+  /** Removes the reminder with this id; a failure of the facility is the caller's. */
+  cancelNotificationWithId(id: number): Promise<void> {
+    return this.port.cancel(id);
+  }
+
+  /**
+   * `time`'s wall clock in `timeZone` (the place's zone; the device's when not given) is the rule. On
+   * a refusal of exact alarms the same reminder is scheduled once more as an inexact one; a failure
+   * of that second attempt is the caller's.
+   */
+  private async scheduleRepeating(
+    operation: Operation,
+    args: { body: string; time: Date; id: number; title: string; timeZone: string | undefined },
+  ): Promise<void> {
+    let request: NotificationRequest;
+    try {
+      const timeZone = args.timeZone ?? deviceTimeZone();
+      request = {
+        id: args.id,
+        title: args.title,
+        body: args.body,
+        at: args.time,
+        repeat: ruleMatching(operation.repeat, args.time, timeZone),
+        timeZone,
+        channel: operation.channel,
+        mode: 'alarmClock',
+      };
+    } catch (error) {
+      // An unknown zone name, say: nothing the facility could be asked.
+      this.log(`Unknown error: ${errorText(error)}`);
+      return;
+    }
+    try {
+      await this.port.schedule(request);
+      return;
+    } catch (error) {
+      if (!(error instanceof NotificationPlatformError)) {
+        this.log(`Unknown error: ${errorText(error)}`);
+        return;
+      }
+      this.log(`Error scheduling ${operation.name} notification: ${error.message}`);
+      if (error.code !== exactAlarmsNotPermitted) return;
+    }
+    await this.port.schedule({ ...request, mode: 'inexact' });
+  }
+}

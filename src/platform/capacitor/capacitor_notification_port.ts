@@ -1,0 +1,250 @@
+// The Android facility: Capacitor's local notifications, with every reminder set as one-shot exact
+// alarms over a rolling window (rolling_alarm_plan.ts), because the plugin's repeating schedules are
+// inexact. The alarms live with the system, fire with the app closed and are restored after a reboot;
+// each pass of the app plans the window again, which replaces the day's alarms and adds the new day.
+import {
+  LocalNotifications,
+  type LocalNotificationSchema,
+  type PendingLocalNotificationSchema,
+} from '@capacitor/local-notifications';
+
+import type { Clock } from '../clock';
+import { notificationChannels, type NotificationChannel } from '../notifications/notification_channels';
+import {
+  exactAlarmsNotPermitted,
+  NotificationPlatformError,
+  type NotificationPermissions,
+  type NotificationPort,
+  type NotificationRequest,
+  type PendingNotification,
+  type PermissionAnswer,
+} from '../notifications/notification_port';
+import type { RepeatRule } from '../notifications/repeat_rule';
+import { planAlarms, reminderIdOf, type PlannedAlarm } from './rolling_alarm_plan';
+
+/** What each alarm carries, so that a later start knows the reminder it belongs to. */
+interface AlarmExtra {
+  reminderId: number;
+  channelId: string;
+  repeat: RepeatRule;
+  timeZone: string;
+  /** Title, body, channel and mode of the request: a change of any of them plans the alarms anew. */
+  signature: string;
+}
+
+interface PlannedReminder {
+  signature: string;
+  alarms: readonly PlannedAlarm[];
+  request?: NotificationRequest;
+  extra: AlarmExtra;
+}
+
+type Plugin = Pick<
+  typeof LocalNotifications,
+  | 'createChannel'
+  | 'schedule'
+  | 'cancel'
+  | 'getPending'
+  | 'checkPermissions'
+  | 'requestPermissions'
+  | 'checkExactNotificationSetting'
+  | 'changeExactNotificationSetting'
+>;
+
+function answer(state: string | undefined): PermissionAnswer {
+  if (state === 'granted') return true;
+  if (state === 'denied') return false;
+  return null;
+}
+
+/** The sound file of a channel in res/raw, as the plugin names it. */
+function soundFile(channel: NotificationChannel): string | undefined {
+  return channel.sound === null ? undefined : `${channel.sound}.ogg`;
+}
+
+function signatureOf(request: NotificationRequest): string {
+  return JSON.stringify([request.title, request.body, request.channel.id, request.mode]);
+}
+
+export class CapacitorNotificationPort implements NotificationPort {
+  readonly deliversWhileClosed = true;
+  readonly permissionNeedsGesture = false;
+
+  private readonly planned = new Map<number, PlannedReminder>();
+
+  constructor(
+    private readonly clock: Clock,
+    private readonly plugin: Plugin = LocalNotifications,
+  ) {}
+
+  /**
+   * Creates the two channels (a channel's sound is fixed once it exists, so the prayer channel is born
+   * with the chime) and reads the alarms a previous run left, so that re-planning replaces them.
+   */
+  async initialize(defaultIcon: string): Promise<void> {
+    for (const channel of notificationChannels) {
+      await this.plugin.createChannel({
+        id: channel.id,
+        name: channel.name,
+        description: channel.description,
+        importance: channel.importance as 5,
+        sound: soundFile(channel),
+        vibration: channel.vibrate,
+        lights: channel.lights,
+        visibility: 1,
+      });
+    }
+    void defaultIcon; // The default small icon is the plugin's configuration (capacitor.config.json).
+    const { notifications } = await this.plugin.getPending();
+    for (const [reminderId, alarms] of groupByReminder(notifications)) {
+      const extra = alarms[0].extra as AlarmExtra | undefined;
+      if (!extra) continue;
+      this.planned.set(reminderId, {
+        // Unknown until the first pass asks again: the pass then replaces them all once.
+        signature: '',
+        alarms: alarms.map((alarm) => ({
+          nativeId: alarm.id,
+          reminderId,
+          at: new Date(alarm.schedule?.at ?? 0),
+        })),
+        extra,
+      });
+    }
+  }
+
+  async checkPermissions(): Promise<NotificationPermissions> {
+    const [post, exact] = await Promise.all([
+      this.plugin.checkPermissions(),
+      this.plugin.checkExactNotificationSetting(),
+    ]);
+    return { post: answer(post.display), exactAlarms: answer(exact.exact_alarm) };
+  }
+
+  async requestPostPermission(): Promise<PermissionAnswer> {
+    return answer((await this.plugin.requestPermissions()).display);
+  }
+
+  /** Exact alarms are granted in the system's "Alarms & reminders" page, which this opens when needed. */
+  async requestExactAlarmPermission(): Promise<PermissionAnswer> {
+    const current = await this.plugin.checkExactNotificationSetting();
+    if (current.exact_alarm === 'granted') return true;
+    return answer((await this.plugin.changeExactNotificationSetting()).exact_alarm);
+  }
+
+  async schedule(request: NotificationRequest): Promise<void> {
+    if (request.mode === 'alarmClock') {
+      const exact = await this.plugin.checkExactNotificationSetting();
+      if (exact.exact_alarm !== 'granted') {
+        throw new NotificationPlatformError(exactAlarmsNotPermitted, 'Exact alarms are not permitted');
+      }
+    }
+    const now = this.clock.now();
+    const alarms = planAlarms(request, now);
+    const signature = signatureOf(request);
+    const before = this.planned.get(request.id);
+    if (before && before.signature === signature && samePlan(before.alarms, alarms, now)) {
+      // The minute's pass asked for what is already set: nothing reaches the system.
+      before.request = request;
+      return;
+    }
+
+    const extra: AlarmExtra = {
+      reminderId: request.id,
+      channelId: request.channel.id,
+      repeat: request.repeat,
+      timeZone: request.timeZone,
+      signature,
+    };
+    const wanted = new Set(alarms.map((alarm) => alarm.nativeId));
+    // Alarms that fired are left alone: cancelling their id would also take their notification off the
+    // screen.
+    const stale = (before?.alarms ?? []).filter(
+      (alarm) => alarm.at.getTime() > now.getTime() && !wanted.has(alarm.nativeId),
+    );
+    if (stale.length > 0) {
+      await this.plugin.cancel({ notifications: stale.map((alarm) => ({ id: alarm.nativeId })) });
+    }
+    if (alarms.length > 0) {
+      // Scheduling an id that is set already replaces its alarm.
+      await this.plugin.schedule({
+        notifications: alarms.map((alarm) => this.notification(request, alarm, extra)),
+      });
+    }
+    this.planned.set(request.id, { signature, alarms, request, extra });
+  }
+
+  async cancel(id: number): Promise<void> {
+    const now = this.clock.now().getTime();
+    const known =
+      this.planned
+        .get(id)
+        ?.alarms.filter((alarm) => alarm.at.getTime() > now)
+        .map((alarm) => alarm.nativeId) ?? [];
+    if (known.length > 0) {
+      await this.plugin.cancel({ notifications: known.map((nativeId) => ({ id: nativeId })) });
+    }
+    this.planned.delete(id);
+  }
+
+  async pending(): Promise<readonly PendingNotification[]> {
+    const { notifications } = await this.plugin.getPending();
+    const result: PendingNotification[] = [];
+    for (const [reminderId, alarms] of groupByReminder(notifications)) {
+      const extra = alarms[0].extra as AlarmExtra | undefined;
+      const first = alarms
+        .map((alarm) => ({ alarm, at: new Date(alarm.schedule?.at ?? 0) }))
+        .sort((a, b) => a.at.getTime() - b.at.getTime())[0];
+      result.push({
+        id: reminderId,
+        title: first.alarm.title,
+        body: first.alarm.body,
+        channelId: extra?.channelId ?? '',
+        repeat: extra?.repeat ?? { kind: 'once' },
+        timeZone: extra?.timeZone ?? 'UTC',
+        next: first.at,
+      });
+    }
+    return result.sort((a, b) => a.id - b.id);
+  }
+
+  private notification(
+    request: NotificationRequest,
+    alarm: PlannedAlarm,
+    extra: AlarmExtra,
+  ): LocalNotificationSchema {
+    return {
+      id: alarm.nativeId,
+      title: request.title,
+      body: request.body,
+      channelId: request.channel.id,
+      smallIcon: request.channel.smallIcon,
+      sound: soundFile(request.channel),
+      autoCancel: request.channel.autoCancel,
+      ongoing: request.channel.ongoing,
+      schedule: { at: alarm.at, allowWhileIdle: true },
+      // An 'inexact' request is the fallback after a refusal: it must not open the settings page again.
+      isExactNotification: request.mode === 'alarmClock',
+      extra,
+    };
+  }
+}
+
+function groupByReminder(
+  notifications: readonly PendingLocalNotificationSchema[],
+): Map<number, PendingLocalNotificationSchema[]> {
+  const groups = new Map<number, PendingLocalNotificationSchema[]>();
+  for (const notification of notifications) {
+    const reminderId =
+      (notification.extra as AlarmExtra | undefined)?.reminderId ?? reminderIdOf(notification.id);
+    groups.set(reminderId, [...(groups.get(reminderId) ?? []), notification]);
+  }
+  return groups;
+}
+
+/** The same alarms at the same instants, once those already past (fired) are left out. */
+function samePlan(before: readonly PlannedAlarm[], after: readonly PlannedAlarm[], now: Date): boolean {
+  const ahead = before.filter((alarm) => alarm.at.getTime() > now.getTime());
+  if (ahead.length !== after.length) return false;
+  const byId = new Map(ahead.map((alarm) => [alarm.nativeId, alarm.at.getTime()]));
+  return after.every((alarm) => byId.get(alarm.nativeId) === alarm.at.getTime());
+}

@@ -1,0 +1,35 @@
+import { Capacitor } from '@capacitor/core';
+
+import type { AppLifecyclePort } from './app_lifecycle';
+import type { BatteryOptimizationPort } from './battery_optimization';
+import type { CompassPort } from './compass';
+import type { HapticsPort } from './haptics';
+import type { NotificationPort } from './notifications/notification_port';
+import type { WakeLockPort } from './wake_lock';
+import type { WidgetChannelPort } from './widget_channel';
+
+/** The facilities the Android shell supplies itself; every other one keeps its web adapter. */
+export interface NativePorts {
+  haptics: HapticsPort;
+  wakeLock: WakeLockPort;
+  appLifecycle: AppLifecyclePort;
+  compass: CompassPort;
+  widgetChannel: WidgetChannelPort;
+  notifications: NotificationPort;
+  batteryOptimization: BatteryOptimizationPort;
+}
+
+/** True inside the Android shell's WebView. */
+export function isNativeApp(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
+/**
+ * Inside the Capacitor shell, the native adapters; in a browser, nothing (the caller keeps the web
+ * adapters). The adapters are a separate chunk, fetched only on the phone.
+ */
+export async function loadNativePorts(): Promise<Partial<NativePorts>> {
+  if (!isNativeApp()) return {};
+  const { createNativePorts } = await import('./capacitor/native_ports');
+  return createNativePorts();
+}
