@@ -6,6 +6,7 @@ import { SettingKeys, type DerivedSettingKey } from '../../core/settings_keys';
 import { RouteNames, routePath } from '../../core/routes';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
+import { useLongPressTip } from '../common/use_long_press_tip';
 import { fillIn, locationTexts } from './location_texts';
 import { UseMyLocationSheet } from './use_my_location_sheet';
 import './cities.css';
@@ -41,6 +42,7 @@ export function FirstLaunchCard() {
     () => `${prayer.latitude},${prayer.longitude},${prayer.city}`,
   );
 
+  const tip = useLongPressTip(texts.dismiss);
   if (!firstStart || dismissed || (location !== initial && !locating)) return null;
 
   const dismiss = () => {
@@ -53,12 +55,13 @@ export function FirstLaunchCard() {
     <section className="app-card first-launch-card" data-testid="first-launch-card">
       <button
         type="button"
-        className="first-launch-close"
+        className="first-launch-close has-tool-tip"
         aria-label={texts.dismiss}
-        title={texts.dismiss}
+        {...tip.handlers}
         onClick={dismiss}
       >
         <IonIcon icon={closeOutline} aria-hidden="true" />
+        {tip.bubble}
       </button>
       <h2 className="first-launch-title">{texts.firstLaunchTitle}</h2>
       <p className="first-launch-body">{fillIn(texts.firstLaunchBody, { city: prayer.city })}</p>

@@ -6,6 +6,7 @@ import { RouteNames, routePath } from '../../core/routes';
 import { useAppScope } from '../app_scope';
 import { AssetIcon } from '../common/asset_icon';
 import { useL10n } from '../common/l10n_context';
+import { useLongPressTip } from '../common/use_long_press_tip';
 import { locationTexts } from './location_texts';
 import { UseMyLocationSheet } from './use_my_location_sheet';
 import './cities.css';
@@ -17,13 +18,14 @@ function UseMyLocationButton() {
   const scope = useAppScope();
   const texts = locationTexts(useL10n().localeCode);
   const [open, setOpen] = useState(false);
+  const tip = useLongPressTip(texts.useMyLocation);
   return (
     <>
       <button
         type="button"
-        className="use-my-location-button"
-        title={texts.useMyLocation}
+        className="use-my-location-button has-tool-tip"
         aria-label={texts.useMyLocation}
+        {...tip.handlers}
         onClick={() => {
           scope.haptics.lightImpact();
           setOpen(true);
@@ -31,6 +33,7 @@ function UseMyLocationButton() {
         data-testid="use-my-location-button"
       >
         <IonIcon icon={locateOutline} aria-hidden="true" />
+        {tip.bubble}
       </button>
       <UseMyLocationSheet isOpen={open} onDidDismiss={() => setOpen(false)} />
     </>

@@ -1,5 +1,5 @@
 import { IonSpinner, useIonRouter } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
 import { CityDataRepository } from '../../data/repositories/city_data_repository';
@@ -44,6 +44,14 @@ type Phase =
   | { kind: 'locating' }
   | { kind: 'found'; nearest: NearestCity; position: DevicePosition }
   | { kind: 'failed'; reason: GeolocationFailureReason | 'noCity' | 'catalogue'; detail?: string };
+
+/** The text with each "{name}" replaced by its element. */
+function fillInParts(text: string, values: Readonly<Record<string, ReactNode>>): ReactNode[] {
+  return text.split(/(\{\w+\})/).map((part, i) => {
+    const name = /^\{(\w+)\}$/.exec(part)?.[1];
+    return <Fragment key={i}>{name !== undefined && name in values ? values[name] : part}</Fragment>;
+  });
+}
 
 function UseMyLocationBody({ close }: { close: () => Promise<void> }) {
   const scope = useAppScope();
@@ -120,10 +128,11 @@ function UseMyLocationBody({ close }: { close: () => Promise<void> }) {
     return (
       <>
         <p className="use-my-location-message" data-testid="nearest-city">
-          {fillIn(texts.nearestCity, {
-            city: cityNameIn(phase.nearest.city, language),
-            country: countryNameIn(phase.nearest.city, language),
-            distance,
+          {/* Each place name in its own direction, so the punctuation between them stays put in Arabic. */}
+          {fillInParts(texts.nearestCity, {
+            city: <bdi>{cityNameIn(phase.nearest.city, language)}</bdi>,
+            country: <bdi>{countryNameIn(phase.nearest.city, language)}</bdi>,
+            distance: <bdi>{distance}</bdi>,
           })}
         </p>
         <TonalButton fontSize={18} onClick={() => void use()} testId="use-nearest-city">
