@@ -7,6 +7,7 @@ import { useL10n } from '../common/l10n_context';
 import { MainIconButton } from '../common/main_icon_button';
 import { QiblahDirectionContainer } from '../qiblah/qiblah_direction_container';
 import { SelectCityItem } from './select_city_item';
+import { UseMyLocationButton } from './use_my_location_button';
 
 /**
  * The location button and the three actions: parameters, the monthly schedule and the qibla compass
@@ -23,8 +24,9 @@ export const PrayerActionsRow = memo(function PrayerActionsRow() {
   };
   return (
     <div className="prayer-actions-row">
-      <div className="prayer-location-slot">
+      <div className="prayer-location-slot select-city-row">
         <SelectCityItem />
+        <UseMyLocationButton />
       </div>
       <MainIconButton
         icon="params"
