@@ -175,8 +175,10 @@ export async function run(): Promise<void> {
           // The catalogue copied once already: the second use reads the working copy.
           await card.getByRole('button', { name: 'Use my location' }).click();
           await page.locator('[data-testid="nearest-city"]').waitFor({ timeout: 120_000 });
-          await page.getByRole('button', { name: 'Cancel' }).click();
-          await page.locator('[data-testid="use-my-location-sheet"]').waitFor({ state: 'hidden' });
+          await page.locator('.show-modal').getByRole('button', { name: 'Cancel' }).click();
+          await page.waitForFunction(
+            () => !document.querySelector('[data-testid="use-my-location-sheet"].show-modal'),
+          );
           await page.evaluate(() => performance.clearMeasures());
         }
         const t0 = Date.now();
