@@ -126,6 +126,10 @@ export async function run(): Promise<void> {
       await page.locator('.app-title').waitFor({ timeout: 60_000 });
 
       firstOpen.push(await untilFirstRow(page, () => pushRoute(page, '/page_select_city')));
+      // The keystrokes are measured over the whole catalogue: once its other names have arrived too.
+      await page
+        .locator('.ion-page:not(.ion-page-hidden) .cities-list-body[data-complete="true"]')
+        .waitFor({ timeout: 120_000 });
       for (const word of WORDS) keystrokes.push(...(await typeWord(page, word)));
 
       // Back through the page's own back button, as a person leaves it.

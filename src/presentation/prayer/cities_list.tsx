@@ -61,7 +61,12 @@ export function CitiesList({ state }: { state: CityState }) {
   }
   return (
     // The key shown is on the element, so a test or benchmark can tell when a keystroke has been drawn.
-    <div className="cities-list-body" data-search-key={key}>
+    // Whether the other names have arrived too, for the same reason.
+    <div
+      className="cities-list-body"
+      data-search-key={key}
+      data-complete={completed !== null || !result.value.complete}
+    >
       {!filtered || filtered.length === 0 ? (
         <MainDescriptionText text={l10n.searchIsEmpty} />
       ) : (
