@@ -121,6 +121,10 @@ export async function run(): Promise<void> {
 
   // The month's arithmetic alone, unthrottled in Node, for scale.
   const parameters = getParameters('muslim_world_league');
-  const month = timeSync(() => void getPrayerTimesForMonth(new Date(2025, 2, 10), mecca, parameters), 50, 5);
+  const month = timeSync(
+    () => void getPrayerTimesForMonth({ year: 2025, month: 3 }, mecca, parameters),
+    50,
+    5,
+  );
   console.log(`31 days of prayer times in Node (no throttling): ${formatTiming(month, 'ms', 1, 3)}`);
 }

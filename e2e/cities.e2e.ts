@@ -62,7 +62,7 @@ test('the catalogue: search by city or country, trimmed and in any case, then ch
     .click();
   await sheet(page, 'select-city-sheet').getByRole('button', { name: en.select }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByTestId('select-city-item')).toHaveText('Cairo');
+  await expect(page.locator('.select-city-item-name')).toHaveText('Cairo');
 
   const cairo = catalogueRow('Cairo', 'Egypt');
   const expected = new PrayerTimes(
@@ -157,7 +157,7 @@ test('choosing an own city closes the page and the panel shows it', async ({ pag
   await shown(page).getByTestId('custom-city-item').click();
   await sheet(page, 'select-custom-city-sheet').getByRole('button', { name: en.select }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByTestId('select-city-item')).toHaveText('Almaty own');
+  await expect(page.locator('.select-city-item-name')).toHaveText('Almaty own');
 });
 
 test.describe('without the offline cache', () => {

@@ -26,6 +26,26 @@ async function openAt(page: Page, instant: Date, path = '/') {
   await page.goto(path);
 }
 
+/** Adds an own city from the parameters screen and selects it, as a person does; ends on the home page. */
+async function chooseOwnCity(page: Page, country: string, city: string, latitude: string, longitude: string) {
+  await page.getByRole('button', { name: en.prayerParams }).click();
+  await page.getByRole('button', { name: en.addCity }).click();
+  await page.getByTestId('add-city-button').click();
+  const sheet = page.getByTestId('add-city-sheet');
+  await sheet.getByTestId('city-field-country').locator('input').fill(country);
+  await sheet.getByTestId('city-field-city').locator('input').fill(city);
+  await sheet.getByTestId('city-field-latitude').locator('input').fill(latitude);
+  await sheet.getByTestId('city-field-longitude').locator('input').fill(longitude);
+  await sheet.getByTestId('city-fields-submit').click();
+  await page.getByTestId('custom-city-item').filter({ hasText: city }).click();
+  await page.getByTestId('select-custom-city-sheet').getByRole('button', { name: en.select }).click();
+  // Back on the parameters screen, then home by its back button: a reload could come before the
+  // unawaited settings writes have reached the disk.
+  await expect(page).toHaveURL(/page_prayer_params$/);
+  await page.getByRole('banner').filter({ hasText: en.prayerParams }).locator('ion-back-button').click();
+  await expect(page.locator('.select-city-item-name')).toHaveText(city);
+}
+
 const card = (page: Page, prayer: string) => page.locator(`[data-prayer="${prayer}"]`);
 const sixTimes = (page: Page) =>
   Promise.all(
@@ -65,12 +85,15 @@ test('thirty minutes before asr the asr card is highlighted and counts down each
   await expect(card(page, 'dhuhr')).toHaveAttribute('data-phase', 'plain');
 });
 
-test('after midnight the cards show the new day and count down to its fajr', async ({ page }) => {
+test('after isha the fajr card counts down to the next fajr; after midnight the cards show the new day', async ({
+  page,
+}) => {
   const tuesday = timesOn(2025, 3, 11);
   expect(hhmm(tuesday.fajr)).not.toBe(hhmm(timesOn(2025, 3, 10).fajr)); // the day's change is visible
   await openAt(page, new Date('2025-03-10T23:59:00+03:00'));
-  await expect(card(page, 'fajr').locator('.prayer-item-time')).toHaveText(hhmm(timesOn(2025, 3, 10).fajr));
-  await expect(page.locator('.prayer-item-countdown')).toHaveCount(0); // after isha nothing is next
+  await expect(card(page, 'fajr').locator('.prayer-item-time')).toHaveText(hhmm(tuesday.fajr));
+  await expect(page.locator('.prayer-item-countdown')).toHaveCount(1);
+  await expect(card(page, 'fajr').locator('.prayer-item-countdown')).toBeVisible();
 
   await page.clock.runFor(2 * MINUTE);
   await expect(card(page, 'fajr').locator('.prayer-item-time')).toHaveText(hhmm(tuesday.fajr));
@@ -122,13 +145,25 @@ test('the monthly table has a row per day of the month with today highlighted', 
   await expect(page.locator('tr.today td').nth(1)).toHaveText(hhmm(timesOn(2024, 2, 10).fajr));
 });
 
-test('the qibla sheet turns its pointer when orientation events arrive', async ({ page }) => {
-  const bearing = new Qibla(mecca).direction;
+test('at the default place, within 1 km of the Kaaba, the qibla sheet says the qibla is all around', async ({
+  page,
+}) => {
   await openAt(page, new Date('2025-03-10T10:00:00+03:00'));
+  await page.getByRole('button', { name: en.qiblah }).click();
+  await expect(page.getByTestId('qiblah-all-around')).toBeVisible();
+  await expect(page.getByTestId('qiblah-bearing')).toHaveCount(0);
+});
+
+test('the qibla sheet turns its pointer when orientation events arrive', async ({ page }) => {
+  // Jeddah keeps Mecca's zone, about 70 km from the Kaaba.
+  const jeddah = new Coordinates(21.5433, 39.1728);
+  const bearing = new Qibla(jeddah).direction;
+  await openAt(page, new Date('2025-03-10T10:00:00+03:00'));
+  await chooseOwnCity(page, 'Saudi Arabia', 'Jeddah', '21.5433', '39.1728');
   await page.getByRole('button', { name: en.qiblah }).click();
   const pointer = page.getByTestId('qiblah-pointer');
   await expect(page.getByTestId('qiblah-bearing')).toHaveText(`${bearing.toFixed(1)}°`);
-  await expect(pointer).toHaveAttribute('data-degrees', String(bearing));
+  // A desktop browser has no compass, so the sheet may already say so; the first reading brings the dial.
 
   await page.evaluate(() =>
     window.dispatchEvent(
@@ -140,7 +175,7 @@ test('the qibla sheet turns its pointer when orientation events arrive', async (
       }),
     ),
   );
-  // alpha 90 is a heading of 270; the declination at Mecca is a few degrees east.
+  // alpha 90 is a heading of 270; the declination at Jeddah is a few degrees east.
   await expect
     .poll(async () => Number(await pointer.getAttribute('data-degrees')))
     .toBeLessThan(bearing - 270 + 0.001);
@@ -185,22 +220,10 @@ test('a polar location shows the message in place of the times, not a blank page
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openAt(page, new Date('2025-06-21T12:00:00+03:00'));
-  await page.getByRole('button', { name: en.prayerParams }).click();
-  await page.getByRole('button', { name: en.addCity }).click();
-  await page.getByTestId('add-city-button').click();
-  const sheet = page.getByTestId('add-city-sheet');
-  await sheet.getByTestId('city-field-country').locator('input').fill('Norway');
-  await sheet.getByTestId('city-field-city').locator('input').fill('Longyearbyen');
-  await sheet.getByTestId('city-field-latitude').locator('input').fill('78.22');
-  await sheet.getByTestId('city-field-longitude').locator('input').fill('15.65');
-  await sheet.getByTestId('city-fields-submit').click();
-  await page.getByTestId('custom-city-item').filter({ hasText: 'Longyearbyen' }).click();
-  await page.getByTestId('select-custom-city-sheet').getByRole('button', { name: en.select }).click();
-
-  await page.goto('/');
+  await chooseOwnCity(page, 'Norway', 'Longyearbyen', '78.22', '15.65');
   const message = calculationProblemText('en', 'polar', en.prayerParams);
   await expect(page.getByTestId('prayers-container').getByRole('alert')).toContainText(message);
-  await expect(page.getByTestId('select-city-item')).toHaveText('Longyearbyen');
+  await expect(page.locator('.select-city-item-name')).toHaveText('Longyearbyen');
   await expect(page.locator('[data-prayer]')).toHaveCount(0);
   await expect(page.getByTestId('day-times')).toHaveCount(0);
   // The compass still knows the way from there.

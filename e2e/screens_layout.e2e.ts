@@ -11,12 +11,14 @@ import { supportedLanguageCodes } from '../src/l10n/app_localizations';
 const SCREENS: { path: string; ready: string }[] = [
   { path: '/', ready: '[data-prayer]' },
   { path: '/page_app_settings', ready: '[data-testid=locale-dropdown]' },
+  { path: '/page_app_notifications', ready: '[data-testid=calendar-export]' },
   { path: '/page_prayer_params', ready: '[data-testid=calculation-method-dropdown]' },
   { path: '/page_prayer_schedule', ready: 'table' },
   { path: '/page_adjustments', ready: 'ion-content' },
   { path: '/page_information', ready: '.information-row' },
   { path: '/page_select_city', ready: 'ion-searchbar' },
   { path: '/page_add_city', ready: 'ion-content' },
+  { path: '/page_counter', ready: '[data-testid=counter-press]' },
 ];
 
 const LOCALES: Record<string, string> = {

@@ -5,7 +5,7 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-// The committed icons and fonts must be exactly what the builders make from the installed packages:
+// The committed icons, pictures and fonts must be exactly what the builders make from the installed packages:
 // rebuild them into a scratch root and compare byte for byte.
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
@@ -16,6 +16,7 @@ const GENERATED_DIRS = [
   'public/icons',
   'public/assets/fonts',
   'public/assets/LICENSES',
+  'public/assets/pictures',
 ];
 const GENERATED_FILES = ['src/core/fonts.css'];
 
@@ -37,7 +38,11 @@ describe('committed assets', () => {
 
   beforeAll(() => {
     scratch = mkdtempSync(join(tmpdir(), 'nurvale-assets-'));
-    for (const script of ['scripts/build_icons.mjs', 'scripts/build_fonts.mjs']) {
+    for (const script of [
+      'scripts/build_icons.mjs',
+      'scripts/build_fonts.mjs',
+      'scripts/build_pictures.mjs',
+    ]) {
       execFileSync(process.execPath, [join(repoRoot, script), '--root', scratch], { stdio: 'pipe' });
     }
   }, 60_000);
@@ -54,7 +59,9 @@ describe('committed assets', () => {
     const differing = generatedFiles(scratch).filter(
       (file) => !readFileSync(join(scratch, file)).equals(readFileSync(join(repoRoot, file))),
     );
-    expect(differing, 'rerun node scripts/build_icons.mjs and scripts/build_fonts.mjs').toEqual([]);
+    expect(differing, 'rerun node scripts/build_icons.mjs, build_fonts.mjs and build_pictures.mjs').toEqual(
+      [],
+    );
   });
 
   it('are square PNGs, the app icons at their named sizes', () => {

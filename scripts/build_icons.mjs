@@ -36,6 +36,8 @@ export const ICONS = [
   { asset: 'gems', symbol: 'diamond', style: 'rounded', fill: false },
   // The tasbih counter's own tap button is a fingerprint; the home button matches it.
   { asset: 'counter', symbol: 'fingerprint', style: 'rounded', fill: false },
+  // The counter screen's switch for the light tap on each press.
+  { asset: 'vibration', symbol: 'mobile_vibrate', style: 'rounded', fill: false },
   // Prayer panel actions and the location selector.
   { asset: 'params', symbol: 'tune', style: 'rounded', fill: false },
   { asset: 'calendar', symbol: 'calendar_month', style: 'rounded', fill: false },

@@ -90,6 +90,18 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(dropOldCaches());
 });
 
+// A tap on a reminder (the page showed it through this worker's registration) closes it and brings the
+// app forward: an open window of it if there is one, otherwise a new one.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const open = windows.find((client) => 'focus' in client);
+      return open ? open.focus() : self.clients.openWindow(self.registration.scope);
+    }),
+  );
+});
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;

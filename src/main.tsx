@@ -10,8 +10,13 @@ import './core/fonts.css';
 import './presentation/theme.css';
 
 import { configureDatabaseServices } from './data/services/databases/packaged_database_service';
+import {
+  createWebNotificationPort,
+  startNotifications,
+} from './data/services/notification/start_notifications';
 import { startBrowserSettings } from './data/settings/start_browser_settings';
 import { WebAssetBundle } from './platform/assets';
+import { SystemClock } from './platform/clock';
 import { BrowserDeviceLocale } from './platform/device_locale';
 import { BrowserHaptics } from './platform/haptics';
 import { isNativeApp, loadNativePorts } from './platform/native_platform';
@@ -32,14 +37,31 @@ setupIonicReact({ mode: 'md' });
 
 const deviceLocale = new BrowserDeviceLocale();
 const settingsOpening = startBrowserSettings();
+// The zone boundaries (for a place stored without its zone) load in their own chunk while the boxes
+// open; should the chunk fail, such a place reads the device's clock rather than the app not starting.
+const zoneLookupLoading = import('./platform/time_zone_lookup').then(
+  (module) => module.lookupTimeZone,
+  () => undefined,
+);
 // The first date formatter of a page loads the browser's locale data, which takes a noticeable time on
 // a phone; the clock cards ask for the 24-hour setting while rendering. Loading it here costs nothing:
 // the settings worker is still starting, and every box open waits for it.
 deviceLocale.uses24HourClock();
 const nativeLoading = loadNativePorts();
 const settings = await settingsOpening;
+const lookupTimeZone = await zoneLookupLoading;
 // Inside the Android shell the phone's own facilities replace the browser's (none in a browser).
 const native = await nativeLoading;
+
+// The notification facility, once the boxes are open: the phone's alarms in the Android shell; in a
+// browser the adapter takes up the reminders it kept and reads the permission (the prompt itself waits
+// for a tap, on the notifications screen).
+if (settings.ok) {
+  await startNotifications(
+    native.notifications ??
+      createWebNotificationPort(settings.store, new SystemClock(), import.meta.env.BASE_URL),
+  );
+}
 
 // The packaged databases are copied from the assets on first use and then opened by one worker; it is
 // started right away so the first city list does not wait for it.
@@ -61,6 +83,7 @@ createRoot(document.getElementById('root')!).render(
           haptics: native.haptics ?? new BrowserHaptics(),
           deviceLocale,
           systemColorScheme: new BrowserSystemColorScheme(),
+          timeZoneLookup: lookupTimeZone,
           ...createWebTimePorts(),
           ...pick(native, 'appLifecycle'),
           ...prayerPorts,

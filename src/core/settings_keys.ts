@@ -139,6 +139,8 @@ export const SettingKeys = {
   dst: key(prayer, 'key_dst', 'bool', false),
   /** The first-start card asking for the location was closed without a choice. */
   locationPromptDismissed: key(prayer, 'key_location_prompt_dismissed', 'bool', false),
+  /** The chosen place's IANA zone; '' derives it from the stored coordinates. */
+  locationTimeZone: key(prayer, 'key_location_time_zone', 'text', ''),
 
   // key_main_counter, in the order CounterState reads them.
   counterVibrate: key(counter, 'key_counter_vibrate', 'bool', true),

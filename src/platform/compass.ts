@@ -4,6 +4,11 @@
  */
 export interface CompassReading {
   heading: number | null;
+  /**
+   * How far off the heading may be, in degrees, when the sensor says; a negative value means the
+   * sensor needs calibrating (Safari's `webkitCompassAccuracy`, the Android sensor's status).
+   */
+  accuracyDegrees?: number | null;
 }
 
 export interface CompassHandlers {
@@ -24,6 +29,7 @@ export interface OrientationLike {
   alpha: number | null;
   absolute?: boolean;
   webkitCompassHeading?: number | null;
+  webkitCompassAccuracy?: number | null;
 }
 
 /**
@@ -66,7 +72,8 @@ export class WebCompass implements CompassPort {
         return;
       }
       sawHeading = true;
-      handlers.onReading({ heading });
+      const accuracy = (event as unknown as OrientationLike).webkitCompassAccuracy;
+      handlers.onReading({ heading, accuracyDegrees: typeof accuracy === 'number' ? accuracy : null });
     };
 
     let stopped = false;
@@ -119,8 +126,8 @@ export class ManualCompass implements CompassPort {
     return this.watchers.size;
   }
 
-  emit(heading: number | null): void {
-    for (const w of [...this.watchers]) w.onReading({ heading });
+  emit(heading: number | null, accuracyDegrees: number | null = null): void {
+    for (const w of [...this.watchers]) w.onReading({ heading, accuracyDegrees });
   }
 
   fail(error: unknown): void {

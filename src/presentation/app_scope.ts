@@ -1,16 +1,20 @@
 import { createContext, useContext } from 'react';
 
+import { NotificationService } from '../data/services/notification/notification_service';
 import type { DeviceLocalePort } from '../platform/device_locale';
 import { WebGeolocation, type GeolocationPort } from '../platform/geolocation';
 import type { HapticsPort } from '../platform/haptics';
 import type { PrayerPorts } from '../platform/prayer_ports';
 import type { SystemColorSchemePort } from '../platform/system_color_scheme';
 import type { TimePorts } from '../platform/time_ports';
+import type { TimeZoneLookup } from '../platform/time_zone_lookup';
 import type { WakeLockPort } from '../platform/wake_lock';
 import { ConventionSuggestionState } from './prayer/convention_suggestion';
 import type { LocationTarget } from './prayer/location_target';
 import { AppSettingsState } from './state/app_settings_state';
+import { NotificationsState } from './state/notifications_state';
 import { PrayerState } from './state/prayer_state';
+import { SalawatState } from './state/salawat_state';
 import type { SettingsSource } from './state/settings_access';
 import { TimeState } from './state/time_state';
 
@@ -27,6 +31,10 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   systemColorScheme: SystemColorSchemePort;
   /** The device's position; the browser's Geolocation API when none is given. */
   geolocation?: GeolocationPort;
+  /** The process's notification service; `NotificationService.instance` when not given. */
+  notificationService?: NotificationService;
+  /** The zone at a place, for a location stored without one; without it such a place reads the device's clock. */
+  timeZoneLookup?: TimeZoneLookup;
 }
 
 /**
@@ -38,6 +46,8 @@ export class AppScope {
   private _timeState: TimeState | undefined;
   private _prayerState: PrayerState | undefined;
   private _geolocation: GeolocationPort | undefined;
+  private _notificationsState: NotificationsState | undefined;
+  private _salawatState: SalawatState | undefined;
 
   constructor(readonly ports: AppPorts) {}
 
@@ -62,6 +72,20 @@ export class AppScope {
       this.ports.settings.box('key_settings_prayer_time_box'),
       this.ports,
     ));
+  }
+
+  get notificationsState(): NotificationsState {
+    return (this._notificationsState ??= new NotificationsState(
+      this.ports.settings.box('key_main_settings'),
+    ));
+  }
+
+  get notificationService(): NotificationService {
+    return this.ports.notificationService ?? NotificationService.instance;
+  }
+
+  get salawatState(): SalawatState {
+    return (this._salawatState ??= new SalawatState(this.ports.settings.box('key_weekly_salawat_settings')));
   }
 
   /**

@@ -64,11 +64,49 @@ function dateMatches(rule: Exclude<RepeatRule, { kind: 'once' }>, year: number, 
 }
 
 /**
+ * The last answer per rule and zone, with the moment it was asked for: the first match after that
+ * moment is also the first after any later moment before it, so the minute-by-minute re-scheduling
+ * reuses it instead of walking the calendar again.
+ */
+const lastAnswers = new Map<string, { after: number; next: Date }>();
+const LAST_ANSWERS_LIMIT = 256;
+
+function ruleKey(rule: RepeatRule, zone: string): string {
+  switch (rule.kind) {
+    case 'once':
+      return 'once';
+    case 'daily':
+      return `${zone}|d|${rule.hour}:${rule.minute}`;
+    case 'weekly':
+      return `${zone}|w${rule.weekday}|${rule.hour}:${rule.minute}`;
+    case 'monthly':
+      return `${zone}|m${rule.day}|${rule.hour}:${rule.minute}`;
+  }
+}
+
+/**
  * The first instant strictly after `after` that the rule matches in `zone`; undefined for a one-time
  * rule, which has no next instant of its own.
  */
 export function nextMatchingInstant(rule: RepeatRule, zone: string, after: Date): Date | undefined {
   if (rule.kind === 'once') return undefined;
+  const key = ruleKey(rule, zone);
+  const last = lastAnswers.get(key);
+  const afterMs = after.getTime();
+  if (last && last.after <= afterMs && afterMs < last.next.getTime()) return new Date(last.next.getTime());
+  const next = walkToNextMatch(rule, zone, after);
+  if (next) {
+    if (lastAnswers.size >= LAST_ANSWERS_LIMIT) lastAnswers.clear();
+    lastAnswers.set(key, { after: afterMs, next });
+  }
+  return next;
+}
+
+function walkToNextMatch(
+  rule: Exclude<RepeatRule, { kind: 'once' }>,
+  zone: string,
+  after: Date,
+): Date | undefined {
   const start: WallClock = wallClockAt(after, zone);
   // A day of the month recurs within two months at most (the 31st after a 30-day month); walking day
   // by day for up to 62 days plus today covers every rule.

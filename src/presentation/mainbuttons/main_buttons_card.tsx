@@ -1,20 +1,15 @@
-import { useIonRouter } from '@ionic/react';
-
 import { RouteNames, routePath, type RouteName } from '../../core/routes';
 import { useL10n } from '../common/l10n_context';
+import { useOpenOnce } from '../common/use_open_once';
 import { useAppScope } from '../app_scope';
 import { MainButtonItem } from './main_button_item';
 
 /** The row of main buttons: Quran, Quranic supplications, the fortress, gems (Russian only), counter. */
 export function MainButtonsCard() {
   const l10n = useL10n();
-  const router = useIonRouter();
   const { haptics, openQuranSelection } = useAppScope();
-
-  const open = (route: RouteName) => () => {
-    haptics.lightImpact();
-    router.push(routePath(route));
-  };
+  const openOnce = useOpenOnce();
+  const open = (route: RouteName) => openOnce(routePath(route));
   const buttons = [
     {
       icon: 'quran',
@@ -24,12 +19,12 @@ export function MainButtonsCard() {
         openQuranSelection();
       },
     },
-    { icon: 's_quran', tooltip: l10n.sQuran, onPressed: open(RouteNames.sfq) },
-    { icon: 'fortress', tooltip: l10n.fortress, onPressed: open(RouteNames.fortress) },
+    { icon: 's_quran', tooltip: l10n.sQuran, onPressed: () => open(RouteNames.sfq) },
+    { icon: 'fortress', tooltip: l10n.fortress, onPressed: () => open(RouteNames.fortress) },
     ...(l10n.localeCode.includes('ru')
-      ? [{ icon: 'gems', tooltip: l10n.gems, onPressed: open(RouteNames.gems) }]
+      ? [{ icon: 'gems', tooltip: l10n.gems, onPressed: () => open(RouteNames.gems) }]
       : []),
-    { icon: 'counter', tooltip: l10n.counter, onPressed: open(RouteNames.counter) },
+    { icon: 'counter', tooltip: l10n.counter, onPressed: () => open(RouteNames.counter) },
   ];
 
   return (

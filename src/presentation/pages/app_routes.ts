@@ -10,10 +10,12 @@ type Screen = LazyExoticComponent<ComponentType>;
  */
 export const appRoutes: ReadonlyMap<RouteName, Screen> = new Map<RouteName, Screen>([
   [RouteNames.appSettings, lazy(() => import('../settings/app_settings_page'))],
+  [RouteNames.appNotifications, lazy(() => import('../notifications/app_notifications_page'))],
   [RouteNames.prayerParams, lazy(() => import('../prayer/prayer_params_page'))],
   [RouteNames.prayerSchedule, lazy(() => import('../prayer/prayers_schedule_page'))],
   [RouteNames.selectCity, lazy(() => import('../prayer/select_city_page'))],
   [RouteNames.addCity, lazy(() => import('../prayer/add_city_page'))],
   [RouteNames.adjustments, lazy(() => import('../prayer/page_adjustments'))],
   [RouteNames.information, lazy(() => import('../prayer/page_information'))],
+  [RouteNames.counter, lazy(() => import('../counter/counter_page'))],
 ]);

@@ -1,11 +1,13 @@
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 
 import { RouteNames, routePath } from '../../core/routes';
-import { useAppScope } from '../app_scope';
 import { AppTitle } from '../common/app_title';
 import { useL10n } from '../common/l10n_context';
 import { MainIconButton } from '../common/main_icon_button';
+import { useOpenOnce } from '../common/use_open_once';
+import { SalawatButton } from '../counter/salawat_button';
 import { MainButtonsCard } from '../mainbuttons/main_buttons_card';
+import { HomeReminderPermissionCard } from '../notifications/reminder_permission_card';
 import { DayLengthCard } from '../prayer/day_length_card';
 import { ConventionSuggestionSheet } from '../prayer/convention_suggestion_sheet';
 import { DayTimesContainer } from '../prayer/day_times_container';
@@ -21,12 +23,8 @@ import { WeekDaysContainer } from '../times/week_days_container';
  */
 export function HomePage() {
   const l10n = useL10n();
-  const router = useIonRouter();
-  const { haptics } = useAppScope();
-  const open = (path: string) => () => {
-    haptics.lightImpact();
-    router.push(path);
-  };
+  const openOnce = useOpenOnce();
+  const open = (path: string) => () => openOnce(path);
 
   return (
     <IonPage>
@@ -51,10 +49,12 @@ export function HomePage() {
           </header>
           <div className="home-panels">
             <FirstLaunchCard />
+            <HomeReminderPermissionCard />
             <PrayersContainer />
             <DayTimesContainer />
             <DayLengthCard />
             <WeekDaysContainer />
+            <SalawatButton />
             <SeasonTimesContainer />
             <RestHolidaysContainer />
             <MainButtonsCard />

@@ -14,6 +14,7 @@ import { appRoutes } from './app_routes';
 import { HomePage } from './home_page';
 import InvalidRoutePage from './invalid_route_page';
 import { RoutedPage } from './routed_page';
+import { SettingWriteFailureNotice } from './setting_write_failure_notice';
 import { animateColorVariables } from './theme_transition';
 import { nameToolkitControls, toolkitTextsFor } from './toolkit_texts';
 
@@ -72,6 +73,7 @@ export function RootPage() {
             <Route path="*" element={<RoutedPage screen={InvalidRoutePage} />} />
           </IonRouterOutlet>
         </IonReactRouter>
+        <SettingWriteFailureNotice />
       </IonApp>
     </L10nContext.Provider>
   );

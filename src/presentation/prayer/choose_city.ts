@@ -7,13 +7,13 @@ export interface ChosenCity {
   city: string;
   latitude: string;
   longitude: string;
-  /** The city's IANA zone, for a catalogue city; none for an own city (its zone follows from its coordinates). */
+  /** The city's IANA zone; absent (or '') when it is to be derived from the coordinates. */
   timeZone?: string;
 }
 
 /**
- * Writes the city into the prayer state and recomputes: country, city, latitude, longitude, then the
- * recomputation. Coordinates that do not parse or lie out of range write nothing at all, so a broken
+ * Writes the city into the prayer state and recomputes: country, city, latitude, longitude, zone, then
+ * the recomputation. Coordinates that do not parse or lie out of range write nothing at all, so a broken
  * row can never leave a location half changed; the result says whether the city was taken.
  */
 export function chooseCity(target: LocationTarget, city: ChosenCity): boolean {
@@ -22,7 +22,7 @@ export function chooseCity(target: LocationTarget, city: ChosenCity): boolean {
   target.changeCity(city.city);
   target.changeLatitude(parseDecimal(city.latitude) as number);
   target.changeLongitude(parseDecimal(city.longitude) as number);
-  target.changeTimeZone?.(city.timeZone ?? '');
+  target.changeTimeZone(city.timeZone ?? '');
   target.initPrayerTime();
   return true;
 }

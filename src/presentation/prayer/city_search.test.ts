@@ -123,23 +123,41 @@ describe('chooseCity', () => {
     const calls: string[] = [];
     const target: LocationTarget = {
       city: 'Mecca',
+      timeZone: 'Asia/Riyadh',
       version: 0,
       subscribe: () => () => undefined,
       changeCountry: (v) => calls.push(`country ${v}`),
       changeCity: (v) => calls.push(`city ${v}`),
       changeLatitude: (v) => calls.push(`latitude ${v}`),
       changeLongitude: (v) => calls.push(`longitude ${v}`),
+      changeTimeZone: (v) => calls.push(`zone ${v}`),
       initPrayerTime: () => calls.push('init'),
     };
     return { calls, target };
   }
 
-  it('writes the four location values as numbers, in order, then recomputes once', () => {
+  it('writes the location values (coordinates as numbers, no zone as ""), in order, then recomputes once', () => {
     const { calls, target } = recorder();
     expect(
       chooseCity(target, { country: 'Egypt', city: 'Cairo', latitude: '30.06263', longitude: '-31.5' }),
     ).toBe(true);
-    expect(calls).toEqual(['country Egypt', 'city Cairo', 'latitude 30.06263', 'longitude -31.5', 'init']);
+    expect(calls).toEqual([
+      'country Egypt',
+      'city Cairo',
+      'latitude 30.06263',
+      'longitude -31.5',
+      'zone ',
+      'init',
+    ]);
+    calls.length = 0;
+    chooseCity(target, {
+      country: 'UK',
+      city: 'London',
+      latitude: '51.5',
+      longitude: '0',
+      timeZone: 'Europe/London',
+    });
+    expect(calls).toContain('zone Europe/London');
   });
 
   it('writes nothing for coordinates that are not valid', () => {

@@ -23,7 +23,7 @@ export const DayLengthCard = memo(function DayLengthCard() {
     <section className="app-card day-length-card" data-testid="day-length-card">
       <div className="day-length-edge">
         <span>{l10n.start}</span>
-        <span className="tertiary-text">{formatHHmm(times.fajr)}</span>
+        <span className="tertiary-text">{formatHHmm(times.fajr, state.timeZone)}</span>
       </div>
       <div className="day-length-middle">
         <div className="surface-chip">{l10n.lengthOfDay}</div>
@@ -34,7 +34,7 @@ export const DayLengthCard = memo(function DayLengthCard() {
       </div>
       <div className="day-length-edge">
         <span>{l10n.end}</span>
-        <span className="primary-text">{formatHHmm(times.maghrib)}</span>
+        <span className="primary-text">{formatHHmm(times.maghrib, state.timeZone)}</span>
       </div>
     </section>
   );

@@ -1,6 +1,6 @@
-// What choosing a city needs of the application's prayer state: its four location setters (they store
-// but neither recompute nor notify), the one recomputation after them, and the current city for the
-// location button. The prayer state satisfies it; the city screens see nothing else of it.
+// What choosing a city needs of the application's prayer state: its location setters (they store but
+// neither recompute nor notify), the one recomputation after them, and the current city and zone for
+// the location button. The prayer state satisfies it; the city screens see nothing else of it.
 export interface LocationTarget {
   /** The current city name, shown on the location button. */
   readonly city: string;
@@ -8,8 +8,10 @@ export interface LocationTarget {
   changeCity(city: string): void;
   changeLatitude(latitude: number): void;
   changeLongitude(longitude: number): void;
-  /** The location's IANA zone; '' derives it from the coordinates. Absent where zones are not kept. */
-  changeTimeZone?(zone: string): void;
+  /** The place's IANA zone as of the last recomputation (derived from the coordinates when none is stored). */
+  readonly timeZone: string;
+  /** Stores the place's IANA zone; '' lets the recomputation derive it from the coordinates. */
+  changeTimeZone(zone: string): void;
   /** Recomputes the day's times for the stored location and notifies. */
   initPrayerTime(): void;
   /** Listen for changes (the location button rebuilds on each); returns the unsubscribe. */

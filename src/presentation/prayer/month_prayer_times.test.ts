@@ -1,26 +1,50 @@
 import { describe, expect, it } from 'vitest';
 
 import { Coordinates, getParameters } from '../../prayer_calc';
-import { daysInMonthOf, getPrayerTimesForMonth } from './month_prayer_times';
+import { getPrayerTimesForMonth, monthCsv, shiftMonth } from './month_prayer_times';
+
+const mecca = new Coordinates(21.4258, 39.8241);
 
 describe('getPrayerTimesForMonth', () => {
   it.each([
-    [new Date(2024, 1, 29, 12), 29],
-    [new Date(2023, 1, 1, 12), 28],
-    [new Date(2025, 3, 30, 23, 59), 30],
-    [new Date(2025, 11, 31, 0, 0), 31],
-  ])('the month of %s has %i days', (opened, days) => {
-    expect(daysInMonthOf(opened)).toBe(days);
+    [2024, 2, 29],
+    [2023, 2, 28],
+    [2025, 4, 30],
+    [2025, 12, 31],
+  ])('%i-%i has %i days, computed in order with the given parameters', (year, month, days) => {
+    const parameters = getParameters('muslim_world_league');
+    const result = getPrayerTimesForMonth({ year, month }, mecca, parameters);
+    expect(result.map((day) => day.dateComponents.day)).toEqual(
+      Array.from({ length: days }, (_, i) => i + 1),
+    );
+    expect(result.every((day) => day.calculationParameters === parameters)).toBe(true);
   });
 
-  it('computes each day of the month in order with the given parameters', () => {
-    const parameters = getParameters('muslim_world_league');
-    const month = getPrayerTimesForMonth(
-      new Date(2025, 3, 17, 12),
-      new Coordinates(21.4258, 39.8241),
-      parameters,
+  it.each([
+    [{ year: 2025, month: 1 }, -1, { year: 2024, month: 12 }],
+    [{ year: 2025, month: 12 }, 1, { year: 2026, month: 1 }],
+    [{ year: 2025, month: 6 }, 1, { year: 2025, month: 7 }],
+  ])('shifting %o by %i gives %o', (from, delta, to) => {
+    expect(shiftMonth(from, delta)).toEqual(to);
+  });
+});
+
+describe('monthCsv', () => {
+  it('writes a header, then one row per day on the place clock, quoting fields that need it', () => {
+    const days = getPrayerTimesForMonth({ year: 2025, month: 6 }, mecca, getParameters('umm_al_qura'));
+    const csv = monthCsv(
+      days,
+      ['Date', 'Fajr', 'Sun, rise', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'],
+      'Asia/Riyadh',
     );
-    expect(month.map((day) => day.dateComponents.day)).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
-    expect(month.every((day) => day.calculationParameters === parameters)).toBe(true);
+    const lines = csv.split('\r\n');
+    expect(lines[0]).toBe('Date,Fajr,"Sun, rise",Dhuhr,Asr,Maghrib,Isha');
+    expect(lines).toHaveLength(1 + 30 + 1); // the last line break leaves one empty string
+    expect(lines[1]).toMatch(/^01\.06\.2025(,\d\d:\d\d){6}$/);
+    // Umm al-Qura: isha 90 minutes after maghrib, read on Mecca's clock whatever the device's zone.
+    const [, , , , , maghrib, isha] = lines[1].split(',');
+    const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
+    expect(minutes(isha) - minutes(maghrib)).toBe(90);
+    expect(maghrib).toBe('18:59'); // 15:59 UTC
   });
 });

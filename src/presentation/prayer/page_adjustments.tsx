@@ -72,7 +72,9 @@ export default function PageAdjustments() {
               <div className="adjustment-row-text">
                 {l10n[prayer]}
                 <br />
-                <span data-testid={`time-${prayer}`}>{times ? formatHHmm(times[prayer]) : NO_TIME_TEXT}</span>
+                <span data-testid={`time-${prayer}`}>
+                  {times ? formatHHmm(times[prayer], state.timeZone) : NO_TIME_TEXT}
+                </span>
               </div>
               <IonButton
                 fill="outline"

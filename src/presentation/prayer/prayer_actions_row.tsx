@@ -1,10 +1,11 @@
-import { IonModal, useIonRouter } from '@ionic/react';
-import { memo, useState } from 'react';
+import { IonModal } from '@ionic/react';
+import { memo, useEffect, useState } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { MainIconButton } from '../common/main_icon_button';
+import { useOpenOnce } from '../common/use_open_once';
 import { QiblahDirectionContainer } from '../qiblah/qiblah_direction_container';
 import { SelectCityItem } from './select_city_item';
 import { UseMyLocationButton } from './use_my_location_button';
@@ -16,8 +17,20 @@ import { UseMyLocationButton } from './use_my_location_button';
 export const PrayerActionsRow = memo(function PrayerActionsRow() {
   const { haptics } = useAppScope();
   const l10n = useL10n();
-  const router = useIonRouter();
+  const openOnce = useOpenOnce();
   const [qiblahOpen, setQiblahOpen] = useState(false);
+  // The timetable's code is fetched and evaluated while the home page is idle, so that a tap on the
+  // calendar button only has the month to draw. The import is the route table's own chunk.
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const handle = requestIdleCallback(
+      () => {
+        import('./prayers_schedule_page').catch(() => undefined);
+      },
+      { timeout: 3000 },
+    );
+    return () => cancelIdleCallback(handle);
+  }, []);
   const tapThen = (action: () => void) => () => {
     haptics.lightImpact();
     action();
@@ -32,13 +45,13 @@ export const PrayerActionsRow = memo(function PrayerActionsRow() {
         icon="params"
         tooltip={l10n.prayerParams}
         color="var(--md-sys-color-primary)"
-        onPressed={tapThen(() => router.push(routePath(RouteNames.prayerParams)))}
+        onPressed={() => openOnce(routePath(RouteNames.prayerParams))}
       />
       <MainIconButton
         icon="calendar"
         tooltip={l10n.prayerCalendar}
         color="var(--md-sys-color-primary)"
-        onPressed={tapThen(() => router.push(routePath(RouteNames.prayerSchedule)))}
+        onPressed={() => openOnce(routePath(RouteNames.prayerSchedule))}
       />
       <MainIconButton
         icon="qiblah"

@@ -21,7 +21,8 @@ interface PrayerItemProps {
 export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: PrayerItemProps) {
   const state = usePrayerState();
   const uses24HourClock = useUses24HourClock();
-  const time = state.prayerTimes?.timeForPrayer(prayer);
+  const time = state.timeOfPrayer(prayer);
+  const zone = state.timeZone;
   if (!time) return null;
 
   const before = state.isPrayerInHourRange(true, time);
@@ -41,9 +42,9 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
       </span>
       <span className={before || after ? 'prayer-item-label emphasised' : 'prayer-item-label'}>{label}</span>
       <span className={before || after ? 'prayer-item-time emphasised' : 'prayer-item-time'}>
-        {uses24HourClock ? formatHHmm(time) : formatHhmm(time)}
+        {uses24HourClock ? formatHHmm(time, zone) : formatHhmm(time, zone)}
       </span>
-      {!uses24HourClock && <span className="prayer-item-day-period">{formatDayPeriod(time)}</span>}
+      {!uses24HourClock && <span className="prayer-item-day-period">{formatDayPeriod(time, zone)}</span>}
       {showCountdown && <span className="prayer-item-countdown">{countdown}</span>}
       {after && <span className="prayer-item-elapsed">{state.restPrayerTime(false, time)}</span>}
     </div>

@@ -10,6 +10,8 @@ import { ManualCompass } from '../../platform/compass';
 import { FixedDeviceLocale } from '../../platform/device_locale';
 import { UmmAlQuraCalendar } from '../../platform/hijri_calendar';
 import { ManualMinuteTicker } from '../../platform/minute_ticker';
+import { lookupTimeZone } from '../../platform/time_zone_lookup';
+import { instantInZone } from '../../core/zoned_time';
 import { RecordingWakeLock } from '../../platform/wake_lock';
 import { RecordingWidgetChannel } from '../../platform/widget_channel';
 import { MemorySettings } from '../../test_support/memory_settings';
@@ -33,6 +35,8 @@ interface Options {
   prayer?: Partial<Record<keyof typeof SettingKeys, unknown>>;
   dayLength?: boolean;
   compass?: ManualCompass;
+  /** Derive the place's zone from its coordinates (otherwise a place without a stored zone reads UTC). */
+  zones?: boolean;
 }
 
 function renderAt(at: Date, ui: ReactNode, options: Options = {}) {
@@ -57,6 +61,7 @@ function renderAt(at: Date, ui: ReactNode, options: Options = {}) {
     hijriCalendar: new UmmAlQuraCalendar(),
     widgetChannel,
     compass,
+    ...(options.zones ? { timeZoneLookup: lookupTimeZone } : {}),
   };
   const scope = new AppScope(ports);
   const view = render(
@@ -180,6 +185,62 @@ describe('PrayersContainer', () => {
   });
 });
 
+describe("PrayersContainer on the place's clock", () => {
+  const paris = { currentLatitude: 48.8566, currentLongitude: 2.3522 };
+  const inParis = (m: number, d: number, h: number, min: number) =>
+    instantInZone('Europe/Paris', 2025, m, d, h, min);
+  const countdown = (prayer: string) => card(prayer).querySelector('.prayer-item-countdown')?.textContent;
+  const time = (prayer: string) => card(prayer).querySelector('.prayer-item-time')?.textContent;
+
+  it('Paris in June: the isha of 01:07 counts down after midnight, then the fajr card', () => {
+    const { tickAt } = renderAt(inParis(6, 20, 23, 50), <PrayersContainer />, { prayer: paris, zones: true });
+    expect([time('isha'), countdown('isha')]).toEqual(['01:07', '-01:17']);
+    tickAt(inParis(6, 21, 0, 30));
+    expect([time('isha'), countdown('isha'), card('isha').dataset.phase]).toEqual([
+      '01:07',
+      '-00:37',
+      'before',
+    ]);
+    const adhanShown = () =>
+      screen.getByText(en.adhanTime).closest('.prayer-reveal')!.classList.contains('shown');
+    tickAt(inParis(6, 21, 1, 8));
+    expect(adhanShown()).toBe(true);
+    tickAt(inParis(6, 21, 1, 40));
+    expect([time('fajr'), countdown('fajr'), card('isha').dataset.phase]).toEqual([
+      '01:52',
+      '-00:12',
+      'after',
+    ]);
+    expect(document.querySelectorAll('.prayer-item-countdown')).toHaveLength(1);
+  });
+
+  it("after isha the fajr card shows tomorrow's fajr with its countdown (21:00 and 23:50)", () => {
+    const { tickAt } = renderAt(inParis(12, 20, 21, 0), <PrayersContainer />, { prayer: paris, zones: true });
+    expect([time('fajr'), countdown('fajr')]).toEqual(['06:45', '-09:45']);
+    tickAt(inParis(12, 20, 23, 50));
+    expect([time('fajr'), countdown('fajr')]).toEqual(['06:45', '-06:55']);
+  });
+
+  it("feeds the widget and shows the zone on the location row when it is not the device's", async () => {
+    const { widgetChannel } = renderAt(inParis(12, 20, 12, 0), <PrayersContainer />, {
+      prayer: paris,
+      zones: true,
+    });
+    expect(screen.getByTestId('location-time-zone')).toHaveTextContent('Paris · GMT+1');
+    const saved = (id: string) =>
+      widgetChannel.calls.find((c) => c.kind === 'save' && c.id === id) as { data: string } | undefined;
+    await vi.waitFor(() => expect(saved('prayer_isha')?.data).toBe('18:46'));
+    expect(saved('prayer_fajr')?.data).toBe('06:45');
+  });
+
+  it("shows no zone when the place keeps the device's clock", () => {
+    renderAt(new Date(Date.UTC(2025, 5, 11, 9)), <PrayersContainer />, {
+      prayer: { currentLatitude: 5.6037, currentLongitude: -0.187, locationTimeZone: 'UTC' },
+    });
+    expect(screen.queryByTestId('location-time-zone')).toBeNull();
+  });
+});
+
 describe('DayLengthCard and DayTimesContainer', () => {
   it('takes no space with the day-length switch off', () => {
     renderAt(new Date(Date.UTC(2025, 5, 11, 9)), <DayLengthCard />, { dayLength: false });
@@ -241,6 +302,30 @@ describe('PrayersSchedulePage', () => {
     expect(after.map((t, i) => minutes(t ?? '') - minutes(before[i] ?? ''))).toEqual(before.map(() => 2));
   });
 
+  it('titles the month in both calendars, heads every column, and moves a month at a time', () => {
+    renderAt(new Date(Date.UTC(2025, 5, 11, 9)), <PrayersSchedulePage />);
+    const title = () => screen.getByTestId('schedule-title').textContent;
+    expect(title()).toMatch(/^June 2025.*1446.*1447$/); // June 2025 spans Dhul-Hijjah 1446 and Muharram 1447
+    expect([...document.querySelectorAll('thead th')].map((th) => th.textContent)).toEqual([
+      en.dayNumber,
+      en.fajr,
+      en.sunrise,
+      en.dhuhr,
+      en.asr,
+      en.maghrib,
+      en.isha,
+    ]);
+    act(() => screen.getByTestId('schedule-next').click());
+    expect(title()).toMatch(/^July 2025/);
+    expect(document.querySelectorAll('tbody tr')).toHaveLength(31);
+    expect(document.querySelector('tr.today')).toBeNull();
+    act(() => screen.getByTestId('schedule-previous').click());
+    act(() => screen.getByTestId('schedule-previous').click());
+    expect(title()).toMatch(/^May 2025/);
+    act(() => screen.getByTestId('schedule-next').click());
+    expect(document.querySelector('tr.today')?.getAttribute('data-day')).toBe('11');
+  });
+
   it('shows the same message as the panel when a day of the month cannot be computed', () => {
     renderAt(new Date(Date.UTC(2025, 5, 10, 9)), <PrayersSchedulePage />, {
       prayer: { currentLatitude: 70, currentLongitude: 20 },
@@ -279,23 +364,73 @@ describe('QiblahDirectionContainer', () => {
     expect(degrees('compass-card')).toBeCloseTo(-declination, 9);
   });
 
-  it('without a compass logs the line and leaves the pictures unrotated', () => {
+  const kazan = { currentLatitude: 55.79, currentLongitude: 49.12 };
+
+  it('without a compass logs the line and says so in place of a dial that cannot turn', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const { scope } = renderAt(at, <QiblahDirectionContainer />, { compass: new ManualCompass(false) });
+    const { scope } = renderAt(at, <QiblahDirectionContainer />, {
+      compass: new ManualCompass(false),
+      prayer: kazan,
+    });
     expect(debug).toHaveBeenCalledWith('Compass events stream is null.');
-    expect([degrees('compass-card'), degrees('qiblah-pointer')]).toEqual([
-      0,
-      scope.prayerState.qibla.direction,
-    ]);
+    expect(screen.getByTestId('qiblah-no-heading')).toHaveTextContent(/gives no compass heading/);
+    expect(screen.queryByTestId('qiblah-pointer')).toBeNull();
+    expect(screen.getByTestId('qiblah-bearing')).toHaveTextContent(
+      scope.prayerState.qibla.direction.toFixed(1),
+    );
+  });
+
+  it('a refused sensor, or one silent for a few seconds, counts as no heading; a late reading brings the dial', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const refused = new ManualCompass();
+      const first = renderAt(at, <QiblahDirectionContainer />, { compass: refused, prayer: kazan });
+      act(() => refused.fail(new Error('orientation permission denied')));
+      expect(debug).toHaveBeenCalledWith('Compass error: Error: orientation permission denied');
+      expect(screen.getByTestId('qiblah-no-heading')).toBeInTheDocument();
+      first.view.unmount();
+
+      const silent = new ManualCompass();
+      renderAt(at, <QiblahDirectionContainer />, { compass: silent, prayer: kazan });
+      expect(screen.getByTestId('qiblah-pointer')).toBeInTheDocument();
+      act(() => {
+        vi.advanceTimersByTime(3000);
+      });
+      expect(screen.getByTestId('qiblah-no-heading')).toBeInTheDocument();
+      act(() => silent.emit(10));
+      expect(screen.getByTestId('qiblah-pointer')).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    [null, false],
+    [10, false],
+    [40, true],
+    [-1, true],
+  ])('a reading with accuracy %s shows the calibration hint: %s', (accuracy, hint) => {
+    const compass = new ManualCompass();
+    renderAt(at, <QiblahDirectionContainer />, { compass, prayer: kazan });
+    act(() => compass.emit(90, accuracy));
+    expect(screen.queryByTestId('qiblah-calibrate') !== null).toBe(hint);
+  });
+
+  it('within 1 km of the Kaaba (the default place) says the qibla is all around, without a bearing', () => {
+    renderAt(at, <QiblahDirectionContainer />);
+    expect(screen.getByTestId('qiblah-all-around')).toHaveTextContent('the qibla is all around you');
+    expect(screen.queryByTestId('qiblah-bearing')).toBeNull();
+    expect(screen.queryByTestId('qiblah-pointer')).toBeNull();
   });
 
   it('closing stops the subscription; reopening starts again from heading 0', () => {
     const compass = new ManualCompass();
-    const first = renderAt(at, <QiblahDirectionContainer />, { compass });
+    const first = renderAt(at, <QiblahDirectionContainer />, { compass, prayer: kazan });
     act(() => compass.emit(45));
     first.view.unmount();
     expect(compass.listeners).toBe(0);
-    const second = renderAt(at, <QiblahDirectionContainer />, { compass });
+    const second = renderAt(at, <QiblahDirectionContainer />, { compass, prayer: kazan });
     expect(degrees('qiblah-pointer')).toBe(second.scope.prayerState.qibla.direction);
   });
 });

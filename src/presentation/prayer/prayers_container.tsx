@@ -4,6 +4,7 @@ import type { DailyPrayer } from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifierSelect } from '../common/use_notifier';
+import { useReminderPass } from '../notifications/use_reminder_pass';
 import type { PrayerState } from '../state/prayer_state';
 import { PrayerActionsRow } from './prayer_actions_row';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
@@ -30,15 +31,15 @@ const cards: readonly { prayer: DailyPrayer; icon: string }[] = [
  */
 function PrayerPanelDuties() {
   const { ports } = useAppScope();
-  const times = usePrayerState().prayerTimes;
+  const state = usePrayerState();
+  const times = state.prayerTimes;
 
   // After every rebuild, as the panel's own duty; nothing here is awaited, nothing can stop the panel.
   useEffect(() => {
-    void savePrayerTimesToWidget(ports.widgetChannel, widgetTexts(times));
-    // NOTIFICATION RESCHEDULING PASS: the fourteen schedule-or-cancel requests (NotificationsState,
-    // PrayerState, TimeState, the catalogue, NotificationService) join here, after the widget feed; the
-    // panel then also observes NotificationsState so that a switch change re-runs it.
+    void savePrayerTimesToWidget(ports.widgetChannel, widgetTexts(times, state.timeZone));
   });
+  // Then the fourteen reminders, re-set on every change of the switches, the prayer or the time state.
+  useReminderPass();
   return null;
 }
 

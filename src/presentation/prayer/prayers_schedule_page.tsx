@@ -1,13 +1,20 @@
-import { IonContent } from '@ionic/react';
-import { useState } from 'react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { chevronBack, chevronForward, downloadOutline, printOutline } from 'ionicons/icons';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { daysInMonth, zonedFields } from '../../core/zoned_time';
+import { type AppLocalizations, splitList } from '../../l10n/app_localizations';
+import type { HijriCalendarPort } from '../../platform/hijri_calendar';
 import { type DailyPrayer, dailyPrayers, type PrayerTimes } from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
-import { type PrayerCalculationFailure, classifyCalculationError } from '../state/prayer_state';
-import { getPrayerTimesForMonth } from './month_prayer_times';
-import { PrayerCalculationNotice } from './prayer_calculation_notice';
 import { ScreenHeader } from '../common/screen_header';
+import { CalendarExportButton } from '../notifications/calendar_export_button';
+import { classifyCalculationError, type PrayerCalculationFailure } from '../state/prayer_state';
+import { getPrayerTimesForMonth, monthCsv, shiftMonth, type YearMonth } from './month_prayer_times';
+import { PrayerCalculationNotice } from './prayer_calculation_notice';
+import { openPrintableMonth, saveTextFile } from './schedule_export';
+import { scheduleTexts } from './schedule_texts';
 import { formatDayPeriod, formatHHmm, formatHhmm } from './time_format';
 import { usePrayerState } from './use_prayer_state';
 import { useUses24HourClock } from './use_uses_24_hour_clock';
@@ -19,34 +26,93 @@ const strongPrayers: ReadonlySet<DailyPrayer> = new Set<DailyPrayer>(['fajr', 'd
 
 type Month = { ok: true; days: PrayerTimes[] } | { ok: false; failure: PrayerCalculationFailure };
 
+/** "June 2025" and the Hijri month(s) the month spans, "Dhul-Hijjah 1446 – Muharram 1447". */
+function monthTitles(
+  { year, month }: YearMonth,
+  l10n: AppLocalizations,
+  hijri: HijriCalendarPort,
+): { gregorian: string; hijri: string } {
+  const gregorian = `${splitList(l10n.gregorianMonthNames)[month - 1]} ${year}`;
+  try {
+    const hijriNames = splitList(l10n.hijriMonthNames);
+    // Noon of the civil day, read by the calendar in local fields: the date is the place's date.
+    const first = hijri.hijriDateOf(new Date(year, month - 1, 1, 12));
+    const last = hijri.hijriDateOf(new Date(year, month - 1, daysInMonth(year, month), 12));
+    const name = (d: { year: number; month: number }) => `${hijriNames[d.month - 1]} ${d.year}`;
+    const sameMonth = first.year === last.year && first.month === last.month;
+    return { gregorian, hijri: sameMonth ? name(first) : `${name(first)} – ${name(last)}` };
+  } catch {
+    // Outside the Hijri table the Gregorian title stands alone.
+    return { gregorian, hijri: '' };
+  }
+}
+
 /**
- * The six times of every day of the month the screen was opened in, today's row highlighted. The
- * month is computed once, when the screen first shows; the month and "today" stay those of that moment.
+ * The six times of every day of a month on the place's clock, today's row highlighted and scrolled
+ * into view. It opens on the month of the moment it was opened (at the place), and moves a month at a
+ * time; "today" stays that of the opening moment. The month can be saved as CSV or opened as a
+ * printable page.
  */
 export default function PrayersSchedulePage() {
   const l10n = useL10n();
+  const texts = scheduleTexts(l10n.localeCode);
   const { ports } = useAppScope();
   const state = usePrayerState(); // redrawn each minute, as the state notifies
   const uses24HourClock = useUses24HourClock();
-  const [opened] = useState(() => ports.clock.now());
-  const [month] = useState<Month>(() => {
-    const parameters = state.prayerParams;
-    if (!parameters) return { ok: false, failure: state.calculationFailure! };
+  const zone = state.timeZone;
+  const [today] = useState(() => zonedFields(ports.clock.now(), zone));
+  const [shown, setShown] = useState<YearMonth>(() => ({ year: today.year, month: today.month }));
+  const { coordinates, prayerParams, calculationFailure } = state;
+  const month = useMemo<Month>(() => {
+    if (!prayerParams) return { ok: false, failure: calculationFailure! };
     try {
-      return { ok: true, days: getPrayerTimesForMonth(opened, state.coordinates, parameters) };
+      return { ok: true, days: getPrayerTimesForMonth(shown, coordinates, prayerParams) };
     } catch (error) {
       return { ok: false, failure: classifyCalculationError(error) };
     }
-  });
-  const today = opened.getDate();
+    // The month is computed for the settings it was opened with, and again when it is changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown]);
+  const titles = useMemo(() => monthTitles(shown, l10n, ports.hijriCalendar), [shown, l10n, ports]);
+  const todayInMonth = shown.year === today.year && shown.month === today.month ? today.day : 0;
+
+  const scroller = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const container = scroller.current;
+    if (!container) return;
+    // Centre today's row in the scrolling area, whatever day of the month it is. The screen may still
+    // be entering (no height yet), so the first moment the area has a height is waited for.
+    const centreToday = () => {
+      if (container.clientHeight === 0) return false;
+      const row = container.querySelector<HTMLElement>('tr.today');
+      if (!row) {
+        container.scrollTop = 0;
+        return true;
+      }
+      const box = container.getBoundingClientRect();
+      const rowBox = row.getBoundingClientRect();
+      container.scrollTop += rowBox.top - box.top - (box.height - rowBox.height) / 2;
+      return true;
+    };
+    if (centreToday() || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (centreToday()) observer.disconnect();
+    });
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, [shown, month.ok]);
+
+  const headers = [l10n.dayNumber, ...dailyPrayers.map((prayer) => l10n[prayer])];
+  const fileName = `prayer-times-${shown.year}-${String(shown.month).padStart(2, '0')}`;
+  const title = titles.hijri ? `${titles.gregorian} · ${titles.hijri}` : titles.gregorian;
 
   const cell = (t: Date) =>
     uses24HourClock ? (
-      formatHHmm(t)
+      formatHHmm(t, zone)
     ) : (
       <>
-        {formatHhmm(t)}
-        <span className="schedule-day-period">{formatDayPeriod(t)}</span>
+        {formatHhmm(t, zone)}
+        <span className="schedule-day-period">{formatDayPeriod(t, zone)}</span>
       </>
     );
 
@@ -54,46 +120,107 @@ export default function PrayersSchedulePage() {
     <>
       <ScreenHeader title={l10n.prayerSchedule} />
       <IonContent scrollY={false}>
-        {month.ok ? (
-          <div className="schedule-scroll" tabIndex={0}>
-            <table className="schedule-table" data-testid="prayer-schedule">
-              <thead>
-                <tr>
-                  <th title={l10n.dayNumber} aria-label={l10n.dayNumber} />
-                  {dailyPrayers.map((prayer) => (
-                    <th key={prayer} title={l10n[prayer]}>
-                      {l10n[prayer]}
-                    </th>
-                  ))}
-                </tr>
-              </thead>
-              <tbody>
-                {month.days.map((times, index) => {
-                  const day = index + 1;
-                  return (
-                    <tr
-                      key={day}
-                      className={day === today ? 'schedule-row today' : 'schedule-row'}
-                      data-day={day}
-                    >
-                      <td className="schedule-day">{day}</td>
-                      {dailyPrayers.map((prayer) => (
-                        <td
-                          key={prayer}
-                          className={strongPrayers.has(prayer) ? 'schedule-strong' : undefined}
-                        >
-                          {cell(times[prayer])}
-                        </td>
+        <div className="schedule-layout">
+          <div className="schedule-month-bar">
+            <IonButton
+              fill="clear"
+              onClick={() => setShown((m) => shiftMonth(m, -1))}
+              aria-label={texts.previousMonth}
+              title={texts.previousMonth}
+              data-testid="schedule-previous"
+            >
+              <IonIcon slot="icon-only" icon={chevronBack} flipRtl aria-hidden="true" />
+            </IonButton>
+            <h2 className="schedule-title" data-testid="schedule-title">
+              <span className="schedule-title-gregorian">{titles.gregorian}</span>
+              {titles.hijri && <span className="schedule-title-hijri">{titles.hijri}</span>}
+            </h2>
+            <IonButton
+              fill="clear"
+              onClick={() => setShown((m) => shiftMonth(m, 1))}
+              aria-label={texts.nextMonth}
+              title={texts.nextMonth}
+              data-testid="schedule-next"
+            >
+              <IonIcon slot="icon-only" icon={chevronForward} flipRtl aria-hidden="true" />
+            </IonButton>
+          </div>
+          {month.ok ? (
+            <>
+              <div className="schedule-actions">
+                <IonButton
+                  fill="outline"
+                  size="small"
+                  data-testid="schedule-csv"
+                  onClick={() =>
+                    saveTextFile(`${fileName}.csv`, 'text/csv', monthCsv(month.days, headers, zone))
+                  }
+                >
+                  <IonIcon slot="start" icon={downloadOutline} aria-hidden="true" />
+                  {texts.exportCsv}
+                </IonButton>
+                <IonButton
+                  fill="outline"
+                  size="small"
+                  data-testid="schedule-print"
+                  onClick={() =>
+                    openPrintableMonth({
+                      title: texts.printTitle.replace('{month}', title),
+                      place: `${state.city}, ${state.country}`,
+                      headers,
+                      days: month.days,
+                      zone,
+                      lang: l10n.localeCode,
+                      rightToLeft: document.documentElement.dir === 'rtl',
+                    })
+                  }
+                >
+                  <IonIcon slot="start" icon={printOutline} aria-hidden="true" />
+                  {texts.printMonth}
+                </IonButton>
+                {/* The switched-on reminders of the next 30 days, for a calendar app to ring. */}
+                <CalendarExportButton small />
+              </div>
+              <div className="schedule-scroll" ref={scroller} tabIndex={0}>
+                <table className="schedule-table" data-testid="prayer-schedule">
+                  <thead>
+                    <tr>
+                      {headers.map((header, index) => (
+                        <th key={index} scope="col" title={header}>
+                          {header}
+                        </th>
                       ))}
                     </tr>
-                  );
-                })}
-              </tbody>
-            </table>
-          </div>
-        ) : (
-          <PrayerCalculationNotice failure={month.failure} />
-        )}
+                  </thead>
+                  <tbody>
+                    {month.days.map((times, index) => {
+                      const day = index + 1;
+                      return (
+                        <tr
+                          key={day}
+                          className={day === todayInMonth ? 'schedule-row today' : 'schedule-row'}
+                          data-day={day}
+                        >
+                          <td className="schedule-day">{day}</td>
+                          {dailyPrayers.map((prayer) => (
+                            <td
+                              key={prayer}
+                              className={strongPrayers.has(prayer) ? 'schedule-strong' : undefined}
+                            >
+                              {cell(times[prayer])}
+                            </td>
+                          ))}
+                        </tr>
+                      );
+                    })}
+                  </tbody>
+                </table>
+              </div>
+            </>
+          ) : (
+            <PrayerCalculationNotice failure={month.failure} />
+          )}
+        </div>
       </IonContent>
     </>
   );

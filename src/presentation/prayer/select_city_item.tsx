@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
+import { deviceTimeZone, zoneLabel } from '../../core/zoned_time';
 import { useAppScope } from '../app_scope';
 import { AssetIcon } from '../common/asset_icon';
 import { useL10n } from '../common/l10n_context';
@@ -9,7 +10,10 @@ import './cities.css';
 
 const noSubscription = () => () => undefined;
 
-/** The location button of the prayer panel: the current city; a press opens the catalogue. */
+/**
+ * The location button of the prayer panel: the current city, and below it the place's zone with its
+ * offset when the times are not on the device's clock; a press opens the catalogue.
+ */
 export function SelectCityItem() {
   const l10n = useL10n();
   const scope = useAppScope();
@@ -20,6 +24,10 @@ export function SelectCityItem() {
     [target],
   );
   const city = useSyncExternalStore(subscribe, () => target?.city ?? '');
+  // A text, so the button re-renders only when the zone or its offset changes, not on every tick.
+  const zone = useSyncExternalStore(subscribe, () =>
+    target && target.timeZone !== deviceTimeZone() ? zoneLabel(target.timeZone, scope.ports.clock.now()) : '',
+  );
 
   return (
     <button
@@ -33,7 +41,14 @@ export function SelectCityItem() {
       data-testid="select-city-item"
     >
       <AssetIcon name="location" size={20} color="var(--md-sys-color-primary)" />
-      <span className="select-city-item-name">{city}</span>
+      <span className="select-city-item-text">
+        <span className="select-city-item-name">{city}</span>
+        {zone && (
+          <span className="select-city-item-zone" data-testid="location-time-zone">
+            {zone}
+          </span>
+        )}
+      </span>
     </button>
   );
 }

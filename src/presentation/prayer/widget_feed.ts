@@ -15,8 +15,9 @@ export interface WidgetPrayerTexts {
 /** What the widget shows while the day cannot be computed, instead of another day's or place's times. */
 export const NO_TIME_TEXT = '--:--';
 
-export function widgetTexts(times: PrayerTimes | undefined): WidgetPrayerTexts {
-  const text = (t: Date | undefined) => (t ? formatHHmm(t) : NO_TIME_TEXT);
+/** The day's six times on the clock of the place's zone. */
+export function widgetTexts(times: PrayerTimes | undefined, zone: string): WidgetPrayerTexts {
+  const text = (t: Date | undefined) => (t ? formatHHmm(t, zone) : NO_TIME_TEXT);
   return {
     fajr: text(times?.fajr),
     sunrise: text(times?.sunrise),

@@ -5,6 +5,7 @@ import type { DeviceLocalePort } from '../../platform/device_locale';
 import type { WakeLockPort } from '../../platform/wake_lock';
 import { SettingKeys } from '../../core/settings_keys';
 import type { SettingsBox } from './settings_access';
+import { persist } from '../../data/settings/setting_write_failures';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 
@@ -78,7 +79,7 @@ export class AppSettingsState extends ChangeNotifier {
   setAppLocaleIndex(index: number): void {
     if (index === this._appLocaleIndex) return;
     this._appLocaleIndex = index;
-    void this.box.write(SettingKeys.appLocaleIndex, index);
+    persist(this.box.write(SettingKeys.appLocaleIndex, index));
     this.notifyListeners();
   }
 
@@ -89,7 +90,7 @@ export class AppSettingsState extends ChangeNotifier {
   set appThemeModeIndex(index: number) {
     if (index === this._appThemeModeIndex) return;
     this._appThemeModeIndex = index;
-    void this.box.write(SettingKeys.appThemeModeIndex, index);
+    persist(this.box.write(SettingKeys.appThemeModeIndex, index));
     this.notifyListeners();
   }
 
@@ -106,7 +107,7 @@ export class AppSettingsState extends ChangeNotifier {
     const argb = color >>> 0;
     if (argb === this._appThemeColor) return;
     this._appThemeColor = argb;
-    void this.box.write(SettingKeys.appThemeColor, argb);
+    persist(this.box.write(SettingKeys.appThemeColor, argb));
     this.notifyListeners();
   }
 
@@ -118,7 +119,7 @@ export class AppSettingsState extends ChangeNotifier {
   set wakeLockState(flag: boolean) {
     this._wakeLockState = flag;
     this.applyWakeLock();
-    void this.box.write(SettingKeys.wakeLock, flag);
+    persist(this.box.write(SettingKeys.wakeLock, flag));
     this.notifyListeners();
   }
 
@@ -129,7 +130,7 @@ export class AppSettingsState extends ChangeNotifier {
   /** Written on every call, also when unchanged. */
   set dayLengthState(flag: boolean) {
     this._dayLengthState = flag;
-    void this.box.write(SettingKeys.dayLength, flag);
+    persist(this.box.write(SettingKeys.dayLength, flag));
     this.notifyListeners();
   }
 

@@ -1,9 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { SettingKeys } from '../../core/settings_keys';
 import { ManualAppLifecycle } from '../../platform/app_lifecycle';
 import { FixedClock } from '../../platform/clock';
 import { ManualMinuteTicker } from '../../platform/minute_ticker';
+import { lookupTimeZone } from '../../platform/time_zone_lookup';
+import { formatHHmmIn, instantInZone } from '../../core/zoned_time';
+import { onSettingWriteFailure } from '../../data/settings/setting_write_failures';
 import { pluralForm } from '../../l10n/app_localizations';
 import { HighLatitudeRule, Madhab, Prayer } from '../../prayer_calc';
 import { MemorySettings } from '../../test_support/memory_settings';
@@ -16,15 +19,19 @@ const HOUR = 60 * MINUTE;
 
 type Values = Partial<Record<keyof typeof SettingKeys, unknown>>;
 
-function start(now: Date, values: Values = {}) {
-  const settings = new MemorySettings();
+function start(now: Date, values: Values = {}, settings = new MemorySettings()) {
   for (const [name, value] of Object.entries(values)) {
     settings.values.set(`${BOX}/${SettingKeys[name as keyof typeof SettingKeys].name}`, value);
   }
   const clock = new FixedClock(now);
   const minuteTicker = new ManualMinuteTicker();
   const appLifecycle = new ManualAppLifecycle();
-  const state = new PrayerState(settings.box(BOX), { clock, minuteTicker, appLifecycle });
+  const state = new PrayerState(settings.box(BOX), {
+    clock,
+    minuteTicker,
+    appLifecycle,
+    timeZoneLookup: lookupTimeZone,
+  });
   let notified = 0;
   state.addListener(() => notified++);
   /** Moves the clock and lets the minute scheduler fire, as the real one does on the minute. */
@@ -401,6 +408,180 @@ describe.each(places)('PrayerState across midnight in $zone', ({ zone, latitude,
       middleOfTheNight: state.sunnahTimes!.middleOfTheNight,
       lastThirdOfTheNight: state.sunnahTimes!.lastThirdOfTheNight,
     });
+  });
+});
+
+const paris = { currentLatitude: 48.8566, currentLongitude: 2.3522 };
+const brussels = { currentLatitude: 50.8503, currentLongitude: 4.3517, prayerParamsIndex: 1 }; // ISNA
+const oslo = { currentLatitude: 59.9139, currentLongitude: 10.7522 };
+
+/** "HH:mm" on the place's clock. */
+const at = (zone: string) => (t: Date | undefined) => (t ? formatHHmmIn(t, zone) : 'none');
+
+// Device zones far from the places, so that nothing here can lean on the device's clock.
+describe.each(['Asia/Tokyo', 'America/Los_Angeles'])(
+  'PrayerState through the night, device in %s',
+  (device) => {
+    inZone(device);
+    const inParis = (y: number, m: number, d: number, h: number, min: number) =>
+      instantInZone('Europe/Paris', y, m, d, h, min);
+    const paris_ = at('Europe/Paris');
+
+    it('Paris, 20 to 21 June: the isha of 01:07 stays the next, then the current prayer after midnight', () => {
+      const { state, tickAt } = start(inParis(2025, 6, 20, 23, 50), paris);
+      expect(state.timeZone).toBe('Europe/Paris');
+      expect([paris_(state.timeOfPrayer('isha')), state.nextPrayer()]).toEqual(['01:07', Prayer.isha]);
+
+      tickAt(inParis(2025, 6, 21, 0, 30)); // the day moves on at Paris' midnight
+      expect(state.prayerTimes!.dateComponents.toString()).toBe('2025-06-21');
+      const isha = state.timeOfPrayer('isha')!;
+      expect(paris_(isha)).toBe('01:07');
+      expect([state.isNextPrayer(Prayer.isha), state.currentPrayer()]).toEqual([true, Prayer.maghrib]);
+      expect([state.isPrayerInHourRange(true, isha), state.restPrayerTime(true, isha)]).toEqual([
+        true,
+        '00:37',
+      ]);
+
+      tickAt(plus(isha, MINUTE));
+      expect([state.currentPrayer(), state.isAdhan(Prayer.isha), state.isDhikr(Prayer.isha)]).toEqual([
+        Prayer.isha,
+        true,
+        false,
+      ]);
+      tickAt(plus(isha, 10 * MINUTE));
+      expect([state.isAdhan(Prayer.isha), state.isDhikr(Prayer.isha)]).toEqual([false, true]);
+      expect(state.isPrayerInHourRange(false, isha)).toBe(true);
+
+      // After the night's isha: today's fajr, 01:52, is next, and its adhan opens two minutes before it.
+      expect([state.nextPrayer(), paris_(state.timeOfPrayer('fajr'))]).toEqual([Prayer.fajr, '01:52']);
+      tickAt(inParis(2025, 6, 21, 1, 51));
+      expect([state.currentPrayer(), state.isAdhan(Prayer.none)]).toEqual([Prayer.none, true]);
+      // From fajr on, the isha card is tonight's.
+      tickAt(inParis(2025, 6, 21, 2, 0));
+      expect([state.currentPrayer(), state.timeOfPrayer('isha')!.getTime() > isha.getTime()]).toEqual([
+        Prayer.fajr,
+        true,
+      ]);
+    });
+
+    it.each([
+      ['Brussels (ISNA)', brussels, 'Europe/Brussels', '00:58'],
+      ['Oslo (isha meets fajr)', oslo, 'Europe/Oslo', '01:19'],
+    ])("%s, 21 June at 00:30: the night's isha at %s is next", (_name, values, zone, ishaText) => {
+      const { state } = start(instantInZone(zone, 2025, 6, 21, 0, 30), values);
+      expect(state.timeZone).toBe(zone);
+      expect([at(zone)(state.timeOfPrayer('isha')), state.nextPrayer()]).toEqual([ishaText, Prayer.isha]);
+    });
+
+    it.each([
+      ['in winter', 2025, 12, 20, '21:00', '06:45', '09:45'],
+      ['in winter, just before midnight', 2025, 12, 20, '23:50', '06:45', '06:55'],
+      ['on the spring DST day', 2025, 3, 30, '23:00', '05:40', '06:40'],
+      ['on the autumn DST day', 2025, 10, 26, '23:00', '05:44', '06:44'],
+    ])(
+      "after isha %s the next prayer is tomorrow's fajr, with its countdown",
+      (_n, y, m, d, time, fajr, left) => {
+        const [h, min] = time.split(':').map(Number);
+        const { state } = start(inParis(y, m, d, h, min), paris);
+        const next = state.timeOfPrayer('fajr')!;
+        expect([state.nextPrayer(), state.isNextPrayer(Prayer.fajr), paris_(next)]).toEqual([
+          Prayer.fajr,
+          true,
+          fajr,
+        ]);
+        expect(next.getTime()).toBe(state.nextPrayerTimes!.fajr.getTime());
+        expect(state.restPrayerTime(true, next)).toBe(left);
+      },
+    );
+
+    it.each([
+      ['spring', 3, 29, 30, '05:42'],
+      ['autumn', 10, 25, 26, '05:42'],
+    ])("on the %s DST night the day moves on at Paris' midnight, not the device's", (_n, m, d1, d2, fajr) => {
+      const { state, tickAt } = start(inParis(2025, m, d1, 23, 58), paris);
+      tickAt(inParis(2025, m, d1, 23, 59));
+      expect(state.prayerTimes!.dateComponents.day).toBe(d1);
+      tickAt(inParis(2025, m, d2, 0, 0));
+      expect(state.prayerTimes!.dateComponents.day).toBe(d2);
+      expect(paris_(state.prayerTimes!.fajr)).toBe(fajr);
+    });
+  },
+);
+
+describe("PrayerState's zone", () => {
+  const noon = new Date(Date.UTC(2025, 5, 11, 9));
+
+  it.each([
+    ['derives it from the coordinates when none is stored', {}, 'Asia/Riyadh'],
+    ['takes the stored zone', { locationTimeZone: 'Europe/London' }, 'Europe/London'],
+    ['derives it when the stored one is unknown', { locationTimeZone: 'Mars/Olympus' }, 'Asia/Riyadh'],
+  ] as const)('%s', (_name, values, zone) => {
+    expect(start(noon, values).state.timeZone).toBe(zone);
+  });
+
+  it('without a lookup, a place with no stored zone reads the device clock', () => {
+    const state = new PrayerState(new MemorySettings().box(BOX), {
+      clock: new FixedClock(noon),
+      minuteTicker: new ManualMinuteTicker(),
+      appLifecycle: new ManualAppLifecycle(),
+    });
+    expect(state.timeZone).toBe('UTC');
+  });
+
+  it('changeTimeZone stores the zone without recomputing; the recomputation reads the day there', () => {
+    // 22:30 UTC on Friday 13 June is already Saturday in Riyadh, still Friday in London.
+    const { state, settings, notified } = start(new Date(Date.UTC(2025, 5, 13, 22, 30)));
+    expect(state.prayerTimes!.dateComponents.day).toBe(14);
+    state.changeTimeZone('Europe/London');
+    expect([state.timeZone, notified()]).toEqual(['Asia/Riyadh', 0]);
+    expect(settings.writes.at(-1)).toEqual({
+      box: BOX,
+      key: 'key_location_time_zone',
+      value: 'Europe/London',
+    });
+    state.initPrayerTime();
+    expect([state.timeZone, state.prayerTimes!.dateComponents.day]).toEqual(['Europe/London', 13]);
+  });
+
+  it("Friday's last hour and the weekly times follow the place's calendar, not the device's", () => {
+    // Honolulu is ten hours behind UTC: its Friday afternoon is Saturday on the (UTC) device.
+    const values = { currentLatitude: 21.3069, currentLongitude: -157.8583 };
+    const friday = start(instantInZone('Pacific/Honolulu', 2025, 3, 7, 12, 0), values);
+    const maghrib = friday.state.prayerTimes!.maghrib;
+    friday.tickAt(plus(maghrib, -30 * MINUTE));
+    expect([friday.state.isLastFridayHour, friday.state.isFriday]).toEqual([true, true]);
+    friday.tickAt(plus(maghrib, 30 * MINUTE));
+    expect(friday.state.isFriday).toBe(false);
+    const hawaii = at('Pacific/Honolulu');
+    // Sunday 9 March at maghrib's minute + 1 h, on Honolulu's clock.
+    const sunday = friday.state.weeklySunday!;
+    expect(hawaii(sunday)).toBe(hawaii(plus(maghrib, HOUR)));
+    expect(formatHHmmIn(sunday, 'UTC')).not.toBe(hawaii(sunday));
+    expect(instantInZone('Pacific/Honolulu', 2025, 3, 9).getTime()).toBeLessThan(sunday.getTime());
+    expect(instantInZone('Pacific/Honolulu', 2025, 3, 10).getTime()).toBeGreaterThan(sunday.getTime());
+  });
+});
+
+describe('PrayerState writes', () => {
+  it('hands a rejected write to the app-wide handler, with memory already changed', async () => {
+    const settings = new MemorySettings();
+    const box = settings.box.bind(settings);
+    settings.box = (name) => ({ ...box(name), write: () => Promise.reject(new Error('disk full')) });
+    const failures: unknown[] = [];
+    const stop = onSettingWriteFailure((error) => failures.push(error));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { state } = start(new Date(Date.UTC(2025, 5, 11, 9)), {}, settings);
+      state.setMadhabIndex(1);
+      state.fajrAdjustment = 3;
+      expect([state.madhabIndex, state.fajrAdjustment]).toEqual([1, 3]);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(failures.map((e) => (e as Error).message)).toEqual(['disk full', 'disk full']);
+    } finally {
+      stop();
+      errors.mockRestore();
+    }
   });
 });
 

@@ -1,13 +1,28 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { SettingKeys } from '../../core/settings_keys';
+import {
+  type SettingKey,
+  SettingKeys,
+  type SettingType,
+  type SettingValueOf,
+} from '../../core/settings_keys';
+import {
+  deviceTimeZone,
+  instantInZone,
+  isKnownTimeZone,
+  zonedDateKey,
+  zonedFields,
+} from '../../core/zoned_time';
+import { persist } from '../../data/settings/setting_write_failures';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle';
 import type { Clock } from '../../platform/clock';
 import type { MinuteTicker } from '../../platform/minute_ticker';
+import type { TimeZoneLookup } from '../../platform/time_zone_lookup';
 import {
   ArgumentError,
   CalculationMethod,
   type CalculationParameters,
   Coordinates,
+  type DailyPrayer,
   DateComponents,
   FormatError,
   getParameters,
@@ -54,11 +69,15 @@ export const highLatitudeSelection: readonly HighLatitudeRule[] = [
 
 export const madhabSelection: readonly Madhab[] = [Madhab.shafi, Madhab.hanafi];
 
-/** The facilities the prayer state needs: a clock, a minute heartbeat and the return to the foreground. */
+/**
+ * The facilities the prayer state needs: a clock, a minute heartbeat, the return to the foreground,
+ * and the zone at a place (without it a place with no stored zone is read on the device's clock).
+ */
 export interface PrayerStatePorts {
   clock: Clock;
   minuteTicker: MinuteTicker;
   appLifecycle: AppLifecyclePort;
+  timeZoneLookup?: TimeZoneLookup;
 }
 
 /**
@@ -101,15 +120,55 @@ interface ComputedDay {
    */
   readonly previousPrayerTimes: PrayerTimes | undefined;
   readonly previousSunnahTimes: SunnahTimes | undefined;
+  /** Tomorrow's times, for the fajr that follows tonight's isha. Absent when tomorrow cannot be computed. */
+  readonly nextPrayerTimes: PrayerTimes | undefined;
 }
 
-/** 1 (Monday) … 7 (Sunday) on the device's calendar. */
-function localWeekday(instant: Date): number {
-  return ((instant.getDay() + 6) % 7) + 1;
-}
+/**
+ * What a change of a stored setting sets off:
+ * - `recompute`: write and recompute on every call, also when the value is unchanged;
+ * - `recomputeWhenChanged`: nothing at all when the value is unchanged, otherwise write and recompute;
+ * - `store`: write only; the caller changes the whole location, then recomputes once.
+ */
+type SettingEffect = 'recompute' | 'recomputeWhenChanged' | 'store';
 
-function localDateKey(instant: Date): string {
-  return DateComponents.from(instant, 'local').toString();
+/** The stored settings of the prayer state, in the order they are read at creation. */
+const storedSettings = {
+  fajrAdjustment: { key: SettingKeys.fajrAdjustment, effect: 'recomputeWhenChanged' },
+  sunriseAdjustment: { key: SettingKeys.sunriseAdjustment, effect: 'recomputeWhenChanged' },
+  dhuhrAdjustment: { key: SettingKeys.dhuhrAdjustment, effect: 'recomputeWhenChanged' },
+  asrAdjustment: { key: SettingKeys.asrAdjustment, effect: 'recomputeWhenChanged' },
+  maghribAdjustment: { key: SettingKeys.maghribAdjustment, effect: 'recomputeWhenChanged' },
+  ishaAdjustment: { key: SettingKeys.ishaAdjustment, effect: 'recomputeWhenChanged' },
+  country: { key: SettingKeys.country, effect: 'store' },
+  city: { key: SettingKeys.city, effect: 'store' },
+  latitude: { key: SettingKeys.currentLatitude, effect: 'store' },
+  longitude: { key: SettingKeys.currentLongitude, effect: 'store' },
+  calculationMethodIndex: { key: SettingKeys.prayerParamsIndex, effect: 'recompute' },
+  highLatitudeMethodIndex: { key: SettingKeys.highLatitudeParamsIndex, effect: 'recompute' },
+  madhabIndex: { key: SettingKeys.madhabParamsIndex, effect: 'recompute' },
+  dst: { key: SettingKeys.dst, effect: 'recompute' },
+  locationTimeZone: { key: SettingKeys.locationTimeZone, effect: 'store' },
+} as const satisfies Record<string, { key: SettingKey; effect: SettingEffect }>;
+
+type StoredSetting = keyof typeof storedSettings;
+type StoredValues = {
+  -readonly [N in StoredSetting]: SettingValueOf[(typeof storedSettings)[N]['key']['type']];
+};
+
+const adjustmentSettings = [
+  'fajrAdjustment',
+  'sunriseAdjustment',
+  'dhuhrAdjustment',
+  'asrAdjustment',
+  'maghribAdjustment',
+  'ishaAdjustment',
+] as const satisfies readonly StoredSetting[];
+
+function readStoredSettings(box: SettingsBox): StoredValues {
+  const values: Partial<Record<StoredSetting, unknown>> = {};
+  for (const [name, { key }] of Object.entries(storedSettings)) values[name as StoredSetting] = box.read(key);
+  return values as StoredValues;
 }
 
 function addMs(instant: Date, ms: number): Date {
@@ -119,6 +178,11 @@ function addMs(instant: Date, ms: number): Date {
 function isWithin(now: Date, start: Date, end: Date): boolean {
   const t = now.getTime();
   return t > start.getTime() && t < end.getTime();
+}
+
+/** The calendar date `days` after (or before) `date`. */
+function shiftDate(date: DateComponents, days: number): DateComponents {
+  return DateComponents.from(new Date(Date.UTC(date.year, date.month - 1, date.day + days)), 'utc');
 }
 
 /** Names the reason of a calculator failure (for the day, or any day of a month). */
@@ -132,11 +196,17 @@ export function classifyCalculationError(error: unknown): PrayerCalculationFailu
 /**
  * The user's place and calculation settings, today's prayer times, and every question about the phase
  * of the day the screens and the reminders ask. Settings live in the prayer-time box; each setter
- * writes through (memory first, unawaited write) and recomputes.
+ * writes through (memory first, unawaited write, a failure goes to the app-wide handler) and
+ * recomputes as its entry in `storedSettings` says.
  *
- * The clock is refreshed on every whole minute and on return to the foreground. Unlike a plain minute
- * clock it also recomputes the times when the local date has changed, so an app left open overnight
- * shows the new day. Calendar questions (weekday, date) use the device's own calendar.
+ * "Today", the weekday and the midnight at which the day moves on are those of the place's own zone
+ * (`timeZone`), which may differ from the device's; the times themselves are instants. The clock is
+ * refreshed on every whole minute and on return to the foreground; a tick on a new date at the place
+ * recomputes the times, so an app left open overnight shows the new day.
+ *
+ * The hours between midnight and fajr belong to the night that began at yesterday's maghrib: an isha
+ * after midnight stays the next (then the current) prayer until it has passed, and after the night's
+ * isha the next prayer is the fajr that ends that night.
  *
  * When a day cannot be computed (polar day or night, "Twilight angle" with an interval convention, a
  * damaged stored index) the settings stay as chosen, `prayerTimes` is undefined, `calculationFailure`
@@ -145,54 +215,29 @@ export function classifyCalculationError(error: unknown): PrayerCalculationFailu
 export class PrayerState extends ChangeNotifier {
   private readonly box: SettingsBox;
   private readonly clock: Clock;
+  private readonly lookupTimeZone: TimeZoneLookup | undefined;
   private readonly stopMinuteTicker: () => void;
   private readonly stopResumeListener: () => void;
 
   private _currentDateTime: Date;
-
-  private _fajrAdjustment: number;
-  private _sunriseAdjustment: number;
-  private _dhuhrAdjustment: number;
-  private _asrAdjustment: number;
-  private _maghribAdjustment: number;
-  private _ishaAdjustment: number;
-  private _country: string;
-  private _city: string;
-  private _latitude: number;
-  private _longitude: number;
-  private _calculationMethodIndex: number;
-  private _highLatitudeMethodIndex: number;
-  private _madhabIndex: number;
-  private _dst: boolean;
+  private readonly settings: StoredValues;
 
   private _coordinates!: Coordinates;
+  private _timeZone!: string;
   private _prayerParams: CalculationParameters | undefined;
   private _qibla!: Qibla;
   private _day: ComputedDay | undefined;
   private _failure: PrayerCalculationFailure | undefined;
-  /** The local date the last recomputation was for, so a tick on a new date recomputes. */
+  /** The date at the place the last recomputation was for, so a tick on a new date recomputes. */
   private _computedForDate = '';
 
   constructor(box: SettingsBox, ports: PrayerStatePorts) {
     super();
     this.box = box;
     this.clock = ports.clock;
+    this.lookupTimeZone = ports.timeZoneLookup;
     this._currentDateTime = ports.clock.now();
-
-    this._fajrAdjustment = box.read(SettingKeys.fajrAdjustment);
-    this._sunriseAdjustment = box.read(SettingKeys.sunriseAdjustment);
-    this._dhuhrAdjustment = box.read(SettingKeys.dhuhrAdjustment);
-    this._asrAdjustment = box.read(SettingKeys.asrAdjustment);
-    this._maghribAdjustment = box.read(SettingKeys.maghribAdjustment);
-    this._ishaAdjustment = box.read(SettingKeys.ishaAdjustment);
-    this._country = box.read(SettingKeys.country);
-    this._city = box.read(SettingKeys.city);
-    this._latitude = box.read(SettingKeys.currentLatitude);
-    this._longitude = box.read(SettingKeys.currentLongitude);
-    this._calculationMethodIndex = box.read(SettingKeys.prayerParamsIndex);
-    this._highLatitudeMethodIndex = box.read(SettingKeys.highLatitudeParamsIndex);
-    this._madhabIndex = box.read(SettingKeys.madhabParamsIndex);
-    this._dst = box.read(SettingKeys.dst);
+    this.settings = readStoredSettings(box);
 
     this.stopMinuteTicker = ports.minuteTicker.start(() => this.updateDateTime());
     this.stopResumeListener = ports.appLifecycle.onResume(() => {
@@ -218,13 +263,13 @@ export class PrayerState extends ChangeNotifier {
 
   private updateDateTime(): void {
     this._currentDateTime = this.clock.now();
-    if (localDateKey(this._currentDateTime) !== this._computedForDate) this.recompute();
+    if (zonedDateKey(this._currentDateTime, this._timeZone) !== this._computedForDate) this.recompute();
     this.notifyListeners();
   }
 
   // ---- Recomputation
 
-  /** Rebuilds coordinates, parameters, today's (and yesterday's) times, the night and the qibla; notifies. */
+  /** Rebuilds coordinates, zone, parameters, the times around today, the night and the qibla; notifies. */
   initPrayerTime(): void {
     this.recompute();
     this.notifyListeners();
@@ -232,17 +277,26 @@ export class PrayerState extends ChangeNotifier {
 
   private recompute(): void {
     const now = this.clock.now();
-    this._computedForDate = localDateKey(now);
-    this._coordinates = new Coordinates(this._latitude, this._longitude);
+    this._coordinates = new Coordinates(this.settings.latitude, this.settings.longitude);
+    this._timeZone = this.resolveTimeZone();
+    const f = zonedFields(now, this._timeZone);
+    const today = new DateComponents(f.year, f.month, f.day);
+    this._computedForDate = today.toString();
     // The bearing needs only the place, so the compass keeps working where the times cannot be computed.
     this._qibla = new Qibla(this._coordinates);
     try {
       const parameters = this.buildParameters();
       this._prayerParams = parameters;
-      const prayerTimes = PrayerTimes.today(this._coordinates, parameters, now);
+      const prayerTimes = new PrayerTimes(this._coordinates, today, parameters);
       const sunnahTimes = new SunnahTimes(prayerTimes);
-      const { previousPrayerTimes, previousSunnahTimes } = this.computeYesterday(prayerTimes, parameters);
-      this._day = { prayerTimes, sunnahTimes, previousPrayerTimes, previousSunnahTimes };
+      const previousPrayerTimes = this.tryDay(shiftDate(today, -1), parameters);
+      this._day = {
+        prayerTimes,
+        sunnahTimes,
+        previousPrayerTimes,
+        previousSunnahTimes: previousPrayerTimes && new SunnahTimes(previousPrayerTimes),
+        nextPrayerTimes: this.tryDay(shiftDate(today, 1), parameters),
+      };
       this._failure = undefined;
     } catch (error) {
       this._day = undefined;
@@ -250,198 +304,162 @@ export class PrayerState extends ChangeNotifier {
     }
   }
 
+  /** The stored zone; when none is stored (or it is unknown here), the zone at the coordinates; else the device's. */
+  private resolveTimeZone(): string {
+    const stored = this.settings.locationTimeZone;
+    if (isKnownTimeZone(stored)) return stored;
+    const derived = this.lookupTimeZone?.(this.settings.latitude, this.settings.longitude);
+    if (derived !== undefined && isKnownTimeZone(derived)) return derived;
+    return deviceTimeZone();
+  }
+
   private buildParameters(): CalculationParameters {
-    const method = conventionSelection[this._calculationMethodIndex];
-    const rule = highLatitudeSelection[this._highLatitudeMethodIndex];
-    const madhab = madhabSelection[this._madhabIndex];
+    const s = this.settings;
+    const method = conventionSelection[s.calculationMethodIndex];
+    const rule = highLatitudeSelection[s.highLatitudeMethodIndex];
+    const madhab = madhabSelection[s.madhabIndex];
     if (method === undefined || rule === undefined || madhab === undefined) {
       throw new RangeError(
-        `stored choice outside its list: method ${this._calculationMethodIndex}, ` +
-          `high latitude ${this._highLatitudeMethodIndex}, madhab ${this._madhabIndex}`,
+        `stored choice outside its list: method ${s.calculationMethodIndex}, ` +
+          `high latitude ${s.highLatitudeMethodIndex}, madhab ${s.madhabIndex}`,
       );
     }
     const parameters = getParameters(method);
     parameters.highLatitudeRule = rule;
     parameters.madhab = madhab;
     // Daylight saving on moves every time an hour earlier.
-    const d = this._dst ? 60 : 0;
+    const d = s.dst ? 60 : 0;
     const adjustments = parameters.adjustments;
-    adjustments.fajr = this._fajrAdjustment - d;
-    adjustments.sunrise = this._sunriseAdjustment - d;
-    adjustments.dhuhr = this._dhuhrAdjustment - d;
-    adjustments.asr = this._asrAdjustment - d;
-    adjustments.maghrib = this._maghribAdjustment - d;
-    adjustments.isha = this._ishaAdjustment - d;
+    adjustments.fajr = s.fajrAdjustment - d;
+    adjustments.sunrise = s.sunriseAdjustment - d;
+    adjustments.dhuhr = s.dhuhrAdjustment - d;
+    adjustments.asr = s.asrAdjustment - d;
+    adjustments.maghrib = s.maghribAdjustment - d;
+    adjustments.isha = s.ishaAdjustment - d;
     return parameters;
   }
 
-  private computeYesterday(
-    today: PrayerTimes,
-    parameters: CalculationParameters,
-  ): { previousPrayerTimes: PrayerTimes | undefined; previousSunnahTimes: SunnahTimes | undefined } {
-    const { year, month, day } = today.dateComponents;
-    const yesterday = new Date(Date.UTC(year, month - 1, day - 1));
+  /** A neighbouring day, or none when it cannot be computed (the edge of a polar night). */
+  private tryDay(date: DateComponents, parameters: CalculationParameters): PrayerTimes | undefined {
     try {
-      const previousPrayerTimes = new PrayerTimes(
-        this._coordinates,
-        DateComponents.from(yesterday, 'utc'),
-        parameters,
-      );
-      return { previousPrayerTimes, previousSunnahTimes: new SunnahTimes(previousPrayerTimes) };
+      return new PrayerTimes(this._coordinates, date, parameters);
     } catch {
-      return { previousPrayerTimes: undefined, previousSunnahTimes: undefined };
+      return undefined;
     }
   }
 
-  // ---- Settings: adjustments (written only when changed)
+  // ---- Stored settings
 
+  /** Memory first, then the unawaited write, then what the setting's entry says a change sets off. */
+  private store<N extends StoredSetting>(name: N, value: StoredValues[N]): void {
+    const { key, effect } = storedSettings[name];
+    if (effect === 'recomputeWhenChanged' && value === this.settings[name]) return;
+    this.settings[name] = value;
+    persist(this.box.write(key as SettingKey<SettingType>, value as never));
+    if (effect !== 'store') this.initPrayerTime();
+  }
+
+  // Adjustments: written only when changed.
   get fajrAdjustment(): number {
-    return this._fajrAdjustment;
+    return this.settings.fajrAdjustment;
   }
   set fajrAdjustment(value: number) {
-    if (value === this._fajrAdjustment) return;
-    this._fajrAdjustment = value;
-    void this.box.write(SettingKeys.fajrAdjustment, value);
-    this.initPrayerTime();
+    this.store('fajrAdjustment', value);
   }
-
   get sunriseAdjustment(): number {
-    return this._sunriseAdjustment;
+    return this.settings.sunriseAdjustment;
   }
   set sunriseAdjustment(value: number) {
-    if (value === this._sunriseAdjustment) return;
-    this._sunriseAdjustment = value;
-    void this.box.write(SettingKeys.sunriseAdjustment, value);
-    this.initPrayerTime();
+    this.store('sunriseAdjustment', value);
   }
-
   get dhuhrAdjustment(): number {
-    return this._dhuhrAdjustment;
+    return this.settings.dhuhrAdjustment;
   }
   set dhuhrAdjustment(value: number) {
-    if (value === this._dhuhrAdjustment) return;
-    this._dhuhrAdjustment = value;
-    void this.box.write(SettingKeys.dhuhrAdjustment, value);
-    this.initPrayerTime();
+    this.store('dhuhrAdjustment', value);
   }
-
   get asrAdjustment(): number {
-    return this._asrAdjustment;
+    return this.settings.asrAdjustment;
   }
   set asrAdjustment(value: number) {
-    if (value === this._asrAdjustment) return;
-    this._asrAdjustment = value;
-    void this.box.write(SettingKeys.asrAdjustment, value);
-    this.initPrayerTime();
+    this.store('asrAdjustment', value);
   }
-
   get maghribAdjustment(): number {
-    return this._maghribAdjustment;
+    return this.settings.maghribAdjustment;
   }
   set maghribAdjustment(value: number) {
-    if (value === this._maghribAdjustment) return;
-    this._maghribAdjustment = value;
-    void this.box.write(SettingKeys.maghribAdjustment, value);
-    this.initPrayerTime();
+    this.store('maghribAdjustment', value);
   }
-
   get ishaAdjustment(): number {
-    return this._ishaAdjustment;
+    return this.settings.ishaAdjustment;
   }
   set ishaAdjustment(value: number) {
-    if (value === this._ishaAdjustment) return;
-    this._ishaAdjustment = value;
-    void this.box.write(SettingKeys.ishaAdjustment, value);
-    this.initPrayerTime();
+    this.store('ishaAdjustment', value);
   }
 
-  /** All six adjustments back to 0, each written, then one recomputation. */
+  /** All six adjustments back to 0, each written (fajr … isha), then one recomputation. */
   defaultAdjustments(): void {
-    this._fajrAdjustment = 0;
-    this._sunriseAdjustment = 0;
-    this._dhuhrAdjustment = 0;
-    this._asrAdjustment = 0;
-    this._maghribAdjustment = 0;
-    this._ishaAdjustment = 0;
-    void this.box.write(SettingKeys.fajrAdjustment, 0);
-    void this.box.write(SettingKeys.sunriseAdjustment, 0);
-    void this.box.write(SettingKeys.dhuhrAdjustment, 0);
-    void this.box.write(SettingKeys.asrAdjustment, 0);
-    void this.box.write(SettingKeys.maghribAdjustment, 0);
-    void this.box.write(SettingKeys.ishaAdjustment, 0);
+    for (const name of adjustmentSettings) {
+      this.settings[name] = 0;
+      persist(this.box.write(storedSettings[name].key, 0));
+    }
     this.initPrayerTime();
   }
 
-  // ---- Settings: convention, rules, daylight saving (written on every call)
-
+  // Convention, rules, daylight saving: written and recomputed on every call.
   get calculationMethodIndex(): number {
-    return this._calculationMethodIndex;
+    return this.settings.calculationMethodIndex;
   }
   setCalculationIndex(index: number): void {
-    this._calculationMethodIndex = index;
-    void this.box.write(SettingKeys.prayerParamsIndex, index);
-    this.initPrayerTime();
+    this.store('calculationMethodIndex', index);
   }
-
   get highLatitudeMethodIndex(): number {
-    return this._highLatitudeMethodIndex;
+    return this.settings.highLatitudeMethodIndex;
   }
   setHighLatitudeIndex(index: number): void {
-    this._highLatitudeMethodIndex = index;
-    void this.box.write(SettingKeys.highLatitudeParamsIndex, index);
-    this.initPrayerTime();
+    this.store('highLatitudeMethodIndex', index);
   }
-
   get madhabIndex(): number {
-    return this._madhabIndex;
+    return this.settings.madhabIndex;
   }
   setMadhabIndex(index: number): void {
-    this._madhabIndex = index;
-    void this.box.write(SettingKeys.madhabParamsIndex, index);
-    this.initPrayerTime();
+    this.store('madhabIndex', index);
   }
-
   get dst(): boolean {
-    return this._dst;
+    return this.settings.dst;
   }
   setDst(value: boolean): void {
-    this._dst = value;
-    void this.box.write(SettingKeys.dst, value);
-    this.initPrayerTime();
+    this.store('dst', value);
   }
 
-  // ---- Location (persisted; the caller sets all four, then calls initPrayerTime once)
-
+  // Location: stored only; the caller sets the whole location, then calls initPrayerTime once.
   get country(): string {
-    return this._country;
+    return this.settings.country;
   }
   changeCountry(value: string): void {
-    this._country = value;
-    void this.box.write(SettingKeys.country, value);
+    this.store('country', value);
   }
-
   get city(): string {
-    return this._city;
+    return this.settings.city;
   }
   changeCity(value: string): void {
-    this._city = value;
-    void this.box.write(SettingKeys.city, value);
+    this.store('city', value);
   }
-
   get latitude(): number {
-    return this._latitude;
+    return this.settings.latitude;
   }
   changeLatitude(value: number): void {
-    this._latitude = value;
-    void this.box.write(SettingKeys.currentLatitude, value);
+    this.store('latitude', value);
   }
-
   get longitude(): number {
-    return this._longitude;
+    return this.settings.longitude;
   }
   changeLongitude(value: number): void {
-    this._longitude = value;
-    void this.box.write(SettingKeys.currentLongitude, value);
+    this.store('longitude', value);
+  }
+  /** The IANA zone to store with the place; '' lets the next recomputation derive it from the coordinates. */
+  changeTimeZone(zone: string): void {
+    this.store('locationTimeZone', zone);
   }
 
   // ---- Derived values
@@ -450,12 +468,20 @@ export class PrayerState extends ChangeNotifier {
     return this._coordinates;
   }
 
+  /**
+   * The IANA zone of the place, as of the last recomputation: the stored one, else the zone at the
+   * coordinates, else the device's. Every date and clock text of the prayer screens is read in it.
+   */
+  get timeZone(): string {
+    return this._timeZone;
+  }
+
   /** The parameters of the last recomputation; undefined only when a stored index is out of range. */
   get prayerParams(): CalculationParameters | undefined {
     return this._prayerParams;
   }
 
-  /** Today's times; undefined while they cannot be computed (see `calculationFailure`). */
+  /** Today's times (today at the place); undefined while they cannot be computed (see `calculationFailure`). */
   get prayerTimes(): PrayerTimes | undefined {
     return this._day?.prayerTimes;
   }
@@ -469,12 +495,21 @@ export class PrayerState extends ChangeNotifier {
     return this._day?.previousPrayerTimes;
   }
 
+  get nextPrayerTimes(): PrayerTimes | undefined {
+    return this._day?.nextPrayerTimes;
+  }
+
   get qibla(): Qibla {
     return this._qibla;
   }
 
   get calculationFailure(): PrayerCalculationFailure | undefined {
     return this._failure;
+  }
+
+  /** 1 (Monday) … 7 (Sunday) of the current moment at the place. */
+  private get weekday(): number {
+    return zonedFields(this._currentDateTime, this._timeZone).weekday;
   }
 
   /**
@@ -515,6 +550,24 @@ export class PrayerState extends ChangeNotifier {
     return (
       night && { middleOfTheNight: night.middleOfTheNight, lastThirdOfTheNight: night.lastThirdOfTheNight }
     );
+  }
+
+  /**
+   * The time of `prayer` that the current moment is about, for the prayer cards and the reminders:
+   * today's, except that before today's fajr isha is the isha of the night still under way (yesterday's,
+   * which may fall after midnight), and once tonight's isha has begun fajr is tomorrow's.
+   */
+  timeOfPrayer(prayer: DailyPrayer): Date | undefined {
+    const day = this._day;
+    if (!day) return undefined;
+    const today = day.prayerTimes;
+    const now = this._currentDateTime.getTime();
+    const beforeFajr = now < today.fajr.getTime();
+    if (prayer === 'isha' && beforeFajr && day.previousPrayerTimes) return day.previousPrayerTimes.isha;
+    if (prayer === 'fajr' && !beforeFajr && now >= today.isha.getTime()) {
+      return day.nextPrayerTimes?.fajr ?? addMs(today.fajr, DAY_MS);
+    }
+    return today[prayer];
   }
 
   // ---- Day-phase windows (all strict at both ends)
@@ -558,10 +611,10 @@ export class PrayerState extends ChangeNotifier {
     return !!n && this.within(n.maghrib, n.end);
   }
 
-  /** The hour before maghrib on a Friday. */
+  /** The hour before maghrib on a Friday at the place. */
   get isLastFridayHour(): boolean {
     const p = this.prayerTimes;
-    if (!p || localWeekday(this._currentDateTime) !== 5) return false;
+    if (!p || this.weekday !== 5) return false;
     return this.within(addMs(p.maghrib, -HOUR_MS), p.maghrib);
   }
 
@@ -569,7 +622,7 @@ export class PrayerState extends ChangeNotifier {
   get isFriday(): boolean {
     const p = this.prayerTimes;
     if (!p) return false;
-    const weekday = localWeekday(this._currentDateTime);
+    const weekday = this.weekday;
     const t = this._currentDateTime.getTime();
     const maghrib = p.maghrib.getTime();
     return (weekday === 4 && t > maghrib) || (weekday === 5 && t < maghrib);
@@ -580,23 +633,55 @@ export class PrayerState extends ChangeNotifier {
     return before ? this.within(addMs(time, -HOUR_MS), time) : this.within(time, addMs(time, HOUR_MS));
   }
 
-  /** Whether `prayer` is the next of today's times at the device's current time. */
+  /**
+   * The first time still to come at the device's current time. Before today's fajr an isha of the
+   * night under way that has not yet begun comes first; once the night's isha has begun it is fajr
+   * (the fajr that ends the night), never `none` while the times are known.
+   */
+  nextPrayer(): Prayer {
+    const day = this._day;
+    if (!day) return Prayer.none;
+    const now = this.clock.now();
+    const today = day.prayerTimes;
+    if (now.getTime() < today.fajr.getTime()) {
+      const previous = day.previousPrayerTimes;
+      return previous && now.getTime() < previous.isha.getTime()
+        ? previous.nextPrayerByDateTime(now)
+        : Prayer.fajr;
+    }
+    const next = today.nextPrayerByDateTime(now);
+    return next === Prayer.none ? Prayer.fajr : next;
+  }
+
+  /** Whether `prayer` is the next prayer at the device's current time (see `nextPrayer`). */
   isNextPrayer(prayer: Prayer): boolean {
-    return this.prayerTimes?.nextPrayer(this.clock.now()) === prayer;
+    return this.nextPrayer() === prayer;
   }
 
-  /** The prayer whose time has most recently begun, at the device's current time. */
+  /**
+   * The prayer whose time has most recently begun, at the device's current time. Before today's fajr
+   * the night under way counts: its maghrib or isha, until half an hour after that isha (its adhan and
+   * remembrance windows); after that the hours before fajr count toward fajr (`none`), whose adhan
+   * reminder opens two minutes before it.
+   */
   currentPrayer(): Prayer {
-    return this.prayerTimes?.currentPrayer(this.clock.now()) ?? Prayer.none;
+    const day = this._day;
+    if (!day) return Prayer.none;
+    const now = this.clock.now();
+    const today = day.prayerTimes;
+    if (now.getTime() >= today.fajr.getTime()) return today.currentPrayerByDateTime(now);
+    const previous = day.previousPrayerTimes;
+    if (previous && now.getTime() < previous.isha.getTime() + 30 * MINUTE_MS) {
+      return previous.currentPrayerByDateTime(now);
+    }
+    return Prayer.none;
   }
 
-  /** The time a reminder for `prayer` is measured from: fajr before fajr, dhuhr after sunrise. */
+  /** The time a reminder for `prayer` is measured from: the coming fajr for `none`, dhuhr after sunrise. */
   private timeAdhanAdhkar(prayer: Prayer): Date | undefined {
-    const p = this.prayerTimes;
-    if (!p) return undefined;
-    if (prayer === Prayer.none) return p.fajr;
-    if (prayer === Prayer.sunrise) return p.dhuhr;
-    return p.timeForPrayer(prayer);
+    if (prayer === Prayer.none) return this.timeOfPrayer('fajr');
+    if (prayer === Prayer.sunrise) return this.prayerTimes?.dhuhr;
+    return this.timeOfPrayer(prayer);
   }
 
   /** From two minutes before the time to three after it. */
@@ -657,17 +742,11 @@ export class PrayerState extends ChangeNotifier {
   private weeklyNotificationTime(weekday: number, offsetMinutes: number): Date | undefined {
     const p = this.prayerTimes;
     if (!p) return undefined;
-    const now = this._currentDateTime;
-    const k = (weekday - localWeekday(now) + 7) % 7;
-    const target = new Date(
-      now.getFullYear(),
-      now.getMonth(),
-      now.getDate() + k,
-      p.maghrib.getHours(),
-      p.maghrib.getMinutes(),
-      0,
-      0,
-    );
+    const zone = this._timeZone;
+    const now = zonedFields(this._currentDateTime, zone);
+    const k = (weekday - now.weekday + 7) % 7;
+    const maghrib = zonedFields(p.maghrib, zone);
+    const target = instantInZone(zone, now.year, now.month, now.day + k, maghrib.hour, maghrib.minute);
     return addMs(target, offsetMinutes * MINUTE_MS);
   }
 

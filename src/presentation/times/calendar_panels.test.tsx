@@ -7,6 +7,7 @@ import { ManualAppLifecycle } from '../../platform/app_lifecycle';
 import { FixedClock } from '../../platform/clock';
 import { UmmAlQuraCalendar } from '../../platform/hijri_calendar';
 import { ManualMinuteTicker } from '../../platform/minute_ticker';
+import { MemorySettings } from '../../test_support/memory_settings';
 import { AppScope, AppScopeContext, type AppPorts } from '../app_scope';
 import { L10nContext } from '../common/l10n_context';
 import { MainDataItem } from './main_data_item';
@@ -20,8 +21,12 @@ const en = lookupAppLocalizations('en');
 function renderAt(at: Date, ui: ReactNode) {
   const clock = new FixedClock(at);
   const ticker = new ManualMinuteTicker();
-  // The calendar panels use only the time facilities and the haptics.
+  // The calendar panels use the time facilities, the haptics, and the prayer state (for the Friday that
+  // begins at Thursday's maghrib), here at Mecca read on the UTC clock of these tests.
+  const settings = new MemorySettings();
+  settings.values.set('key_settings_prayer_time_box/key_location_time_zone', 'UTC');
   const ports = {
+    settings,
     clock,
     minuteTicker: ticker,
     appLifecycle: new ManualAppLifecycle(),
@@ -101,11 +106,32 @@ describe('WeekDaysContainer', () => {
   it('on a Friday the Friday cell has its own look, and the minute tick moves today on', () => {
     const { clock, ticker } = renderAt(new Date(2025, 2, 7, 23, 59), <WeekDaysContainer />);
     expect(document.querySelector('[data-weekday="5"]')).toHaveClass('today-friday');
-    expect(screen.getByText(en.fridaySunans).closest('.animated-reveal')).toHaveClass('shown');
     clock.advance(60_000);
     act(() => ticker.tick());
     expect(document.querySelector('[data-weekday="6"]')).toHaveClass('today');
     expect(document.querySelector('[data-weekday="5"]')).toHaveClass('other');
+  });
+
+  // Mecca's maghrib on 6 and 7 March 2025 falls at 15:2x UTC.
+  it.each([
+    ['Thursday before maghrib', new Date(2025, 2, 6, 15, 0), false],
+    ['Thursday evening, after maghrib', new Date(2025, 2, 6, 20, 0), true],
+    ['Friday morning', new Date(2025, 2, 7, 10, 0), true],
+    ['Friday night, after maghrib', new Date(2025, 2, 7, 23, 59), false],
+  ])('the Friday sunnahs entry on %s: %s', (_name, at, shown) => {
+    renderAt(at, <WeekDaysContainer />);
+    const entry = screen.getByText(en.fridaySunans).closest('.animated-reveal');
+    if (shown) expect(entry).toHaveClass('shown');
+    else expect(entry).not.toHaveClass('shown');
+  });
+
+  it("the Friday sunnahs entry goes at Friday's maghrib with the minute tick", () => {
+    const { clock, ticker } = renderAt(new Date(2025, 2, 7, 15, 0), <WeekDaysContainer />);
+    const entry = () => screen.getByText(en.fridaySunans).closest('.animated-reveal');
+    expect(entry()).toHaveClass('shown');
+    clock.advance(60 * 60_000);
+    act(() => ticker.tick());
+    expect(entry()).not.toHaveClass('shown');
   });
 });
 

@@ -4,6 +4,8 @@ import { lazy, Suspense, useState } from 'react';
 
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
+import { useNotifierSelect } from '../common/use_notifier';
+import type { PrayerState } from '../state/prayer_state';
 import { AnimatedReveal } from './animated_reveal';
 import { BottomSheet } from './bottom_sheet';
 import { useTimeStateDay } from './use_time_state';
@@ -13,20 +15,20 @@ const FridaySunansSlide = lazy(() =>
   import('./friday_sunans_slide').then((module) => ({ default: module.FridaySunansSlide })),
 );
 
-const FRIDAY = 5;
+const isFridayOf = (state: PrayerState) => state.isFriday;
 
 /** Below the week row: the hint of a recommended fast, and on Fridays the way to the Friday sunnahs. */
 export function FastingMessages() {
   const l10n = useL10n();
-  const { haptics } = useAppScope();
+  const { haptics, prayerState } = useAppScope();
   const timeState = useTimeStateDay();
   const [fridayOpen, setFridayOpen] = useState(false);
 
   const showHint = timeState.isNearThirdSixth || timeState.isFirstFourth;
   const hint = timeState.isNearThirdSixth ? l10n.nearFastingDay : l10n.fastingDay;
-  // Stands in for PrayerState.isFriday (Thursday's maghrib to Friday's maghrib) until that is wired
-  // here: for now the Friday of the local calendar.
-  const isFriday = timeState.weekday === FRIDAY;
+  // The Friday that begins at Thursday's maghrib and ends at Friday's; the prayer state notifies on
+  // every minute tick, so the entry appears and goes at those moments.
+  const isFriday = useNotifierSelect(prayerState, isFridayOf);
 
   return (
     <>

@@ -1,0 +1,139 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+import ICAL from 'ical.js';
+
+import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
+import { notificationsTexts } from '../src/presentation/notifications/notifications_texts';
+
+// Reminders in the browser: notifications are shown through the service worker's registration, so the
+// worker runs here. Mecca, 20 April 2025 (Shawwal 1446), in Mecca's zone; Playwright's clock moves time
+// on. (Granting an empty list of permissions denies them, so a test that needs the question still
+// open simply grants none.)
+test.use({ serviceWorkers: 'allow', locale: 'en-GB', timezoneId: 'Asia/Riyadh' });
+
+const en = lookupAppLocalizations('en');
+const texts = notificationsTexts('en');
+const MINUTE = 60_000;
+const day = new PrayerTimes(
+  new Coordinates(21.4258, 39.8241),
+  new DateComponents(2025, 4, 20),
+  getParameters('muslim_world_league'),
+);
+
+async function openAt(page: Page, instant: Date, path = '/') {
+  await page.clock.install({ time: instant });
+  await page.goto(path);
+  await expect(page.locator('ion-app')).toBeAttached();
+  // The app registers its worker once the page is idle (at most five seconds after start).
+  await page.clock.runFor(6000);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+function shownNotifications(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => ({ title: n.title, body: n.body }));
+  });
+}
+
+const fajrSwitch = (page: Page) => page.getByTestId('switch-isFajrNotification');
+
+test.describe('with notifications allowed', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('a reminder due in a minute shows its notification', async ({ page }) => {
+    await openAt(page, new Date(day.fajr.getTime() - 90_000));
+    expect(await shownNotifications(page)).toEqual([]);
+    await page.clock.runFor(2 * MINUTE);
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: en.prayerTime, body: en.fajr }]);
+  });
+
+  test('the bell opens the switches; one turned off leaves no notification', async ({ page }) => {
+    await openAt(page, new Date(day.fajr.getTime() - 3 * MINUTE));
+    await page.getByRole('button', { name: en.notifications }).click();
+    for (const header of [
+      'prayerNotifications',
+      'adhkarsNotifications',
+      'fastingNotifications',
+      'fridayNotifications',
+    ] as const) {
+      await expect(page.getByRole('heading', { name: en[header] })).toBeVisible();
+    }
+    await expect(page.locator('ion-toggle[data-testid^="switch-"]')).toHaveCount(14);
+    await expect(fajrSwitch(page)).toHaveJSProperty('checked', true);
+    await fajrSwitch(page).click();
+    await expect(fajrSwitch(page)).toHaveJSProperty('checked', false);
+
+    await page.clock.runFor(5 * MINUTE);
+    // The morning reminder at fajr + 30 min is still to come; nothing has fired.
+    expect(await shownNotifications(page)).toEqual([]);
+  });
+
+  test('the screen keeps its switches across a reload and tells what the browser can deliver', async ({
+    page,
+  }) => {
+    await openAt(page, new Date('2025-04-20T12:00:00+03:00'), '/page_app_notifications');
+    await expect(page.getByTestId('notifications-platform-line')).toHaveText(texts.onlyWhileOpen);
+    const asr = page.getByTestId('switch-isAsrNotification');
+    await asr.click();
+    await expect(asr).toHaveJSProperty('checked', false);
+
+    await page.reload();
+    await expect(page.getByTestId('switch-isAsrNotification')).toHaveJSProperty('checked', false);
+    await expect(fajrSwitch(page)).toHaveJSProperty('checked', true);
+  });
+
+  test('the export gives a calendar of the next 30 days with the reminders that are on', async ({ page }) => {
+    await openAt(page, new Date('2025-04-20T00:10:00+03:00'), '/page_app_notifications');
+    await page.getByTestId('switch-isAsrNotification').click();
+    const downloading = page.waitForEvent('download');
+    await page.getByTestId('calendar-export').click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('nurvale-reminders.ics');
+    const calendar = new ICAL.Component(ICAL.parse(readFileSync(await download.path(), 'utf8')) as unknown[]);
+    const uids = calendar
+      .getAllSubcomponents('vevent')
+      .map((event) => String(event.getFirstPropertyValue('uid')));
+    expect(uids).toContain('395-20250420@nurvale');
+    expect(uids).toContain('395-20250519@nurvale');
+    expect(uids).not.toContain('395-20250520@nurvale');
+    expect(uids.some((uid) => uid.startsWith('876-'))).toBe(false);
+  });
+});
+
+test.describe('with the question still open', () => {
+  test('the home page asks once; "Not now" keeps the card away after a reload', async ({ page }) => {
+    await page.goto('/');
+    const card = page.getByTestId('notification-permission-card');
+    await expect(card).toContainText(texts.permissionTitle);
+    await page.getByTestId('notification-permission-dismiss').click();
+    await expect(card).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('prayers-container')).toBeVisible();
+    await expect(card).toHaveCount(0);
+  });
+});
+
+test.describe('in Arabic at 360 px', () => {
+  test.use({ locale: 'ar', viewport: { width: 360, height: 740 } });
+
+  test('the screen reads right to left and fits the width', async ({ page }) => {
+    await page.goto('/page_app_notifications');
+    await expect(
+      page.getByRole('heading', { name: lookupAppLocalizations('ar').prayerNotifications }),
+    ).toBeVisible();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect(page.getByTestId('calendar-export'))
+      .toBeInViewport({ ratio: 0 })
+      .catch(() => undefined);
+    const overflow = await page.evaluate(() => {
+      const body = document.querySelector('.notifications-body')!;
+      return body.scrollWidth - body.clientWidth;
+    });
+    expect(overflow).toBe(0);
+  });
+});

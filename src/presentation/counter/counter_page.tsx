@@ -1,0 +1,273 @@
+import { IonContent, IonFooter, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { eyeOutline, fingerPrint, refreshCircleOutline, refreshOutline } from 'ionicons/icons';
+import { memo, useRef, useState, type ReactNode } from 'react';
+
+import { ChangeNotifier } from '../../core/change_notifier';
+import { reportSettingWriteFailure } from '../../data/settings/setting_write_failures';
+import { useAppScope } from '../app_scope';
+import { AssetIcon } from '../common/asset_icon';
+import { useL10n } from '../common/l10n_context';
+import { ScreenHeader } from '../common/screen_header';
+import { useNotifierSelect } from '../common/use_notifier';
+import { usePageOpening } from '../prayer/use_page_opening';
+import type { CounterState, CountIndex } from '../state/counter_state';
+import { counterTexts } from './counter_texts';
+import { ResetDialog } from './reset_dialog';
+import { useCounterState } from './use_counter_state';
+
+import './counter.css';
+
+const PRIMARY = 'var(--md-sys-color-primary)';
+const TERTIARY = 'var(--md-sys-color-tertiary, var(--md-sys-color-secondary))';
+
+/**
+ * The press splash, a disc in the secondary colour fading out. An opacity animation runs on the
+ * compositor; a splash driven by :active styles cost each press a style pass and a repaint.
+ */
+const SPLASH_KEYFRAMES: Keyframe[] = [{ opacity: 0.18 }, { opacity: 0 }];
+const SPLASH_TIMING: KeyframeAnimationOptions = { duration: 350, easing: 'ease-out' };
+
+const COUNT_ENTRIES: readonly { value: CountIndex; label: string }[] = [
+  { value: 0, label: '-/-' },
+  { value: 1, label: '33' },
+  { value: 2, label: '100' },
+  { value: 3, label: '1000' },
+];
+
+const allValueOf = (s: CounterState) => s.allValue;
+const countShowStateOf = (s: CounterState) => s.countShowState;
+const tacticFeedbackOf = (s: CounterState) => s.tacticFeedback;
+const countIndexOf = (s: CounterState) => s.countIndex;
+
+/**
+ * Told of every press as it happens. A press changes the count in memory at once but tells the
+ * state's listeners only after the store has taken the write; the big count follows the presses
+ * themselves, so quick presses never wait in line behind the disk to be seen. The total still
+ * moves only once a press is stored.
+ */
+class PressSignal extends ChangeNotifier {
+  press(): void {
+    this.notifyListeners();
+  }
+}
+
+interface ItemProps {
+  state: CounterState;
+  presses: PressSignal;
+}
+
+/** The active count in large digits; hidden numbers fade out over a second and keep their place. */
+const CountTitleItem = memo(function CountTitleItem({ state, presses }: ItemProps) {
+  const current = () => state.currentCount();
+  useNotifierSelect(presses, current);
+  const count = useNotifierSelect(state, current);
+  const shown = useNotifierSelect(state, countShowStateOf);
+  return (
+    <div className={`count-title-item counter-fade${shown ? '' : ' faded'}`} data-testid="current-count">
+      {count}
+    </div>
+  );
+});
+
+/**
+ * The press target. It listens to nothing, so a press repaints only the numbers; the press does not
+ * wait for its write, and a write that fails goes to the app's handler for failed settings writes.
+ */
+const CounterButtonItem = memo(function CounterButtonItem({ state, presses }: ItemProps) {
+  const l10n = useL10n();
+  const { haptics } = useAppScope();
+  const splash = useRef<HTMLSpanElement>(null);
+  return (
+    <div className="counter-button-item">
+      <button
+        type="button"
+        className="counter-press-target"
+        aria-label={l10n.counter}
+        data-testid="counter-press"
+        onClick={() => {
+          state.onCountClick().catch(reportSettingWriteFailure);
+          presses.press();
+          if (state.tacticFeedback) haptics.lightImpact();
+          splash.current?.animate?.(SPLASH_KEYFRAMES, SPLASH_TIMING);
+        }}
+      >
+        <IonIcon icon={fingerPrint} aria-hidden="true" />
+        <span ref={splash} className="counter-splash" aria-hidden="true" />
+      </button>
+    </div>
+  );
+});
+
+/** The total, with its reset behind a confirmation. */
+const AllCountItem = memo(function AllCountItem({ state }: { state: CounterState }) {
+  const l10n = useL10n();
+  const texts = counterTexts(l10n.localeCode);
+  const { haptics } = useAppScope();
+  const total = useNotifierSelect(state, allValueOf);
+  const shown = useNotifierSelect(state, countShowStateOf);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  return (
+    <div className="all-count-item">
+      <button
+        type="button"
+        className="compact-icon-button"
+        aria-label={texts.resetTotal}
+        title={texts.resetTotal}
+        onClick={() => {
+          haptics.lightImpact();
+          setDialogOpen(true);
+        }}
+      >
+        <IonIcon icon={refreshOutline} style={{ color: TERTIARY }} aria-hidden="true" />
+      </button>
+      <span
+        className={`all-count-value counter-fade${shown ? '' : ' faded'}`}
+        aria-label={`${texts.total}: ${total}`}
+        data-testid="all-count"
+      >
+        {total}
+      </span>
+      <ResetDialog
+        isOpen={dialogOpen}
+        withInfoIcon
+        onClose={() => setDialogOpen(false)}
+        onReset={() => state.restoreAllCountValue()}
+      />
+    </div>
+  );
+});
+
+/** Chooses the active sub-counter: "-/-" counts up, the others count down from their number. */
+function CountsDropDown({ state }: { state: CounterState }) {
+  const l10n = useL10n();
+  const countIndex = useNotifierSelect(state, countIndexOf);
+  return (
+    <IonSelect
+      className="counts-drop-down"
+      interface="popover"
+      aria-label={l10n.counter}
+      value={countIndex}
+      onIonChange={(event) => (state.countIndex = Number(event.detail.value) as CountIndex)}
+      data-testid="counts-drop-down"
+    >
+      {COUNT_ENTRIES.map(({ value, label }) => (
+        <IonSelectOption
+          key={value}
+          value={value}
+          className={value === countIndex ? 'count-entry count-entry-current' : 'count-entry'}
+        >
+          {label}
+        </IonSelectOption>
+      ))}
+    </IonSelect>
+  );
+}
+
+function TonalIconButton({
+  label,
+  pressed,
+  onClick,
+  children,
+}: {
+  label: string;
+  pressed?: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="tonal-icon-button"
+      aria-label={label}
+      title={label}
+      aria-pressed={pressed}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** The bottom bar: the sub-counter, the two switches, and the reset of the active sub-counter. */
+function CounterBottomBar({ state }: { state: CounterState }) {
+  const l10n = useL10n();
+  const texts = counterTexts(l10n.localeCode);
+  const { haptics } = useAppScope();
+  const tacticFeedback = useNotifierSelect(state, tacticFeedbackOf);
+  const countShowState = useNotifierSelect(state, countShowStateOf);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  return (
+    <IonFooter className="counter-footer">
+      <div className="app-card counter-bottom-bar">
+        <CountsDropDown state={state} />
+        <TonalIconButton
+          label={texts.tapFeedback}
+          pressed={tacticFeedback}
+          onClick={() => {
+            state.setTacticFeedback();
+            haptics.lightImpact();
+          }}
+        >
+          <AssetIcon name="vibration" size={24} color={tacticFeedback ? PRIMARY : TERTIARY} />
+        </TonalIconButton>
+        <TonalIconButton
+          label={texts.showNumbers}
+          pressed={countShowState}
+          onClick={() => {
+            state.setCountShowState();
+            haptics.lightImpact();
+          }}
+        >
+          <IonIcon
+            icon={eyeOutline}
+            style={{ color: countShowState ? PRIMARY : TERTIARY }}
+            aria-hidden="true"
+          />
+        </TonalIconButton>
+        <TonalIconButton
+          label={texts.resetCounter}
+          onClick={() => {
+            haptics.lightImpact();
+            setDialogOpen(true);
+          }}
+        >
+          <IonIcon icon={refreshCircleOutline} style={{ color: PRIMARY }} aria-hidden="true" />
+        </TonalIconButton>
+      </div>
+      <ResetDialog
+        isOpen={dialogOpen}
+        onClose={() => setDialogOpen(false)}
+        onReset={() => state.restoreCountValue()}
+      />
+    </IonFooter>
+  );
+}
+
+function CounterContent() {
+  const l10n = useL10n();
+  const state = useCounterState();
+  const [presses] = useState(() => new PressSignal());
+  return (
+    <>
+      <ScreenHeader title={l10n.counter} />
+      <IonContent scrollY={false}>
+        <div className="counter-body">
+          <CountTitleItem state={state} presses={presses} />
+          <CounterButtonItem state={state} presses={presses} />
+          <AllCountItem state={state} />
+        </div>
+      </IonContent>
+      <CounterBottomBar state={state} />
+    </>
+  );
+}
+
+/**
+ * The tasbih counter. Each opening gets a fresh state (back on the open counter, every value read
+ * again from the store); in portrait the count, the press target and the total stand in a column, in
+ * landscape in a row.
+ */
+export default function CounterPage() {
+  const opening = usePageOpening();
+  return opening === null ? null : <CounterContent key={opening} />;
+}

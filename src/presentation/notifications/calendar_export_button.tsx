@@ -1,0 +1,56 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+
+import { useAppScope } from '../app_scope';
+import { useL10n } from '../common/l10n_context';
+import { exportReminderCalendar } from './export_reminder_calendar';
+import { notificationsTexts } from './notifications_texts';
+
+/** The export as a button, for the notifications screen and the monthly timetable; a second tap waits. */
+/** `small`: the compact form that sits among the monthly timetable's other exports. */
+export function CalendarExportButton({ small = false }: { small?: boolean }) {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const texts = notificationsTexts(l10n.localeCode);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // The guard is a ref: two taps within one frame both see the same `busy` state.
+  const running = useRef(false);
+
+  const run = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setFailed(false);
+    try {
+      await exportReminderCalendar(scope, l10n);
+    } catch (error) {
+      console.error(`Error exporting reminders: ${error instanceof Error ? error.message : String(error)}`);
+      setFailed(true);
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <div className="calendar-export">
+      <IonButton
+        fill="outline"
+        size={small ? 'small' : undefined}
+        disabled={busy}
+        onClick={() => void run()}
+        data-testid="calendar-export"
+      >
+        <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
+        {texts.exportCalendar}
+      </IonButton>
+      {failed && (
+        <p className="app-error-text" role="alert">
+          {texts.exportFailed}
+        </p>
+      )}
+    </div>
+  );
+}

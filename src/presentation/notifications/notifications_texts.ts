@@ -1,0 +1,116 @@
+// Texts of the reminder screens that the main catalogue has no entry for: asking for the notification
+// permission, what the browser can and cannot deliver, and the calendar export. Kept beside the
+// screens, in the catalogue's seven languages.
+
+export interface NotificationsTexts {
+  /** The card's title, on the home page and the notifications screen. */
+  permissionTitle: string;
+  permissionText: string;
+  allow: string;
+  notNow: string;
+  blocked: string;
+  /** The notifications screen's line under the switches, on a platform that needs the app open. */
+  onlyWhileOpen: string;
+  exportCalendar: string;
+  exportFailed: string;
+}
+
+const texts: Record<string, NotificationsTexts> = {
+  en: {
+    permissionTitle: 'Turn on prayer reminders',
+    permissionText: 'Allow notifications so that Nurvale can remind you of the prayer times.',
+    allow: 'Allow',
+    notNow: 'Not now',
+    blocked:
+      'Notifications are blocked for this app. Allow them in the browser’s site settings to get reminders.',
+    onlyWhileOpen:
+      'In the browser, reminders arrive only while Nurvale is open. To be reminded with the app closed, add ' +
+      'the reminders of the next 30 days to your calendar.',
+    exportCalendar: 'Add to calendar (.ics)',
+    exportFailed: 'The calendar file could not be made.',
+  },
+  ru: {
+    permissionTitle: 'Включите напоминания о намазе',
+    permissionText: 'Разрешите уведомления, чтобы Nurvale напоминал о времени намаза.',
+    allow: 'Разрешить',
+    notNow: 'Не сейчас',
+    blocked:
+      'Уведомления для этого приложения заблокированы. Разрешите их в настройках сайта в браузере, чтобы получать напоминания.',
+    onlyWhileOpen:
+      'В браузере напоминания приходят, только пока Nurvale открыт. Чтобы получать их при закрытом приложении, ' +
+      'добавьте напоминания на 30 дней вперёд в свой календарь.',
+    exportCalendar: 'Добавить в календарь (.ics)',
+    exportFailed: 'Не удалось создать файл календаря.',
+  },
+  uk: {
+    permissionTitle: 'Увімкніть нагадування про намаз',
+    permissionText: 'Дозвольте сповіщення, щоб Nurvale нагадував про час намазу.',
+    allow: 'Дозволити',
+    notNow: 'Не зараз',
+    blocked:
+      'Сповіщення для цього застосунку заблоковано. Дозвольте їх у налаштуваннях сайту в браузері, щоб отримувати нагадування.',
+    onlyWhileOpen:
+      'У браузері нагадування надходять, лише поки Nurvale відкритий. Щоб отримувати їх, коли застосунок закрито, ' +
+      'додайте нагадування на 30 днів наперед до свого календаря.',
+    exportCalendar: 'Додати до календаря (.ics)',
+    exportFailed: 'Не вдалося створити файл календаря.',
+  },
+  kk: {
+    permissionTitle: 'Намаз еске салғыштарын қосыңыз',
+    permissionText: 'Nurvale намаз уақытын еске салуы үшін хабарландыруларға рұқсат етіңіз.',
+    allow: 'Рұқсат ету',
+    notNow: 'Қазір емес',
+    blocked:
+      'Бұл қолданбаның хабарландырулары бұғатталған. Еске салғыштарды алу үшін оларға браузердің сайт баптауларында рұқсат етіңіз.',
+    onlyWhileOpen:
+      'Браузерде еске салғыштар Nurvale ашық тұрғанда ғана келеді. Қолданба жабық кезде де алу үшін ' +
+      'алдағы 30 күннің еске салғыштарын күнтізбеңізге қосыңыз.',
+    exportCalendar: 'Күнтізбеге қосу (.ics)',
+    exportFailed: 'Күнтізбе файлын жасау мүмкін болмады.',
+  },
+  ky: {
+    permissionTitle: 'Намаз эскертмелерин күйгүзүңүз',
+    permissionText: 'Nurvale намаз убактысын эскертип турушу үчүн билдирмелерге уруксат бериңиз.',
+    allow: 'Уруксат берүү',
+    notNow: 'Азыр эмес',
+    blocked:
+      'Бул колдонмонун билдирмелери бөгөттөлгөн. Эскертмелерди алуу үчүн аларга браузердин сайт жөндөөлөрүнөн уруксат бериңиз.',
+    onlyWhileOpen:
+      'Браузерде эскертмелер Nurvale ачык турганда гана келет. Колдонмо жабык кезде да алуу үчүн ' +
+      'алдыдагы 30 күндүн эскертмелерин жылнаамаңызга кошуңуз.',
+    exportCalendar: 'Жылнаамага кошуу (.ics)',
+    exportFailed: 'Жылнаама файлын түзүү мүмкүн болгон жок.',
+  },
+  ar: {
+    permissionTitle: 'شغّل تذكيرات الصلاة',
+    permissionText: 'اسمح بالإشعارات ليذكّرك Nurvale بأوقات الصلاة.',
+    allow: 'سماح',
+    notNow: 'ليس الآن',
+    blocked: 'الإشعارات محظورة لهذا التطبيق. اسمح بها في إعدادات الموقع في المتصفح لتصلك التذكيرات.',
+    onlyWhileOpen:
+      'في المتصفح لا تصل التذكيرات إلا ما دام Nurvale مفتوحًا. لتصلك والتطبيق مغلق، ' +
+      'أضف تذكيرات الأيام الثلاثين القادمة إلى تقويمك.',
+    exportCalendar: 'إضافة إلى التقويم (.ics)',
+    exportFailed: 'تعذّر إنشاء ملف التقويم.',
+  },
+  ka: {
+    permissionTitle: 'ჩართეთ ლოცვის შეხსენებები',
+    permissionText: 'დაუშვით შეტყობინებები, რომ Nurvale-მა ლოცვის დრო შეგახსენოთ.',
+    allow: 'დაშვება',
+    notNow: 'ახლა არა',
+    blocked:
+      'ამ აპის შეტყობინებები დაბლოკილია. შეხსენებების მისაღებად დაუშვით ისინი ბრაუზერის საიტის პარამეტრებში.',
+    onlyWhileOpen:
+      'ბრაუზერში შეხსენებები მხოლოდ მაშინ მოდის, როცა Nurvale გახსნილია. დახურული აპით რომ მიიღოთ, ' +
+      'დაამატეთ მომდევნო 30 დღის შეხსენებები თქვენს კალენდარში.',
+    exportCalendar: 'კალენდარში დამატება (.ics)',
+    exportFailed: 'კალენდრის ფაილის შექმნა ვერ მოხერხდა.',
+  },
+};
+
+export function notificationsTexts(localeCode: string): NotificationsTexts {
+  return texts[localeCode] ?? texts.en;
+}
+
+/** The languages that have these texts, for the test that keeps them complete. */
+export const notificationsTextLanguages = Object.keys(texts);

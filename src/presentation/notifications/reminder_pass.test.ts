@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest';
+
+import { NotificationService } from '../../data/services/notification/notification_service';
+import { lookupAppLocalizations, type AppLocalizations } from '../../l10n/app_localizations';
+import { ManualAppLifecycle } from '../../platform/app_lifecycle';
+import { FixedClock } from '../../platform/clock';
+import { UmmAlQuraCalendar } from '../../platform/hijri_calendar';
+import { ManualMinuteTicker } from '../../platform/minute_ticker';
+import { MemoryNotificationPort } from '../../platform/notifications/memory_notification_port';
+import { MemorySettings } from '../../test_support/memory_settings';
+import { NotificationsState, type ReminderSwitch } from '../state/notifications_state';
+import { PrayerState } from '../state/prayer_state';
+import { TimeState } from '../state/time_state';
+import { reminderRows, runReminderPass } from './reminder_pass';
+
+// The unit project runs at TZ=UTC: the device zone, the zone of the times and of the rules is UTC.
+const en = lookupAppLocalizations('en');
+const ALL_IDS = [234, 311, 371, 395, 476, 543, 563, 579, 625, 745, 800, 854, 876, 985];
+const FASTING_IDS = [371, 625, 745];
+
+function world(at: string, settings = new MemorySettings()) {
+  const clock = new FixedClock(new Date(at));
+  const ports = {
+    clock,
+    minuteTicker: new ManualMinuteTicker(),
+    appLifecycle: new ManualAppLifecycle(),
+    hijriCalendar: new UmmAlQuraCalendar(),
+  };
+  const port = new MemoryNotificationPort({ clock });
+  const service = new NotificationService(port, () => undefined);
+  const notifications = new NotificationsState(settings.box('key_main_settings'));
+  const prayer = new PrayerState(settings.box('key_settings_prayer_time_box'), ports);
+  const calendar = new TimeState(ports);
+  const pass = (l10n: AppLocalizations = en) =>
+    runReminderPass({ switches: notifications, prayer, calendar, l10n, service, timeZone: prayer.timeZone });
+  return { clock, port, settings, notifications, prayer, calendar, pass };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const pendingIds = (port: MemoryNotificationPort) => port.pendingNow().map((p) => p.id);
+
+describe('the rescheduling pass', () => {
+  it.each<[string, string, ReminderSwitch[], number[]]>([
+    ['schedules all fourteen on a first start', '2025-04-20T09:00Z', [], ALL_IDS],
+    [
+      'leaves out the three fasting reminders in Ramadan',
+      '2025-03-10T09:00Z',
+      [],
+      without(ALL_IDS, FASTING_IDS),
+    ],
+    ['…on the first of Shawwal', '2025-03-30T09:00Z', [], without(ALL_IDS, FASTING_IDS)],
+    ['…and on the 12th of Dhul-Hijjah', '2025-06-08T09:00Z', [], without(ALL_IDS, FASTING_IDS)],
+    ['schedules them again on the day after the excluded period', '2025-03-31T09:00Z', [], ALL_IDS],
+    [
+      'cancels asr when its switch is off',
+      '2025-04-20T09:00Z',
+      ['isAsrNotification'],
+      without(ALL_IDS, [876]),
+    ],
+    [
+      'cancels a fasting reminder by its own switch outside Ramadan',
+      '2025-04-20T09:00Z',
+      ['isWhiteDaysNotification', 'isFastMondayNotification'],
+      without(ALL_IDS, [371, 625]),
+    ],
+  ])('%s', async (_, at, off, expected) => {
+    const { port, notifications, pass } = world(at);
+    for (const name of off) notifications[name] = false;
+    pass();
+    await settle();
+    expect(pendingIds(port)).toEqual(expected);
+    expect(port.cancellations).toEqual(without(ALL_IDS, expected).sort(byPassOrder));
+  });
+
+  it('keeps a switched-off reminder off after a restart, and stored as false', async () => {
+    const first = world('2025-04-20T09:00Z');
+    first.pass();
+    first.notifications.isAsrNotification = false;
+    first.pass();
+    await settle();
+    expect(first.port.cancellations).toEqual([876]);
+    expect(first.settings.writes).toEqual([
+      { box: 'key_main_settings', key: 'key_asr_notification', value: false },
+    ]);
+
+    const restarted = world('2025-04-21T09:00Z', first.settings);
+    expect(restarted.notifications.isAsrNotification).toBe(false);
+    restarted.pass();
+    await settle();
+    expect(restarted.port.cancellations).toEqual([876]);
+  });
+
+  it('on the 12th of a Hijri month targets the 12th of the next one', async () => {
+    // 11 Shawwal 1446 is 9 April 2025, the 12th is 10 April, 12 Dhu al-Qadah is 10 May.
+    const before = world('2025-04-09T09:00Z');
+    before.pass();
+    const on = world('2025-04-10T09:00Z');
+    on.pass();
+    await settle();
+    const white = (w: ReturnType<typeof world>) => w.port.pendingNow().find((p) => p.id === 371)!;
+    expect(white(before).next).toEqual(new Date('2025-04-10T00:00Z'));
+    expect(white(on).next).toEqual(new Date('2025-05-10T00:00Z'));
+    expect(white(on).repeat).toEqual({ kind: 'monthly', day: 10, hour: 0, minute: 0 });
+  });
+
+  it('gives the sunrise reminder its title and the duha text, 45 minutes after sunrise', async () => {
+    const { port, prayer, pass } = world('2025-04-20T00:30Z');
+    pass();
+    await settle();
+    const sunrise = port.lastRequestFor(476)!;
+    expect([sunrise.title, sunrise.body, sunrise.channel.id]).toEqual([
+      'Sunrise',
+      'Duha prayer time',
+      'Zarafine daily notifications',
+    ]);
+    expect(sunrise.at.getTime() - prayer.prayerTimes!.sunrise.getTime()).toBe(45 * 60_000);
+    expect(port.lastRequestFor(234)?.body).toBe('Last hour of friday \u{1F932}\u{1F932}\u{1F932}');
+    expect(port.lastRequestFor(579)?.body).toBe('Morning adhkars time \u{1F932}');
+  });
+
+  it('after isha aims the fajr and morning reminders at tomorrow’s fajr, the day the panel shows', async () => {
+    const { port, prayer, pass } = world('2025-04-20T20:00Z'); // isha was near 16:00 UTC
+    pass();
+    await settle();
+    const tomorrow = prayer.nextPrayerTimes!.fajr;
+    expect(tomorrow.getTime()).toBeGreaterThan(Date.parse('2025-04-20T20:00Z'));
+    expect(port.lastRequestFor(395)?.at).toEqual(tomorrow);
+    expect(port.lastRequestFor(579)?.at).toEqual(new Date(tomorrow.getTime() + 30 * 60_000));
+    expect(port.pendingNow().find((p) => p.id === 395)?.next).toEqual(tomorrow);
+  });
+
+  it('changes the texts of every reminder with the language', async () => {
+    const { port, pass } = world('2025-04-20T09:00Z');
+    const ru = lookupAppLocalizations('ru');
+    pass(en);
+    pass(ru);
+    await settle();
+    const english = new Map(port.requests.slice(0, 14).map((r) => [r.id, `${r.title}|${r.body}`]));
+    const russian = port.requests.slice(14);
+    expect(russian).toHaveLength(14);
+    for (const request of russian)
+      expect(`${request.title}|${request.body}`).not.toBe(english.get(request.id));
+    expect(port.lastRequestFor(395)).toMatchObject({ title: ru.prayerTime, body: ru.fajr });
+  });
+
+  it('cancels the prayer reminders where the day has no times, instead of keeping another day’s', async () => {
+    // Tromsø in midsummer: the sun does not set, no prayer time can be computed.
+    const settings = new MemorySettings();
+    settings.values.set('key_settings_prayer_time_box/key_current_latitude', 69.65);
+    settings.values.set('key_settings_prayer_time_box/key_current_longitude', 18.96);
+    const { port, prayer, pass } = world('2025-06-21T09:00Z', settings);
+    expect(prayer.prayerTimes).toBeUndefined();
+    pass();
+    await settle();
+    expect(pendingIds(port)).toEqual([371]);
+  });
+});
+
+function without(ids: number[], removed: number[]): number[] {
+  return ids.filter((id) => !removed.includes(id));
+}
+
+const passOrder = reminderRows.map((row) => row.id);
+function byPassOrder(a: number, b: number): number {
+  return passOrder.indexOf(a) - passOrder.indexOf(b);
+}

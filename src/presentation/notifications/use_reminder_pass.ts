@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+
+import { useAppScope } from '../app_scope';
+import { useL10n } from '../common/l10n_context';
+import { useNotifier } from '../common/use_notifier';
+import { runReminderPass } from './reminder_pass';
+
+/**
+ * The prayer panel's rescheduling duty: after every build caused by the switches, the prayer state or
+ * the time state (at least once a minute), re-set the fourteen reminders, without waiting.
+ */
+export function useReminderPass(): void {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const switches = useNotifier(scope.notificationsState);
+  const prayer = useNotifier(scope.prayerState);
+  const calendar = useNotifier(scope.timeState);
+  const service = scope.notificationService;
+
+  useEffect(() => {
+    runReminderPass({
+      switches,
+      prayer,
+      calendar,
+      l10n,
+      service,
+      timeZone: prayer.timeZone,
+    });
+  });
+}

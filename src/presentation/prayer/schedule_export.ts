@@ -1,0 +1,68 @@
+import { dailyPrayers, type PrayerTimes } from '../../prayer_calc';
+import { formatHHmm } from './time_format';
+
+/** Hands a text to the browser as a file download. The BOM lets spreadsheet programs read UTF-8 headers. */
+export function saveTextFile(fileName: string, type: string, text: string): void {
+  const url = URL.createObjectURL(new Blob(['\uFEFF', text], { type: `${type};charset=utf-8` }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has taken its copy by the time the next task runs; the address is then let go.
+  setTimeout(() => URL.revokeObjectURL(url), 0);
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+export interface PrintableMonth {
+  title: string;
+  place: string;
+  /** The date column's title, then the six prayers'. */
+  headers: readonly string[];
+  days: readonly PrayerTimes[];
+  zone: string;
+  lang: string;
+  rightToLeft: boolean;
+}
+
+/** A self-contained page of the month's table, plain black on white, that prints on one sheet. */
+export function printableMonthHtml(month: PrintableMonth): string {
+  const head = month.headers.map((h) => `<th scope="col">${escapeHtml(h)}</th>`).join('');
+  const rows = month.days
+    .map((times) => {
+      const cells = dailyPrayers.map((prayer) => `<td>${formatHHmm(times[prayer], month.zone)}</td>`);
+      return `<tr><td>${times.dateComponents.day}</td>${cells.join('')}</tr>`;
+    })
+    .join('');
+  return (
+    `<!doctype html><html lang="${escapeHtml(month.lang)}" dir="${month.rightToLeft ? 'rtl' : 'ltr'}">` +
+    `<head><meta charset="utf-8"><title>${escapeHtml(month.title)}</title><style>` +
+    'body{font-family:sans-serif;margin:16px;color:#000;background:#fff}' +
+    'h1{font-size:18px;margin:0 0 4px}p{margin:0 0 12px;font-size:14px}' +
+    'table{border-collapse:collapse;width:100%;font-size:12px}' +
+    'th,td{border:1px solid #999;padding:3px 6px;text-align:center}th{background:#eee}' +
+    '@page{margin:12mm}' +
+    `</style></head><body><h1>${escapeHtml(month.title)}</h1><p>${escapeHtml(month.place)}</p>` +
+    `<table><thead><tr>${head}</tr></thead><tbody>${rows}</tbody></table></body></html>`
+  );
+}
+
+/** Opens the printable page in a new window and asks for the print dialog once it has loaded. */
+export function openPrintableMonth(month: PrintableMonth): void {
+  const url = URL.createObjectURL(new Blob([printableMonthHtml(month)], { type: 'text/html;charset=utf-8' }));
+  const page = window.open(url, '_blank');
+  if (!page) {
+    // A blocked window: the page is offered as a file instead, so the month can still be printed.
+    URL.revokeObjectURL(url);
+    saveTextFile('prayer-times.html', 'text/html', printableMonthHtml(month));
+    return;
+  }
+  page.addEventListener('load', () => {
+    page.print();
+    URL.revokeObjectURL(url);
+  });
+}
