@@ -22,6 +22,9 @@ function catalogueRow(city: string, iso3: string): { latitude: string; longitude
 /** Reading the whole catalogue the first time (its copy into the browser's storage included) takes a while. */
 const CATALOGUE_READ = { timeout: 60_000 };
 
+/** The city name of the location button (the zone may be shown under it). */
+const locationName = (page: Page) => page.getByTestId('select-city-item').locator('.select-city-item-name');
+
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const hhmm = (zone: string, t: Date) =>
   new Intl.DateTimeFormat('en-GB', {
@@ -62,7 +65,7 @@ test.describe('with the location granted', () => {
     await offer.getByRole('button', { name: texts.switchConvention }).click();
     await expect(offer).toBeHidden();
 
-    await expect(page.getByTestId('select-city-item')).toHaveText('Cairo');
+    await expect(locationName(page)).toHaveText('Cairo');
     await expect(card).toBeHidden();
     const expected = new PrayerTimes(
       new Coordinates(Number(cairo.latitude), Number(cairo.longitude)),
@@ -74,7 +77,7 @@ test.describe('with the location granted', () => {
 
     // Chosen once, the card stays away after a reload; the same city is not offered again.
     await page.reload();
-    await expect(page.getByTestId('select-city-item')).toHaveText('Cairo');
+    await expect(locationName(page)).toHaveText('Cairo');
     await expect(card).toHaveCount(0);
   });
 
@@ -87,9 +90,9 @@ test.describe('with the location granted', () => {
     await expect(sheet.getByTestId('nearest-city')).toContainText('Cairo, Egypt', CATALOGUE_READ);
     await sheet.getByRole('button', { name: en.cancel }).click();
     await expect(sheet).toBeHidden();
-    await expect(page.getByTestId('select-city-item')).toHaveText('Mecca');
+    await expect(locationName(page)).toHaveText('Mecca');
     await page.reload();
-    await expect(page.getByTestId('select-city-item')).toHaveText('Mecca');
+    await expect(locationName(page)).toHaveText('Mecca');
     await expect(page.getByTestId('first-launch-card')).toHaveCount(0);
   });
 });
@@ -138,6 +141,6 @@ test.describe('the search in every language', () => {
     await expect(rows.first().locator('.city-title')).toHaveText('თბილისი', CATALOGUE_READ);
     await rows.first().click();
     await page.getByTestId('select-city-sheet').locator('ion-button').first().click();
-    await expect(page.getByTestId('select-city-item')).toHaveText('თბილისი');
+    await expect(locationName(page)).toHaveText('თბილისი');
   });
 });
