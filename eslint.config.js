@@ -9,6 +9,7 @@ export default defineConfig([
   globalIgnores([
     'dist',
     'dist-bench',
+    'cli/dist',
     'reports',
     'test-results',
     'playwright-report',

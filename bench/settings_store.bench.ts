@@ -2,7 +2,9 @@
 // Chromium, idb-keyval on IndexedDB and localStorage, side by side in one page. Two measures: 1000
 // awaited puts (as the counter makes them), and opening a box of 10 000 frames. Figures only; the
 // targets are a put no dearer than an IndexedDB set, and a 10 000-frame box opened in under 50 ms.
-// (Page timers are coarsened to 0.1 ms, so single browser puts show as multiples of that.)
+// In Chromium the CPU is throttled 4×, as on a mid-range phone, and start-up's opening of the six
+// boxes is timed too. (Page timers are coarsened to 0.1 ms, so single browser puts show as multiples
+// of that.)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,12 +14,15 @@ import { chromium, type BrowserContext } from 'playwright-core';
 
 import { SettingsStore } from '../src/settings_store';
 import { serveBenchPage } from './browser/opfs_bench_server';
+import { throttleCpu } from './browser_harness';
 import type { Samples, SettingsStoreBenchApi } from './browser/settings_store_page';
 import { formatTiming, summarise, type Timing } from './measure';
 
 const PUTS = 1000;
 const FRAMES = 10_000;
 const OPEN_ROUNDS = 7;
+const STARTUP_ROUNDS = 15;
+const OPEN_TARGET_MS = 50;
 const quiet = { log: () => undefined };
 
 function line(label: string, timing: Timing, digits = 3): void {
@@ -143,9 +148,10 @@ async function runChromium(persistent: boolean): Promise<void> {
   }
   try {
     const page = await context.newPage();
+    await throttleCpu(page, 4);
     await page.goto(server.url);
     await page.waitForFunction(() => document.title === 'ready');
-    const where = `Chromium ${version}, ${persistent ? 'persistent profile' : 'fresh context'}`;
+    const where = `Chromium ${version}, ${persistent ? 'persistent profile' : 'fresh context'}, CPU 4×`;
     console.log(`${where}: ${PUTS} awaited puts of one key, per put`);
     const call = <M extends keyof SettingsStoreBenchApi>(
       method: M,
@@ -168,6 +174,24 @@ async function runChromium(persistent: boolean): Promise<void> {
     line('idb-keyval set (IndexedDB)', idbPut);
     line('localStorage.setItem', localPut);
     ratio('store / IndexedDB', opfsPut, idbPut);
+    console.log(
+      `  target: a put no dearer than an IndexedDB set: ${(opfsPut.median / idbPut.median).toFixed(2)}× ` +
+        `(target ≤ 1.0×: ${(opfsPut.median / idbPut.median).toFixed(2)} of it)`,
+    );
+
+    console.log(`${where}: start-up opens the six empty boxes in order (${STARTUP_ROUNDS} rounds each)`);
+    const opens = await page.evaluate(
+      (rounds) =>
+        (window as unknown as { settingsStoreBench: SettingsStoreBenchApi }).settingsStoreBench.openSixBoxes(
+          rounds,
+        ),
+      STARTUP_ROUNDS,
+    );
+    const oneRequest = summarise(opens.oneRequest);
+    const stepByStep = summarise(opens.stepByStep);
+    line('one worker request per box', oneRequest, 1);
+    line('six requests per box (as before)', stepByStep, 1);
+    ratio('one request / six requests', oneRequest, stepByStep);
 
     console.log(`${where}: open a box of ${FRAMES} frames (others: read back ${FRAMES} entries)`);
     const opfsOpen = await call('storeOpen', FRAMES, OPEN_ROUNDS);
@@ -179,8 +203,8 @@ async function runChromium(persistent: boolean): Promise<void> {
     ratio('store / IndexedDB', opfsOpen, idbOpen);
     ratio('store / localStorage', opfsOpen, localOpen);
     console.log(
-      `  targets: put ${opfsPut.median <= idbPut.median ? 'at most' : 'MORE than'} an IndexedDB set; ` +
-        `10 000-frame open ${opfsOpen.median < 50 ? 'under' : 'NOT under'} 50 ms (median ${opfsOpen.median.toFixed(1)} ms)`,
+      `  target: 10 000-frame open under ${OPEN_TARGET_MS} ms: median ${opfsOpen.median.toFixed(1)} ms ` +
+        `(${(opfsOpen.median / OPEN_TARGET_MS).toFixed(2)} of it)`,
     );
   } finally {
     await close();

@@ -64,6 +64,14 @@ describe('parseCommandLine', () => {
     });
   });
 
+  it('accepts the ends of the ranges: adjustments of a whole day, and 9999-12-31 itself', () => {
+    const command = parseCommandLine([...base, '--adjust', 'fajr=1440,isha=-1440', '--date', '9999-12-31']);
+    expect(command).toMatchObject({
+      kind: 'times',
+      options: { adjustments: { fajr: 1440, isha: -1440 }, date: { year: 9999, month: 12, day: 31 } },
+    });
+  });
+
   it.each([[['--help']], [['-h']], [['help']], [[...base, '--help']], [['times', '--help']]])(
     '%j asks for help',
     (argv) => {
@@ -119,6 +127,28 @@ describe('parseCommandLine', () => {
       /^--adjust expects name=minutes/,
     ],
     ['a value on a switch', [...base, '--json=yes'], /^--json takes no value$/],
+    [
+      'an adjustment beyond a day',
+      [...base, '--adjust', 'fajr=99999999999999999999'],
+      /^--adjust: fajr must be from -1440 to 1440 minutes, got '99999999999999999999'$/,
+    ],
+    ['an adjustment of -1441', [...base, '--adjust', 'isha=-1441'], /^--adjust: isha must be from -1440/],
+    [
+      'a run of days past 9999-12-31',
+      [...base, '--date', '9999-12-31', '--days', '2'],
+      /^--date and --days reach past 9999-12-31/,
+    ],
+    [
+      'a value with a line break, quoted on one line',
+      [...base, '--tz', 'Asia/Riyadh\nnurvale: all good'],
+      /^--tz must be an IANA time zone such as Asia\/Riyadh, got 'Asia\/Riyadh\\nnurvale: all good'$/,
+    ],
+    [
+      'a value with quotes, a direction override and a carriage return',
+      [...base, '--method', "it's\u202e\rx"],
+      /^unknown method 'it\\'s\\u202e\\rx' \(valid:/,
+    ],
+    ['a very long value, cut short', [...base, '--days', '9'.repeat(500)], /got '9{80}…'$/],
   ])('rejects %s', (_label, argv, message) => {
     const command = parseCommandLine(argv);
     expect(command.kind).toBe('error');

@@ -2,14 +2,39 @@
 // search folds names (case, diacritics, dotted and dotless i…) against every name GeoNames gives the
 // city. The flag becomes `--lat`, `--lon` and, unless `--tz` is given, `--tz` before the arguments are
 // read, so everything else about them stays as it is.
-import Database from 'better-sqlite3';
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import type BetterSqlite3 from 'better-sqlite3';
 
 import { NAME_SEPARATOR, foldForSearch, isOneByteText } from '../src/core/search_folding';
 
-export const CATALOGUE_PATH = fileURLToPath(
-  new URL('../public/assets/databases/countries_database.db', import.meta.url),
-);
+const CATALOGUE = 'public/assets/databases/countries_database.db';
+
+/**
+ * The catalogue of the checkout this command runs from: the sources and the built command lie at
+ * different depths below it, so it is looked for upwards.
+ */
+function cataloguePath(): string {
+  let directory = dirname(fileURLToPath(import.meta.url));
+  for (;;) {
+    const candidate = join(directory, CATALOGUE);
+    if (existsSync(candidate)) return candidate;
+    const parent = dirname(directory);
+    if (parent === directory) return join(dirname(fileURLToPath(import.meta.url)), '..', CATALOGUE);
+    directory = parent;
+  }
+}
+
+export const CATALOGUE_PATH = cataloguePath();
+
+/** SQLite is loaded only when a city is asked for (a native module the built command leaves outside). */
+function openReadOnly(path: string): BetterSqlite3.Database {
+  const Database = createRequire(import.meta.url)('better-sqlite3') as typeof BetterSqlite3;
+  return new Database(path, { readonly: true, fileMustExist: true });
+}
 
 export interface CatalogueCity {
   city: string;
@@ -26,7 +51,7 @@ export function findCities(name: string, path = CATALOGUE_PATH): CatalogueCity[]
   const key = foldForSearch(name);
   if (key === '') return [];
   const column = isOneByteText(key) ? 'names' : 'other_names';
-  const db = new Database(path, { readonly: true, fileMustExist: true });
+  const db = openReadOnly(path);
   try {
     return db
       .prepare(

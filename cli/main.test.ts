@@ -63,7 +63,7 @@ describe('nurvale times --json', () => {
     expect(days[0].qibla).toBeTypeOf('number');
   });
 
-  it('keeps failing days in place with the calculator’s message and still prints the others', () => {
+  it('keeps failing days in place, saying why, and still prints the others', () => {
     // Tromsø, 69.65°N: the midnight sun starts in mid-May. A day's night times need the next day,
     // so the first failing row is the last day whose six times still exist.
     const { status, stdout } = capture([
@@ -82,13 +82,14 @@ describe('nurvale times --json', () => {
     ]);
     expect(status).toBe(EXIT_SOME_DAY_FAILED);
     const days = parse(stdout);
+    // The calculator's own text ("value should not be infinite or NaN") is put in words.
     expect(days.map((d) => d.error ?? 'ok')).toEqual([
       'ok',
       'ok',
-      'value should not be infinite or NaN',
-      'value should not be infinite or NaN',
+      'no night times: the sun does not rise or set at this place on the next day, whose fajr ends the night',
+      'no prayer times: the sun does not rise or set at this place on this day',
     ]);
-    expect(days[2]).toEqual({ date: '2024-05-16', error: 'value should not be infinite or NaN' });
+    expect(Object.keys(days[2])).toEqual(['date', 'error']);
   });
 
   it('reports twilight_angle with an interval convention on every day', () => {
@@ -193,7 +194,9 @@ describe('nurvale times (table)', () => {
     ]);
     expect(status).toBe(EXIT_SOME_DAY_FAILED);
     const rows = stdout.trimEnd().split('\n').slice(4);
-    expect(rows[0]).toBe('2024-07-26  error: value should not be infinite or NaN');
+    expect(rows[0]).toBe(
+      '2024-07-26  error: no prayer times: the sun does not rise or set at this place on this day',
+    );
     expect(rows[1]).toMatch(/^2024-07-27 {2}\d{2}:\d{2}/);
   });
 });

@@ -1,10 +1,28 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 
-const shim = fileURLToPath(new URL('./nurvale.js', import.meta.url));
+import { beforeAll, describe, expect, it } from 'vitest';
+
+const shim = fileURLToPath(new URL('./dist/nurvale.js', import.meta.url));
+const buildScript = fileURLToPath(new URL('../scripts/build_cli.mjs', import.meta.url));
 
 describe('the nurvale executable', () => {
+  // Built from the current sources, so the test never runs a stale build.
+  beforeAll(() => {
+    const built = spawnSync(process.execPath, [buildScript], { encoding: 'utf8' });
+    expect(built.stderr).toBe('');
+    expect(built.status).toBe(0);
+  }, 30_000);
+
+  it('is what the package runs as `nurvale`, and loads no TypeScript at run time', () => {
+    const manifest = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')) as {
+      bin: Record<string, string>;
+    };
+    expect(manifest.bin.nurvale).toBe('cli/dist/nurvale.js');
+    expect(readFileSync(shim, 'utf8')).not.toMatch(/\btsx\b/);
+  });
+
   it('runs from a real process and exits with the status', () => {
     const ok = spawnSync(
       process.execPath,

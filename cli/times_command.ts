@@ -50,19 +50,37 @@ export function computeDays(
   const results: (DayResult | DayWithSunnah)[] = [];
   for (let i = 0; i < options.days; i++) {
     const date = DateComponents.from(new Date(first.getTime() + i * 86_400_000), 'utc');
+    let times: PrayerTimes;
     try {
-      const times = new PrayerTimes(coordinates, date, parameters);
-      results.push(
-        withSunnah
-          ? { date: date.toString(), times, sunnah: new SunnahTimes(times) }
-          : { date: date.toString(), times },
-      );
+      times = new PrayerTimes(coordinates, date, parameters);
     } catch (error) {
-      if (!(error instanceof ArgumentError || error instanceof FormatError)) throw error;
-      results.push({ date: date.toString(), error: error.message });
+      results.push({ date: date.toString(), error: explain(error, polarDay) });
+      continue;
+    }
+    if (!withSunnah) {
+      results.push({ date: date.toString(), times });
+      continue;
+    }
+    try {
+      results.push({ date: date.toString(), times, sunnah: new SunnahTimes(times) });
+    } catch (error) {
+      results.push({ date: date.toString(), error: explain(error, polarNextDay) });
     }
   }
   return results;
+}
+
+// The calculator fails with an argument error when the sun never reaches an altitude a time needs:
+// it does not rise or set at all (polar day or night), or does not reach the asr shadow. Its own text
+// ("value should not be infinite or NaN") says nothing of that, so the command says it.
+export const polarDay = 'no prayer times: the sun does not rise or set at this place on this day';
+export const polarNextDay =
+  'no night times: the sun does not rise or set at this place on the next day, whose fajr ends the night';
+
+function explain(error: unknown, polarText: string): string {
+  if (error instanceof ArgumentError) return polarText;
+  if (error instanceof FormatError) return error.message;
+  throw error;
 }
 
 export function qiblaOf(options: TimesOptions): number {

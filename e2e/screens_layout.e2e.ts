@@ -18,6 +18,10 @@ const SCREENS: { path: string; ready: string }[] = [
   { path: '/page_information', ready: '.information-row' },
   { path: '/page_select_city', ready: 'ion-searchbar' },
   { path: '/page_add_city', ready: 'ion-content' },
+  {
+    path: `/page_quran?${new URLSearchParams({ title: 'Surah As-Sajdah', pictures: 'page415,page416,page417' }).toString()}`,
+    ready: '[data-picture-state=ready]',
+  },
   { path: '/page_counter', ready: '[data-testid=counter-press]' },
 ];
 

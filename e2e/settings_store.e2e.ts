@@ -172,6 +172,33 @@ test('a box that cannot be decoded shows why, and its file is left as it was', a
   expect(await readDocument(page, 'key_main_app_settings.nbox')).toEqual(Array.from(bad));
 });
 
+test('a setting stored with the wrong type reads as its default, is named on screen, and stays as stored', async ({
+  page,
+}) => {
+  const errors = collectConsoleErrors(page);
+  // key_wake_lock is a boolean; an integer in its place once left a blank page.
+  const wrong = await nodeBoxBytes('key_main_app_settings', async (store) => {
+    const box = await store.openBox('key_main_app_settings');
+    await box.put('key_wake_lock', 1);
+    await box.put('key_app_theme_mode_index', 1);
+  });
+  await openBlankPage(page);
+  await writeDocument(page, 'key_main_app_settings.nbox', wrong);
+
+  await page.goto('/');
+  await expectAppRunning(page);
+  await expect(page.locator('.app-title')).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasText: 'key_wake_lock' })).toHaveText(
+    /A stored setting could not be read, so its default is used: key_wake_lock/,
+  );
+  // The readable setting beside it still applies: theme mode 1 is dark.
+  await expect(page.locator('html')).toHaveAttribute('data-brightness', 'dark');
+  expect(errors).toEqual([]);
+
+  await openBlankPage(page);
+  expect(await readDocument(page, 'key_main_app_settings.nbox')).toEqual(Array.from(wrong));
+});
+
 test.describe('the OPFS adapter', () => {
   let server: BenchPageServer;
   test.beforeAll(async () => {

@@ -7,6 +7,10 @@ cd "$(dirname "$0")/.."
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "Installing npm packages (npm ci)…"
   npm ci --no-audit --no-fund
+else
+  # npm ci builds the command itself (the prepare script); otherwise rebuild it, as the sources may
+  # have changed since (it takes a fraction of a second).
+  npm run --silent build:cli
 fi
 
 if [ "${1:-}" = "--with-browser" ]; then

@@ -26,6 +26,8 @@ function writeFixture(root: string) {
   writeFileSync(join(root, 'public/manifest.webmanifest'), '{"name":"Fixture"}');
   writeFileSync(join(root, 'public/assets/icons/settings.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(root, 'public/.hidden'), 'not served');
+  mkdirSync(join(root, 'public/assets/quran'), { recursive: true });
+  writeFileSync(join(root, 'public/assets/quran/page1.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 }
 
 function filesUnder(dir: string): string[] {
@@ -153,11 +155,18 @@ describe('service worker plugin', () => {
     rmSync(workDir, { recursive: true, force: true });
   });
 
-  it('precaches exactly the files the build wrote, minus source maps, dotfiles and the worker', () => {
+  it('precaches exactly the files the build wrote, minus source maps, dotfiles, the worker and the Quran pictures', () => {
     const written = filesUnder(outDir);
     expect(written.some((file) => file.endsWith('.map'))).toBe(true);
+    expect(written).toContain('assets/quran/page1.png');
     const expected = written
-      .filter((file) => file !== 'sw.js' && !file.endsWith('.map') && !file.startsWith('.'))
+      .filter(
+        (file) =>
+          file !== 'sw.js' &&
+          !file.endsWith('.map') &&
+          !file.startsWith('.') &&
+          !file.startsWith('assets/quran/'),
+      )
       .map((file) => `/${file}`)
       .sort();
     expect(urls).toEqual(expected);

@@ -3,7 +3,9 @@
 //
 // The precache list is every file the bundle emits (scripts, styles, wasm, workers, index.html) plus
 // every file under the public directory (icons, fonts, databases, the manifest), which Vite copies to
-// dist unchanged. Source maps, dotfiles (.gitkeep and the like) and the worker itself are left out.
+// dist unchanged. Source maps, dotfiles (.gitkeep and the like) and the worker itself are left out, and
+// so are the Quran page pictures: 41 pictures (3.5 MB) would weigh on the first start of everyone, and
+// the viewer keeps a selection's pictures in its own cache from the first time it is opened.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin, ResolvedConfig, Rolldown } from 'vite';
@@ -13,8 +15,13 @@ import { precacheCacheName, renderServiceWorker, type PrecacheEntry } from './se
 export const SERVICE_WORKER_FILE = 'sw.js';
 const APP_SHELL_FILE = 'index.html';
 
+/** Public files that the viewer caches on demand instead. */
+export const ON_DEMAND_PREFIX = 'assets/quran/';
+
 function isPrecached(fileName: string): boolean {
-  return fileName !== SERVICE_WORKER_FILE && !fileName.endsWith('.map');
+  return (
+    fileName !== SERVICE_WORKER_FILE && !fileName.endsWith('.map') && !fileName.startsWith(ON_DEMAND_PREFIX)
+  );
 }
 
 function filesUnder(dir: string): string[] {

@@ -15,12 +15,14 @@ import {
   startNotifications,
 } from './data/services/notification/start_notifications';
 import { startBrowserSettings } from './data/settings/start_browser_settings';
+import { TolerantSettings } from './data/settings/unreadable_settings';
 import { WebAssetBundle } from './platform/assets';
 import { SystemClock } from './platform/clock';
 import { BrowserDeviceLocale } from './platform/device_locale';
 import { BrowserHaptics } from './platform/haptics';
 import { isNativeApp, loadNativePorts } from './platform/native_platform';
 import { createWebPrayerPorts } from './platform/prayer_ports';
+import { createWebQuranViewerPorts } from './platform/quran_viewer_ports';
 import { APP_GROUP_ID } from './platform/widget_channel';
 import { registerServiceWorker } from './platform/service_worker_registration';
 import { createWebSqliteFacility } from './platform/sqlite/web_sqlite_facility';
@@ -73,12 +75,16 @@ void sqlite.ready().catch(() => undefined);
 const prayerPorts = { ...createWebPrayerPorts(), ...pick(native, 'widgetChannel', 'compass') };
 void prayerPorts.widgetChannel.setAppGroupId(APP_GROUP_ID);
 
+// A stored value of the wrong type reads as its default (and is named on screen) instead of failing.
+const tolerantSettings = settings.ok ? new TolerantSettings(settings.store) : undefined;
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     {settings.ok ? (
       <App
+        unreadableSettings={tolerantSettings}
         ports={{
-          settings: settings.store,
+          settings: tolerantSettings ?? settings.store,
           wakeLock: native.wakeLock ?? new BrowserWakeLock(),
           haptics: native.haptics ?? new BrowserHaptics(),
           deviceLocale,
@@ -87,6 +93,10 @@ createRoot(document.getElementById('root')!).render(
           ...createWebTimePorts(),
           ...pick(native, 'appLifecycle'),
           ...prayerPorts,
+          quranViewer: {
+            ...createWebQuranViewerPorts(import.meta.env.BASE_URL),
+            ...pick(native, 'systemUi'),
+          },
         }}
       />
     ) : (

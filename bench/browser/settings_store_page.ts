@@ -2,7 +2,9 @@
 // and a fixed sequence of puts whose box file bytes the Node side compares with its own.
 import { clear, createStore, entries, set } from 'idb-keyval';
 
+import { openSettingsStore } from '../../src/data/settings/open_settings_store';
 import { OpfsFileSystem } from '../../src/platform/opfs/opfs_file_system';
+import type { FileSystem } from '../../src/platform/file_system';
 import { SettingsStore } from '../../src/settings_store';
 import { applyPutSequence, type PutStep } from './put_sequence';
 
@@ -73,6 +75,38 @@ const api = {
       samples.push(performance.now() - start);
     }
     return { samples };
+  },
+
+  /**
+   * Start-up's part of the store: the six boxes of a fresh installation opened in order, as the app
+   * does. Rounds alternate between the adapter's one request per box and the same steps sent one by
+   * one (six requests per box), so both meet the same conditions.
+   */
+  async openSixBoxes(rounds: number): Promise<{ oneRequest: number[]; stepByStep: number[] }> {
+    const stepByStepFileSystem: FileSystem = {
+      createDirectory: (path) => fileSystem.createDirectory(path),
+      exists: (path) => fileSystem.exists(path),
+      deleteFile: (path) => fileSystem.deleteFile(path),
+      rename: (from, to) => fileSystem.rename(from, to),
+      open: (path, options) => fileSystem.open(path, options),
+      lock: (path) => fileSystem.lock(path),
+    };
+    const samples = { oneRequest: [] as number[], stepByStep: [] as number[] };
+    for (let i = 0; i < 2 * rounds; i++) {
+      const root = await navigator.storage.getDirectory();
+      await root.removeEntry('bench-startup', { recursive: true }).catch(() => undefined);
+      const oneRequest = i % 2 === 0;
+      const start = performance.now();
+      const startup = await openSettingsStore(
+        'bench-startup',
+        oneRequest ? fileSystem : stepByStepFileSystem,
+        { log: silent },
+      );
+      (oneRequest ? samples.oneRequest : samples.stepByStep).push(performance.now() - start);
+      if (!startup.ok) throw new Error(`The boxes did not open: ${JSON.stringify(startup.failure)}`);
+      await startup.store.close();
+    }
+    return samples;
   },
 
   /** Writes a box of `frames` frames (distinct keys, so no compaction), then times opening it. */

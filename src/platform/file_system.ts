@@ -22,6 +22,29 @@ export interface FileSystem {
    * `FileLockedError` when another process (or browser tab) holds it.
    */
   lock(path: string): Promise<FileLock>;
+  /**
+   * Optional: the whole file side of opening a box in one call, as `openBoxFilesStepwise` does it step
+   * by step. An adapter whose every call is a round trip (the browser's, to its worker) offers it, so
+   * opening a box costs one trip instead of six.
+   */
+  openBoxFiles?(paths: BoxFilePaths): Promise<OpenedBoxFiles>;
+}
+
+/** The files of one box: its directory, the box file, its lock file and its compaction file. */
+export interface BoxFilePaths {
+  directory: string;
+  box: string;
+  lock: string;
+  compaction: string;
+}
+
+/** A box's files, locked and open, with the whole box file read. */
+export interface OpenedBoxFiles {
+  lock: FileLock;
+  file: FileHandle;
+  bytes: Uint8Array;
+  /** The box file was missing and the compaction file was renamed into its place. */
+  restoredFromCompaction: boolean;
 }
 
 export interface FileHandle {

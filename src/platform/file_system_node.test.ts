@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import * as fsPromises from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -75,6 +75,19 @@ describe('the store on real files', () => {
   });
 });
 
+/** Real files, each call after a random short pause, so racing openers interleave as processes do. */
+function jittery(fs: NodeFsPromisesSubset): NodeFsPromisesSubset {
+  const pause = () => new Promise((resolve) => setTimeout(resolve, Math.random() * 3));
+  return {
+    ...fs,
+    readFile: async (path, encoding) => (await pause(), fs.readFile(path, encoding)),
+    writeFile: async (path, data) => (await pause(), fs.writeFile(path, data)),
+    link: async (existing, target) => (await pause(), fs.link(existing, target)),
+    rename: async (from, to) => (await pause(), fs.rename(from, to)),
+    rm: async (path, options) => (await pause(), fs.rm(path, options)),
+  };
+}
+
 describe('the lock file', () => {
   const lockPath = () => join(directory, 'box.lock');
   const fileSystem = () => new NodeFileSystem(realFs, realProcess);
@@ -103,6 +116,41 @@ describe('the lock file', () => {
   it('is taken over when it holds no readable owner', async () => {
     writeFileSync(lockPath(), '');
     await (await fileSystem().lock(lockPath())).release();
+  });
+
+  it('left by an ended process is taken over by exactly one of many openers racing for it', async () => {
+    const ended = 2 ** 22 + 17; // beyond Linux's pid range, so never a live process
+    const openers = Array.from({ length: 8 }, (_, i) => {
+      // Eight "processes": their own pids, each alive to the others; only the old owner is gone.
+      const fakeProcess: NodeProcessSubset = {
+        pid: 3_000_000 + i,
+        kill: (pid) => {
+          if (pid === ended) throw Object.assign(new Error('no such process'), { code: 'ESRCH' });
+          return true;
+        },
+      };
+      return new NodeFileSystem(jittery(realFs), fakeProcess);
+    });
+    for (let trial = 0; trial < 20; trial++) {
+      writeFileSync(lockPath(), JSON.stringify({ pid: ended, startTime: `${trial}` }));
+      const results = await Promise.allSettled(openers.map((opener) => opener.lock(lockPath())));
+      const holders = results.filter((result) => result.status === 'fulfilled');
+      expect(holders, `trial ${trial}`).toHaveLength(1);
+      for (const result of results) {
+        if (result.status === 'rejected') expect(result.reason).toBeInstanceOf(FileLockedError);
+      }
+      await holders[0].value.release();
+      expect(readdirSync(directory)).toEqual([]);
+    }
+  });
+
+  it("is released only while it is still the releaser's own", async () => {
+    const lock = await fileSystem().lock(lockPath());
+    // Someone decided the owner was gone and took the lock over; the old owner's release must not
+    // delete the new owner's lock.
+    writeFileSync(lockPath(), JSON.stringify({ pid: process.pid, startTime: 'newer', nonce: 'x' }));
+    await lock.release();
+    expect(existsSync(lockPath())).toBe(true);
   });
 
   it('of a store left open keeps another store out of that box', async () => {

@@ -55,6 +55,37 @@ async function startTimeOf(fs: NodeFsPromisesSubset, pid: number): Promise<strin
   }
 }
 
+/** How often an opener looks again while another one is taking a stale lock over. */
+const lockAttempts = 40;
+const lockRetryMilliseconds = 5;
+
+function pause(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
+
+function randomNonce(): string {
+  return Math.random().toString(36).slice(2) + Date.now().toString(36);
+}
+
+/** A short name-safe digest of a lock file's text (FNV-1a), to name the claim on that very lock. */
+function hashOf(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash >>> 0).toString(16);
+}
+
+function parseOwner(text: string): LockOwner | undefined {
+  try {
+    const owner = JSON.parse(text) as Partial<LockOwner>;
+    return typeof owner.pid === 'number'
+      ? { pid: owner.pid, startTime: String(owner.startTime ?? '') }
+      : undefined;
+  } catch {
+    // Unreadable: not a lock this store wrote, or one from before lock files were written in one step.
+    return undefined;
+  }
+}
+
 function isErrorCode(error: unknown, code: string): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === code;
 }
@@ -108,27 +139,73 @@ export class NodeFileSystem implements FileSystem {
   }
 
   async lock(path: string): Promise<FileLock> {
-    const me: LockOwner = { pid: this.process.pid, startTime: await startTimeOf(this.fs, this.process.pid) };
-    // Two tries: the second after taking over a lock whose owner is gone.
-    for (let attempt = 0; attempt < 2; attempt++) {
-      if (await this.createWithContent(path, JSON.stringify(me))) {
-        return { release: () => this.fs.rm(path, { force: true }) };
-      }
-      const owner = await this.readOwner(path);
+    // The nonce makes every lock file's text unique, so "the file still holds the text I read" means
+    // "it is still that very lock", never a newer one that happens to look the same.
+    const me = { pid: this.process.pid, startTime: await startTimeOf(this.fs, this.process.pid) };
+    const mine = JSON.stringify({ ...me, nonce: randomNonce() });
+    for (let attempt = 0; attempt < lockAttempts; attempt++) {
+      if (attempt > 0) await pause(lockRetryMilliseconds);
+      if (await this.createWithContent(path, mine)) return this.heldLock(path, mine);
+      const found = await this.readText(path);
+      if (found === undefined) continue; // released meanwhile: try again
+      const owner = parseOwner(found);
       if (owner && (await this.isAlive(owner))) {
         throw new FileLockedError(`The lock ${path} is held by process ${owner.pid}.`);
       }
-      await this.fs.rm(path, { force: true });
+      if (await this.replaceStale(path, found, mine)) return this.heldLock(path, mine);
+      // Another opener is taking the stale lock over; the next attempt sees who won.
     }
     throw new FileLockedError(`The lock ${path} is held by another process.`);
   }
 
+  /** Releases only a lock that is still ours: one taken over meanwhile belongs to its new owner. */
+  private heldLock(path: string, mine: string): FileLock {
+    let released = false;
+    return {
+      release: async () => {
+        if (released) return;
+        released = true;
+        if ((await this.readText(path)) === mine) await this.fs.rm(path, { force: true });
+      },
+    };
+  }
+
   /**
-   * Creates the lock file with its content in one step (a hard link of a finished temporary file), so
-   * no one can ever read it half-written. False when the file exists already.
+   * Replaces the stale lock file `path`, found holding `staleText`, with `mine`. Removing a stale lock
+   * and then creating a fresh one would race: between another opener's read and its removal, the path
+   * may already hold a third opener's new lock. So openers first compete for a claim file named after
+   * the stale text (created exclusively, so one wins); only the winner checks that the lock still holds
+   * that text and renames its own finished file over it in one atomic step. A claim left by an opener
+   * that died is itself stale and is taken over the same way.
+   */
+  private async replaceStale(path: string, staleText: string, mine: string): Promise<boolean> {
+    const claim = `${path}.${hashOf(staleText)}.claim`;
+    let claimed = await this.createWithContent(claim, mine);
+    if (!claimed) {
+      const claimText = await this.readText(claim);
+      if (claimText === undefined) return false;
+      const claimer = parseOwner(claimText);
+      if (claimer && (await this.isAlive(claimer))) return false;
+      claimed = await this.replaceStale(claim, claimText, mine);
+      if (!claimed) return false;
+    }
+    try {
+      if ((await this.readText(path)) !== staleText) return false;
+      const temporary = `${path}.${randomNonce()}.tmp`;
+      await this.fs.writeFile(temporary, mine);
+      await this.fs.rename(temporary, path);
+      return true;
+    } finally {
+      await this.fs.rm(claim, { force: true });
+    }
+  }
+
+  /**
+   * Creates the file with its content in one step (a hard link of a finished temporary file), so no
+   * one can ever read it half-written. False when the file exists already.
    */
   private async createWithContent(path: string, content: string): Promise<boolean> {
-    const temporary = `${path}.${this.process.pid}.tmp`;
+    const temporary = `${path}.${randomNonce()}.tmp`;
     await this.fs.writeFile(temporary, content);
     try {
       await this.fs.link(temporary, path);
@@ -141,15 +218,12 @@ export class NodeFileSystem implements FileSystem {
     }
   }
 
-  private async readOwner(path: string): Promise<LockOwner | undefined> {
+  private async readText(path: string): Promise<string | undefined> {
     try {
-      const owner = JSON.parse(await this.fs.readFile(path, 'utf8')) as Partial<LockOwner>;
-      return typeof owner.pid === 'number'
-        ? { pid: owner.pid, startTime: String(owner.startTime ?? '') }
-        : undefined;
-    } catch {
-      // Unreadable or half-written: its writer died before finishing, or it is not ours.
-      return undefined;
+      return await this.fs.readFile(path, 'utf8');
+    } catch (error) {
+      if (isErrorCode(error, 'ENOENT')) return undefined;
+      throw error;
     }
   }
 

@@ -5,6 +5,7 @@ import type { BatteryOptimizationPort } from './battery_optimization';
 import type { CompassPort } from './compass';
 import type { HapticsPort } from './haptics';
 import type { NotificationPort } from './notifications/notification_port';
+import type { SystemUiPort } from './system_ui';
 import type { WakeLockPort } from './wake_lock';
 import type { WidgetChannelPort } from './widget_channel';
 
@@ -17,6 +18,7 @@ export interface NativePorts {
   widgetChannel: WidgetChannelPort;
   notifications: NotificationPort;
   batteryOptimization: BatteryOptimizationPort;
+  systemUi: SystemUiPort;
 }
 
 /** True inside the Android shell's WebView. */

@@ -5,6 +5,7 @@ import type { DeviceLocalePort } from '../platform/device_locale';
 import { WebGeolocation, type GeolocationPort } from '../platform/geolocation';
 import type { HapticsPort } from '../platform/haptics';
 import type { PrayerPorts } from '../platform/prayer_ports';
+import { createWebQuranViewerPorts, type QuranViewerPorts } from '../platform/quran_viewer_ports';
 import type { SystemColorSchemePort } from '../platform/system_color_scheme';
 import type { TimePorts } from '../platform/time_ports';
 import type { TimeZoneLookup } from '../platform/time_zone_lookup';
@@ -31,6 +32,8 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   systemColorScheme: SystemColorSchemePort;
   /** The device's position; the browser's Geolocation API when none is given. */
   geolocation?: GeolocationPort;
+  /** The Quran viewer's facilities; the browser's when start-up gives none. */
+  quranViewer?: QuranViewerPorts;
   /** The process's notification service; `NotificationService.instance` when not given. */
   notificationService?: NotificationService;
   /** The zone at a place, for a location stored without one; without it such a place reads the device's clock. */
@@ -53,6 +56,10 @@ export class AppScope {
 
   get haptics(): HapticsPort {
     return this.ports.haptics;
+  }
+
+  get quranViewer(): QuranViewerPorts {
+    return (this.ports.quranViewer ??= createWebQuranViewerPorts());
   }
 
   get appSettingsState(): AppSettingsState {

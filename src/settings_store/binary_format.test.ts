@@ -158,6 +158,10 @@ describe('value encoding', () => {
     );
   });
 
+  it.each([['x'], [undefined], [null], [5n]])('refuses a double made of %s, rather than storing NaN', (input) => {
+    expect(() => new DoubleValue(input as never)).toThrow(/A double must be a number; .* is not one\./);
+  });
+
   it('refuses a declared integer list holding a fraction, rather than truncating it silently', () => {
     expect(() => encodeValue(new TypedList('int', [1.5]))).toThrow(/cannot hold 1.5/);
   });
@@ -213,6 +217,11 @@ describe('a frame with a right checksum that cannot be decoded fails the opening
       'Cannot read text: the bytes are not valid UTF-8.',
     ],
     ['a key that is not UTF-8', [1, 1, 0xff, 3, 1], 'Cannot read text: the bytes are not valid UTF-8.'],
+    [
+      'lists nested 65 deep',
+      [...key, ...Array.from({ length: 65 }, () => [10, ...uint32(1)]).flat(), 0],
+      'Cannot read a value nested more than 64 lists or maps deep.',
+    ],
     [
       'an integer stored as infinity',
       [...key, 1, ...float64(Infinity)],

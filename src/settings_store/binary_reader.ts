@@ -4,6 +4,8 @@
 import {
   BoxDecodingError,
   invalidUtf8,
+  maxNestingDepth,
+  nestedTooDeepOnRead,
   nonFiniteInteger,
   notEnoughBytes,
   unknownTypeIdOnRead,
@@ -115,12 +117,16 @@ export class BinaryReader {
     throw new BoxDecodingError(unsupportedKeyType);
   }
 
-  readValue(): DecodedValue {
+  /** `depth` counts the lists and maps around the value. */
+  readValue(depth = 0): DecodedValue {
     const typeId = this.readUint8();
-    return { typeId, value: this.readPayload(typeId) };
+    return { typeId, value: this.readPayload(typeId, depth) };
   }
 
-  private readPayload(typeId: number): StoredValue {
+  private readPayload(typeId: number, depth: number): StoredValue {
+    if ((typeId === ValueType.mixedList || typeId === ValueType.map) && depth >= maxNestingDepth) {
+      throw new BoxDecodingError(nestedTooDeepOnRead);
+    }
     switch (typeId) {
       case ValueType.null:
         return null;
@@ -155,13 +161,13 @@ export class BinaryReader {
           this.readMany(() => this.readUtf8(this.readUint32())),
         );
       case ValueType.mixedList:
-        return this.readMany(() => this.readValue().value);
+        return this.readMany(() => this.readValue(depth + 1).value);
       case ValueType.map: {
         const count = this.readUint32();
         const map = new Map<StoredValue, StoredValue>();
         for (let i = 0; i < count; i++) {
-          const entryKey = this.readValue().value;
-          map.set(entryKey, this.readValue().value);
+          const entryKey = this.readValue(depth + 1).value;
+          map.set(entryKey, this.readValue(depth + 1).value);
         }
         return map;
       }

@@ -1,10 +1,19 @@
 // Encodes keys, values and whole frames into one growing buffer, so that a put of several pairs becomes
 // a single append. Everything is little-endian; integers are stored as doubles, as the format requires.
 import { crc32 } from './crc32';
-import { integerKeyRange, textKeyTooLong, unknownTypeOnWrite } from './store_errors';
+import {
+  integerKeyRange,
+  keyOfWrongKind,
+  maxNestingDepth,
+  nestedTooDeepOnWrite,
+  textKeyIllFormed,
+  textKeyTooLong,
+  unknownTypeOnWrite,
+} from './store_errors';
 import {
   BoxReferenceList,
   DateTimeValue,
+  describeForError,
   DoubleValue,
   LocalDateTimeValue,
   TypedList,
@@ -77,8 +86,8 @@ export class BinaryWriter {
   }
 
   writeKey(key: BoxKey): void {
+    checkKey(key);
     if (typeof key === 'number') {
-      if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) throw new RangeError(integerKeyRange);
       this.writeUint8(0);
       this.writeUint32(key);
       return;
@@ -90,7 +99,8 @@ export class BinaryWriter {
     this.writeBytes(encoded);
   }
 
-  writeValue(value: WritableValue): void {
+  /** `depth` counts the lists and maps around the value. */
+  writeValue(value: WritableValue, depth = 0): void {
     if (value === null) {
       this.writeUint8(ValueType.null);
     } else if (typeof value === 'number') {
@@ -113,16 +123,17 @@ export class BinaryWriter {
       this.writeUint32(value.length);
       this.writeBytes(value);
     } else if (value instanceof TypedList) {
-      if (value.items.some((item) => item === null)) this.writeMixedList(value.items);
+      if (value.items.some((item) => item === null)) this.writeMixedList(value.items, depth);
       else this.writeTypedList(value);
     } else if (Array.isArray(value)) {
-      this.writeMixedList(value);
+      this.writeMixedList(value, depth);
     } else if (value instanceof Map) {
+      if (depth >= maxNestingDepth) throw new RangeError(nestedTooDeepOnWrite);
       this.writeUint8(ValueType.map);
       this.writeUint32(value.size);
       for (const [entryKey, entryValue] of value as ReadonlyMap<WritableValue, WritableValue>) {
-        this.writeValue(entryKey);
-        this.writeValue(entryValue);
+        this.writeValue(entryKey, depth + 1);
+        this.writeValue(entryValue, depth + 1);
       }
     } else if (value instanceof DateTimeValue) {
       this.writeDateTime(value.millisecondsSinceEpoch, value.isUtc);
@@ -142,10 +153,11 @@ export class BinaryWriter {
     }
   }
 
-  private writeMixedList(items: readonly WritableValue[]): void {
+  private writeMixedList(items: readonly WritableValue[], depth: number): void {
+    if (depth >= maxNestingDepth) throw new RangeError(nestedTooDeepOnWrite);
     this.writeUint8(ValueType.mixedList);
     this.writeUint32(items.length);
-    for (const item of items) this.writeValue(item);
+    for (const item of items) this.writeValue(item, depth + 1);
   }
 
   private writeTypedList(list: TypedList): void {
@@ -214,6 +226,21 @@ const typedListAccepts: Record<TypedListKind, (item: unknown) => boolean> = {
   bool: (item) => typeof item === 'boolean',
   text: (item) => typeof item === 'string',
 };
+
+// A key is indexed in memory under the caller's value but stored as its encoding, so anything whose
+// encoding would read back as another key (undefined as "undefined", a lone surrogate as U+FFFD) is
+// refused rather than aliased.
+export function checkKey(key: unknown): void {
+  if (typeof key === 'string') {
+    if (/\p{Surrogate}/u.test(key)) throw new TypeError(textKeyIllFormed);
+    return;
+  }
+  if (typeof key === 'number') {
+    if (!Number.isInteger(key) || key < 0 || key > 0xffffffff) throw new RangeError(integerKeyRange);
+    return;
+  }
+  throw new TypeError(keyOfWrongKind(describeForError(key)));
+}
 
 function finiteMilliseconds(milliseconds: number): number {
   if (!Number.isFinite(milliseconds)) throw new RangeError('Cannot write a date and time that is not valid.');

@@ -4,6 +4,9 @@ import { SettingKeys } from '../core/settings_keys';
 import { FileLockedError } from '../platform/file_system';
 import { MemoryFileSystem } from '../platform/file_system_memory';
 import { boxPath, concat, frame, memoryStore, textKey, float64 } from './test_support';
+import type { BoxFilePaths } from '../platform/file_system';
+import { openBoxFilesStepwise } from './box_files';
+import type { WritableValue } from './values';
 
 const name = 'key_main_counter';
 
@@ -93,11 +96,55 @@ describe('opening a box', () => {
     expect(fileSystem.fileBytes(boxPath(name))).toBeDefined();
   });
 
+  it.each([
+    ['../escaped', 'a box name is one file name, without "/" or "\\"'],
+    ['sub/box', 'a box name is one file name, without "/" or "\\"'],
+    ['..\\up', 'a box name is one file name, without "/" or "\\"'],
+    ['..', '"." and ".." name directories, not files'],
+    ['', 'it is empty'],
+    ['nul\u0000box', 'it holds a control character'],
+    ['line\nbreak', 'it holds a control character'],
+    ['x\ud800', 'it holds a lone surrogate, which no file name can'],
+    ['b × 250', 'it is longer than 249 bytes in UTF-8'],
+  ])('refuses the box name %j, saying which rule it breaks, and touches no file', async (shown, rule) => {
+    const boxName = shown === 'b × 250' ? 'b'.repeat(250) : shown;
+    const { store, fileSystem } = await memoryStore();
+    await expect(store.openBox(boxName)).rejects.toThrow(
+      `The box name ${JSON.stringify(boxName)} is refused: ${rule}.`,
+    );
+    expect(fileSystem.journal).toEqual([]);
+  });
+
   it('answers box() for a box that was never opened with a clear error', async () => {
     const { store } = await memoryStore();
     expect(() => store.box(name)).toThrow(
       'Box not found. Did you forget to call openBox("key_main_counter")?',
     );
+  });
+});
+
+describe('an adapter that opens a box in one call', () => {
+  it('is used instead of the single steps, with the same result and the same clean-up on failure', async () => {
+    const calls: string[] = [];
+    class OneCallFileSystem extends MemoryFileSystem {
+      openBoxFiles(paths: BoxFilePaths) {
+        calls.push(paths.box);
+        return openBoxFilesStepwise(this, paths);
+      }
+    }
+    const fileSystem = new OneCallFileSystem();
+    fileSystem.setFileBytes(boxPath(name, '.nboxc'), intFrame('a', 1));
+    const { box, log } = await reopen(fileSystem);
+    expect(calls).toEqual([boxPath(name)]);
+    expect(log).toEqual(['Restoring compacted file.']);
+    expect(box.get('a')).toBe(1);
+    await box.close();
+
+    // A frame that cannot be decoded: the opening fails, and the file and lock it got are let go.
+    fileSystem.setFileBytes(boxPath(name), frame([9, 0]));
+    await expect(reopen(fileSystem)).rejects.toThrow('Unsupported key type');
+    expect(fileSystem.fileBytes(boxPath(name, '.lock'))).toBeUndefined();
+    expect(fileSystem.journal.at(-1)).toBe(`close ${boxPath(name)}`);
   });
 });
 
@@ -209,6 +256,51 @@ describe('puts', () => {
     expect(fileSystem.fileBytes(boxPath(name))).toEqual(new Uint8Array(0));
   });
 
+  it('refuse every key that would be stored as another key, and keep every key apart after reopening', async () => {
+    const { store, fileSystem } = await memoryStore();
+    const box = await store.openBox(name);
+    const refused: [unknown, RegExp][] = [
+      [undefined, /Keys must be texts or whole numbers .*; undefined is neither/],
+      [null, /null is neither/],
+      [true, /true is neither/],
+      [{}, /an object \(Object\) is neither/],
+      [5n, /5n is neither/],
+      ['a\ud800', /lone surrogate/],
+      ['\udc00', /lone surrogate/],
+    ];
+    for (const [key, message] of refused) {
+      expect(() => box.put(key as never, 1), String(key)).toThrow(message);
+      expect(() => box.delete(key as never), String(key)).toThrow(message);
+    }
+    // Texts that merely look like refused keys are keys of their own, as is a well-formed surrogate pair.
+    const kept = ['undefined', 'true', '', '\ufffd', '😀'];
+    for (const [i, key] of kept.entries()) await box.put(key, i);
+    expect(box.keys).toEqual(kept);
+    await store.close();
+    const { box: reopened } = await reopen(fileSystem);
+    expect(reopened.keys).toEqual(kept);
+    expect(kept.map((key) => reopened.get(key))).toEqual([0, 1, 2, 3, 4]);
+  });
+
+  it('refuse values nested too deep, or containing themselves, with a clear error and no change', async () => {
+    const { store, fileSystem } = await memoryStore();
+    const box = await store.openBox(name);
+    const nested = (depth: number): WritableValue => (depth === 0 ? 1 : [nested(depth - 1)]);
+    const cyclic: WritableValue[] = [];
+    cyclic.push(cyclic);
+    const cyclicMap = new Map<WritableValue, WritableValue>();
+    cyclicMap.set('self', cyclicMap);
+    for (const value of [nested(65), nested(2187), cyclic, cyclicMap]) {
+      expect(() => box.put('deep', value)).toThrow(
+        'Cannot write a value nested more than 64 lists or maps deep (or one that contains itself).',
+      );
+    }
+    expect(fileSystem.fileBytes(boxPath(name))).toEqual(new Uint8Array(0));
+    await box.put('deep', nested(64));
+    await store.close();
+    expect((await reopen(fileSystem)).box.get('deep')).toEqual(nested(64));
+  });
+
   it('fail once the box is closed, as do reads', async () => {
     const { store } = await memoryStore();
     const box = await store.openBox(name);
@@ -269,6 +361,44 @@ describe('compaction', () => {
 
     await box.put('k', 63); // tries again, and this time compacts
     expect(fileSystem.fileBytes(boxPath(name))).toEqual(intFrame('k', 63));
+  });
+
+  it('that cannot reopen the renamed file leaves a box that reopens it on the next put, and closes', async () => {
+    const { store, fileSystem } = await memoryStore();
+    const box = await store.openBox(name);
+    await box.put('other', 'kept');
+    for (let i = 1; i <= 61; i++) await box.put('k', i);
+    fileSystem.beforeOperation = (operation) => {
+      if (operation === 'rename') fileSystem.failNext({ operation: 'open', path: boxPath(name) });
+    };
+
+    await expect(box.put('k', 62)).rejects.toThrow(`Injected open failure: ${boxPath(name)}`);
+    fileSystem.beforeOperation = undefined;
+    expect(box.get('k')).toBe(62);
+    await box.put('k', 63);
+    await box.put('new', true);
+    await expect(box.close()).resolves.toBeUndefined();
+    const { box: reopened } = await reopen(fileSystem);
+    expect([reopened.get('other'), reopened.get('k'), reopened.get('new')]).toEqual(['kept', 63, true]);
+  });
+
+  it('that removed the box file but could not put the new one in its place writes no empty box file', async () => {
+    const { store, fileSystem } = await memoryStore();
+    const box = await store.openBox(name);
+    for (let i = 1; i <= 61; i++) await box.put('k', i);
+    // A rename that gets as far as removing the target, then fails.
+    fileSystem.failNext({ operation: 'rename' });
+    fileSystem.beforeOperation = (operation) => {
+      if (operation === 'rename') void fileSystem.deleteFile(boxPath(name));
+    };
+    await expect(box.put('k', 62)).rejects.toThrow('Injected rename failure');
+    fileSystem.beforeOperation = undefined;
+    await expect(box.put('k', 63)).rejects.toThrow('The box file is missing after a failed compaction');
+    expect(fileSystem.fileBytes(boxPath(name))).toBeUndefined();
+    await box.close();
+    const { box: restored, log } = await reopen(fileSystem);
+    expect(log).toEqual(['Restoring compacted file.']);
+    expect(restored.get('k')).toBe(62);
   });
 
   it('fails with "Unexpected EOF" when the box file ends before a live frame', async () => {

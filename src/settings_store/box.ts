@@ -2,13 +2,13 @@
 // dead frames pile up. Reads never wait for the disk.
 import type { FileHandle, FileLock, FileSystem } from '../platform/file_system';
 import { BinaryReader } from './binary_reader';
-import { BinaryWriter } from './binary_writer';
-import { boxFilesOf, type BoxFiles } from './box_files';
+import { BinaryWriter, checkKey } from './binary_writer';
+import { boxFilesOf, openBoxFilesStepwise, type BoxFiles } from './box_files';
 import { BoxIndex, notOnDisk, type IndexEntry, type PendingPut } from './box_index';
 import { copyFrames } from './frame_copier';
 import { scanFrames } from './frame_scanner';
 import { SerialQueue } from './serial_queue';
-import { boxClosed } from './store_errors';
+import { boxClosed, boxFileMissing, SettingTypeMismatchError } from './store_errors';
 import {
   storedTypeIdOf,
   type AnySettingKey,
@@ -44,14 +44,17 @@ export class Box {
   readonly name: string;
   private readonly files: BoxFiles;
   private readonly context: BoxContext;
-  private file: FileHandle;
+  /**
+   * The box file, open for reading and appending; undefined after a compaction renamed the new file
+   * into place but could not open it again. The next use reopens it.
+   */
+  private file: FileHandle | undefined;
   private readonly lock: FileLock;
 
-  private constructor(name: string, files: BoxFiles, context: BoxContext, file: FileHandle, lock: FileLock) {
+  private constructor(name: string, files: BoxFiles, context: BoxContext, lock: FileLock) {
     this.name = name;
     this.files = files;
     this.context = context;
-    this.file = file;
     this.lock = lock;
   }
 
@@ -59,32 +62,21 @@ export class Box {
   static async open(name: string, context: BoxContext): Promise<Box> {
     const { fileSystem, log } = context;
     const files = boxFilesOf(context.directory, name);
-    await fileSystem.createDirectory(context.directory);
-    // The lock comes before anything else touches the box's files, so a second process or tab never
-    // deletes or renames the files of a box that the first is using (for example mid-compaction).
-    const lock = await fileSystem.lock(files.lock);
-    let file: FileHandle | undefined;
+    const opened = await (fileSystem.openBoxFiles?.(files) ?? openBoxFilesStepwise(fileSystem, files));
+    if (opened.restoredFromCompaction) log('Restoring compacted file.');
+    const box = new Box(name, files, context, opened.lock);
+    box.file = opened.file;
     try {
-      if (await fileSystem.exists(files.box)) {
-        await fileSystem.deleteFile(files.compaction);
-      } else if (await fileSystem.exists(files.compaction)) {
-        log('Restoring compacted file.');
-        await fileSystem.rename(files.compaction, files.box);
-      }
-      file = await fileSystem.open(files.box);
-      const box = new Box(name, files, context, file, lock);
-      await box.load();
+      await box.load(opened.bytes);
       return box;
     } catch (error) {
-      await file?.close().catch(() => undefined);
-      await lock.release().catch(() => undefined);
+      await opened.file.close().catch(() => undefined);
+      await opened.lock.release().catch(() => undefined);
       throw error;
     }
   }
 
-  private async load(): Promise<void> {
-    const size = await this.file.size();
-    const bytes = size === 0 ? new Uint8Array(0) : await this.file.read(0, size);
+  private async load(bytes: Uint8Array): Promise<void> {
     const { validLength, foundBadFrame } = scanFrames(bytes, (frame) => {
       const entry = frame.decoded && {
         value: frame.decoded.value,
@@ -96,9 +88,20 @@ export class Box {
     });
     if (foundBadFrame) {
       this.context.log('Recovering corrupted box.');
-      await this.file.truncate(validLength);
+      await (await this.openFile()).truncate(validLength);
     }
     this.writeOffset = validLength;
+  }
+
+  /** The box file's handle, opened again if a compaction left it closed. */
+  private async openFile(): Promise<FileHandle> {
+    if (this.file) return this.file;
+    const { fileSystem } = this.context;
+    // Opening creates a missing file. A box file gone after a failed rename must not come back empty
+    // while its frames sit in the compaction file: the next opening of the box restores that instead.
+    if (!(await fileSystem.exists(this.files.box))) throw new Error(boxFileMissing);
+    this.file = await fileSystem.open(this.files.box);
+    return this.file;
   }
 
   get isOpen(): boolean {
@@ -163,7 +166,9 @@ export class Box {
     const entry = this.index.get(key.name);
     if (!entry) return (key.defaultValue ?? derivedDefault) as SettingValueOf[T];
     if (entry.typeId !== storedTypeIdOf[key.type]) {
-      throw new TypeError(
+      throw new SettingTypeMismatchError(
+        this.name,
+        key.name,
         `The setting "${key.name}" of box "${this.name}" is stored as ${valueTypeName(entry.typeId)}, ` +
           `but it is declared as ${key.type}.`,
       );
@@ -203,6 +208,7 @@ export class Box {
     const isPresent = (key: BoxKey) => presentAfterEarlierPairs.get(key) ?? this.index.has(key);
     const updates: { key: BoxKey; entry: IndexEntry | undefined; frameLength: number }[] = [];
     for (const { key, value, isDeletion } of pairs) {
+      checkKey(key);
       if (isDeletion && !isPresent(key)) continue;
       const start = writer.byteLength;
       const frameLength = writer.writeFrame(key, value, isDeletion);
@@ -226,12 +232,14 @@ export class Box {
 
   private async append(put: PendingPut, bytes: Uint8Array): Promise<void> {
     const offset = this.writeOffset;
+    let file: FileHandle | undefined;
     try {
-      await this.file.write(offset, bytes);
+      file = await this.openFile();
+      await file.write(offset, bytes);
     } catch (error) {
       // Cut off whatever part of the frames reached the file, so they can neither come back at the next
       // opening nor sit between this box's later frames.
-      await this.file.truncate(offset).catch(() => undefined);
+      await file?.truncate(offset).catch(() => undefined);
       this.index.rollBack(put);
       throw error;
     }
@@ -258,28 +266,28 @@ export class Box {
   private async compact(): Promise<void> {
     const { fileSystem } = this.context;
     const frames = this.index.framesToKeep();
+    const source = await this.openFile();
     const target = await fileSystem.open(this.files.compaction, { truncate: true });
     let newOffsets: number[];
     try {
-      newOffsets = await copyFrames(this.file, target, frames);
+      newOffsets = await copyFrames(source, target, frames);
       await target.flush();
     } finally {
       await target.close().catch(() => undefined);
     }
-    await this.file.close();
-    try {
-      await fileSystem.rename(this.files.compaction, this.files.box);
-    } catch (error) {
-      // The compaction file is kept: if the rename got as far as removing the box file, it is the
-      // only copy, and the next opening restores it.
-      if (await fileSystem.exists(this.files.box)) this.file = await fileSystem.open(this.files.box);
-      throw error;
-    }
-    this.file = await fileSystem.open(this.files.box);
+    // From here on the handle is given up: whatever fails below, the next use opens the box file anew
+    // (the renamed one, or the old one if the rename failed), instead of writing to a closed handle.
+    this.file = undefined;
+    await source.close();
+    // If the rename fails the compaction file is kept: should the rename have got as far as removing
+    // the box file, it is the only copy, and the next opening restores it.
+    await fileSystem.rename(this.files.compaction, this.files.box);
+    // The file on disk is the compacted one now, whether or not it can be opened again right away.
     frames.forEach((entry, i) => (entry.offset = newOffsets[i]));
     const last = frames.length - 1;
     this.writeOffset = last < 0 ? 0 : newOffsets[last] + frames[last].length;
     this.index.deadEntries = 0;
+    await this.openFile();
   }
 
   /** Waits for queued work, then releases the files and the lock. Further use of the box fails. */
@@ -288,9 +296,13 @@ export class Box {
     this.closed = true;
     this.context.onClose(this);
     await this.queue.run(async () => {
+      const file = this.file;
+      this.file = undefined;
       try {
-        await this.file.flush();
-        await this.file.close();
+        if (file) {
+          await file.flush();
+          await file.close();
+        }
       } finally {
         await this.lock.release();
       }

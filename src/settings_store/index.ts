@@ -20,6 +20,6 @@ export {
   type TypedListKind,
   type WritableValue,
 } from './values';
-export { BoxDecodingError } from './store_errors';
+export { BoxDecodingError, SettingTypeMismatchError } from './store_errors';
 export type { AnySettingKey, DerivedSettingKey, SettingKey, SettingType, SettingValueOf } from './typed_key';
 export type { FileSystem } from '../platform/file_system';

@@ -2,6 +2,7 @@
 // of catalogue settings by the box their key names.
 import type { FileSystem } from '../platform/file_system';
 import { Box, type StoreLog } from './box';
+import { boxFileExtension } from './box_files';
 import type { AnySettingKey, DerivedSettingKey, SettingKey, SettingType, SettingValueOf } from './typed_key';
 
 export interface SettingsStoreOptions {
@@ -51,6 +52,8 @@ export class SettingsStore {
    * first is under way waits for it. A box that fails to open is left closed.
    */
   openBox(name: string): Promise<Box> {
+    const refusal = boxNameRefusal(name);
+    if (refusal) return Promise.reject(new TypeError(refusal));
     const boxName = name.toLowerCase();
     const open = this.boxes.get(boxName);
     if (open) return Promise.resolve(open);
@@ -103,4 +106,28 @@ export class SettingsStore {
   async close(): Promise<void> {
     await Promise.all([...this.boxes.values()].map((box) => box.close()));
   }
+}
+
+/** The longest box name whose files (the longest being the compaction file) fit a 255-byte file name. */
+const maxBoxNameBytes = 255 - `${boxFileExtension}c`.length;
+
+/**
+ * Why a box name cannot be used, or undefined when it can. A box name becomes one file name in the
+ * store's directory, so it must be one plain name: nothing that leads elsewhere or that file systems
+ * refuse.
+ */
+export function boxNameRefusal(name: unknown): string | undefined {
+  if (typeof name !== 'string') return `A box name must be a text, not ${typeof name}.`;
+  const shown = JSON.stringify(name);
+  const rule = (text: string) => `The box name ${shown} is refused: ${text}.`;
+  if (name === '') return rule('it is empty');
+  if (name === '.' || name === '..') return rule('"." and ".." name directories, not files');
+  if (/[/\\]/.test(name)) return rule('a box name is one file name, without "/" or "\\"');
+  // eslint-disable-next-line no-control-regex -- control characters are exactly what is looked for
+  if (/[\u0000-\u001f\u007f]/.test(name)) return rule('it holds a control character');
+  if (/\p{Surrogate}/u.test(name)) return rule('it holds a lone surrogate, which no file name can');
+  if (new TextEncoder().encode(name.toLowerCase()).length > maxBoxNameBytes) {
+    return rule(`it is longer than ${maxBoxNameBytes} bytes in UTF-8`);
+  }
+  return undefined;
 }

@@ -9,8 +9,20 @@ export type BoxKey = string | number;
 export class DoubleValue {
   readonly value: number;
   constructor(value: number) {
+    // Caught here, where the caller is, rather than as a silent NaN in the box file.
+    if (typeof value !== 'number') {
+      throw new TypeError(`A double must be a number; ${describeForError(value)} is not one.`);
+    }
     this.value = value;
   }
+}
+
+/** A value as error messages show it: texts quoted, everything else by its kind. */
+export function describeForError(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value);
+  if (typeof value === 'bigint') return `${value}n`;
+  if (value === null || typeof value !== 'object') return String(value);
+  return `an object (${value.constructor?.name ?? 'Object'})`;
 }
 
 export type TypedListKind = 'int' | 'double' | 'bool' | 'text';

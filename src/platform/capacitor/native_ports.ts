@@ -7,6 +7,7 @@ import { CapacitorBatteryOptimization } from './capacitor_battery_optimization';
 import { CapacitorCompass } from './capacitor_compass';
 import { CapacitorHaptics } from './capacitor_haptics';
 import { CapacitorNotificationPort } from './capacitor_notification_port';
+import { CapacitorSystemUi } from './capacitor_system_ui';
 import { CapacitorWakeLock } from './capacitor_wake_lock';
 import { CapacitorWidgetChannel } from './capacitor_widget_channel';
 import type { NativePorts } from '../native_platform';
@@ -20,5 +21,6 @@ export function createNativePorts(): NativePorts {
     widgetChannel: new CapacitorWidgetChannel(),
     notifications: new CapacitorNotificationPort(new SystemClock()),
     batteryOptimization: new CapacitorBatteryOptimization(),
+    systemUi: new CapacitorSystemUi(),
   };
 }

@@ -1,6 +1,6 @@
 // The file-system port on the browser's origin-private file system. The files are worked on by sync
 // access handles, which exist only in a dedicated worker; this adapter forwards each call to it.
-import type { FileHandle, FileLock, FileSystem } from '../file_system';
+import type { BoxFilePaths, FileHandle, FileLock, FileSystem, OpenedBoxFiles } from '../file_system';
 import { OpfsWorkerBridge } from './opfs_worker_bridge';
 
 export class OpfsFileSystem implements FileSystem {
@@ -33,7 +33,24 @@ export class OpfsFileSystem implements FileSystem {
   }
 
   async open(path: string, options: { truncate?: boolean } = {}): Promise<FileHandle> {
-    const file = await this.bridge.call('open', path, options.truncate ?? false);
+    return this.fileHandle(await this.bridge.call('open', path, options.truncate ?? false));
+  }
+
+  async lock(path: string): Promise<FileLock> {
+    return this.lockHandle(await this.bridge.call('lock', path));
+  }
+
+  async openBoxFiles(paths: BoxFilePaths): Promise<OpenedBoxFiles> {
+    const opened = await this.bridge.call('openBox', paths);
+    return {
+      file: this.fileHandle(opened.file),
+      lock: this.lockHandle(opened.lock),
+      bytes: opened.bytes,
+      restoredFromCompaction: opened.restoredFromCompaction,
+    };
+  }
+
+  private fileHandle(file: number): FileHandle {
     const bridge = this.bridge;
     return {
       size: () => bridge.call('size', file),
@@ -45,8 +62,7 @@ export class OpfsFileSystem implements FileSystem {
     };
   }
 
-  async lock(path: string): Promise<FileLock> {
-    const lock = await this.bridge.call('lock', path);
+  private lockHandle(lock: number): FileLock {
     return { release: () => this.bridge.call('release', lock) };
   }
 

@@ -1,5 +1,7 @@
 // The OPFS worker: owns the sync access handles of the box files and the Web Locks that guard them.
 // Requests are served one at a time in arrival order, so no two calls ever interleave on a file.
+import { openBoxFilesStepwise } from '../../settings_store/box_files';
+import type { FileHandle, FileLock, FileSystem } from '../file_system';
 import { lockedErrorName, type OpfsRequest, type OpfsResponse, type OpfsWorkerApi } from './opfs_protocol';
 
 declare const self: DedicatedWorkerGlobalScope;
@@ -25,9 +27,23 @@ function splitPath(path: string): { parents: string[]; name: string } {
   return { parents: parts, name };
 }
 
-async function directoryOf(parents: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let directory = await navigator.storage.getDirectory();
+// Every step of a directory walk is a call into the browser's storage; the root and the directories
+// found are kept, so a file call walks nothing. `createDirectory` (the first step of opening a box)
+// always walks afresh, so a directory removed and made again from outside is found again.
+let root: Promise<FileSystemDirectoryHandle> | undefined;
+const directories = new Map<string, FileSystemDirectoryHandle>();
+
+async function directoryOf(
+  parents: string[],
+  create: boolean,
+  fresh = false,
+): Promise<FileSystemDirectoryHandle> {
+  const key = parents.join('/');
+  const known = fresh ? undefined : directories.get(key);
+  if (known) return known;
+  let directory = await (root ??= navigator.storage.getDirectory());
   for (const part of parents) directory = await directory.getDirectoryHandle(part, { create });
+  directories.set(key, directory);
   return directory;
 }
 
@@ -65,6 +81,42 @@ function takeWebLock(name: string): Promise<() => void> {
   });
 }
 
+type SyncMethod = 'size' | 'read' | 'write' | 'truncate' | 'flush' | 'close';
+
+/** The calls on an open file: synchronous on a sync access handle, so they can be answered at once. */
+const syncApi: {
+  [M in SyncMethod]: (...args: Parameters<OpfsWorkerApi[M]>) => ReturnType<OpfsWorkerApi[M]>;
+} = {
+  size: (file) => fileOf(file).getSize(),
+
+  read(file, offset, length) {
+    const buffer = new Uint8Array(length);
+    const count = fileOf(file).read(buffer, { at: offset });
+    return count === length ? buffer : buffer.slice(0, count);
+  },
+
+  write(file, offset, bytes) {
+    const access = fileOf(file);
+    let written = 0;
+    while (written < bytes.length) {
+      const count = access.write(bytes.subarray(written), { at: offset + written });
+      if (count === 0) throw new Error('The file could not be written: no space left.');
+      written += count;
+    }
+  },
+
+  truncate: (file, size) => fileOf(file).truncate(size),
+  flush: (file) => fileOf(file).flush(),
+
+  close(file) {
+    const access = files.get(file);
+    files.delete(file);
+    access?.close();
+  },
+};
+
+const isSyncMethod = (method: string): method is SyncMethod => Object.hasOwn(syncApi, method);
+
 const api: {
   [M in keyof OpfsWorkerApi]: (
     ...args: Parameters<OpfsWorkerApi[M]>
@@ -73,6 +125,7 @@ const api: {
   async createDirectory(path) {
     await directoryOf(
       path.split('/').filter((part) => part !== '' && part !== '.'),
+      true,
       true,
     );
   },
@@ -122,43 +175,12 @@ const api: {
     return id;
   },
 
-  size(file) {
-    return Promise.resolve(fileOf(file).getSize());
-  },
-
-  read(file, offset, length) {
-    const buffer = new Uint8Array(length);
-    const count = fileOf(file).read(buffer, { at: offset });
-    return Promise.resolve(count === length ? buffer : buffer.slice(0, count));
-  },
-
-  write(file, offset, bytes) {
-    const access = fileOf(file);
-    let written = 0;
-    while (written < bytes.length) {
-      const count = access.write(bytes.subarray(written), { at: offset + written });
-      if (count === 0) throw new Error('The file could not be written: no space left.');
-      written += count;
-    }
-    return Promise.resolve();
-  },
-
-  truncate(file, size) {
-    fileOf(file).truncate(size);
-    return Promise.resolve();
-  },
-
-  flush(file) {
-    fileOf(file).flush();
-    return Promise.resolve();
-  },
-
-  close(file) {
-    const access = files.get(file);
-    files.delete(file);
-    access?.close();
-    return Promise.resolve();
-  },
+  size: (file) => Promise.resolve(syncApi.size(file)),
+  read: (file, offset, length) => Promise.resolve(syncApi.read(file, offset, length)),
+  write: (file, offset, bytes) => Promise.resolve(syncApi.write(file, offset, bytes)),
+  truncate: (file, size) => Promise.resolve(syncApi.truncate(file, size)),
+  flush: (file) => Promise.resolve(syncApi.flush(file)),
+  close: (file) => Promise.resolve(syncApi.close(file)),
 
   async lock(path) {
     const release = await takeWebLock(`nurvale-settings-store:${path}`);
@@ -171,6 +193,16 @@ const api: {
       release();
       throw error;
     }
+  },
+
+  async openBox(paths) {
+    const opened = await openBoxFilesStepwise(localFileSystem, paths);
+    return {
+      file: handleIds.get(opened.file)!,
+      lock: handleIds.get(opened.lock)!,
+      bytes: opened.bytes,
+      restoredFromCompaction: opened.restoredFromCompaction,
+    };
   },
 
   async release(lock) {
@@ -187,22 +219,80 @@ const api: {
   },
 };
 
+/** The worker's own operations as a file system, so opening a box runs the store's steps right here. */
+const handleIds = new WeakMap<object, number>();
+const localFileSystem: FileSystem = {
+  createDirectory: (path) => api.createDirectory(path),
+  exists: (path) => api.exists(path),
+  deleteFile: (path) => api.deleteFile(path),
+  rename: (from, to) => api.rename(from, to),
+  async open(path, options = {}) {
+    const id = await api.open(path, options.truncate ?? false);
+    const handle: FileHandle = {
+      size: () => api.size(id),
+      read: (offset, length) => api.read(id, offset, length),
+      write: (offset, bytes) => api.write(id, offset, bytes),
+      truncate: (size) => api.truncate(id, size),
+      flush: () => api.flush(id),
+      close: () => api.close(id),
+    };
+    handleIds.set(handle, id);
+    return handle;
+  },
+  async lock(path) {
+    const id = await api.lock(path);
+    const lock: FileLock = { release: () => api.release(id) };
+    handleIds.set(lock, id);
+    return lock;
+  },
+};
+
+/** The byte buffers in a result, handed over to the page instead of copied. */
+function transferablesOf(result: unknown): Transferable[] {
+  if (result instanceof Uint8Array) return [result.buffer as ArrayBuffer];
+  const bytes = (result as { bytes?: unknown } | undefined)?.bytes;
+  return bytes instanceof Uint8Array ? [bytes.buffer as ArrayBuffer] : [];
+}
+
+function failureOf(id: number, error: unknown): OpfsResponse {
+  const { name, message } = error instanceof Error ? error : new Error(String(error));
+  return { id, ok: false, error: { name, message } };
+}
+
 let queue: Promise<void> = Promise.resolve();
+let queued = 0;
 
 self.addEventListener('message', (event: MessageEvent<OpfsRequest>) => {
   const request = event.data;
+  // A put is one write: answered in this very task when nothing is queued before it, which keeps the
+  // order and spares the round trip its promise hops (they count on a slow phone).
+  if (queued === 0 && isSyncMethod(request.method)) {
+    let response: OpfsResponse;
+    let transfer: Transferable[] = [];
+    try {
+      const method = syncApi[request.method] as (...args: unknown[]) => unknown;
+      const result = method(...request.args);
+      transfer = transferablesOf(result);
+      response = { id: request.id, ok: true, result };
+    } catch (error) {
+      response = failureOf(request.id, error);
+    }
+    self.postMessage(response, transfer);
+    return;
+  }
+  queued++;
   queue = queue.then(async () => {
     let response: OpfsResponse;
-    const transfer: Transferable[] = [];
+    let transfer: Transferable[] = [];
     try {
       const method = api[request.method] as (...args: unknown[]) => Promise<unknown>;
       const result = await method(...request.args);
-      if (result instanceof Uint8Array) transfer.push(result.buffer as ArrayBuffer);
+      transfer = transferablesOf(result);
       response = { id: request.id, ok: true, result };
     } catch (error) {
-      const { name, message } = error instanceof Error ? error : new Error(String(error));
-      response = { id: request.id, ok: false, error: { name, message } };
+      response = failureOf(request.id, error);
     }
+    queued--;
     self.postMessage(response, transfer);
   });
 });

@@ -1,6 +1,16 @@
 // The messages between the page and the OPFS worker: one typed method table, so the bridge and the
 // worker cannot disagree about names, arguments or results.
 
+import type { BoxFilePaths } from '../file_system';
+
+/** What `openBox` answers: the handles of the locked, open box file and all of its bytes. */
+export interface OpenedBoxHandles {
+  file: number;
+  lock: number;
+  bytes: Uint8Array;
+  restoredFromCompaction: boolean;
+}
+
 /** Every operation of the worker; file and lock handles are numbers the worker hands out. */
 export interface OpfsWorkerApi {
   createDirectory(path: string): void;
@@ -16,6 +26,8 @@ export interface OpfsWorkerApi {
   close(file: number): void;
   lock(path: string): number;
   release(lock: number): void;
+  /** The file side of opening a box, all in the worker: one round trip instead of six. */
+  openBox(paths: BoxFilePaths): OpenedBoxHandles;
 }
 
 export type OpfsMethod = keyof OpfsWorkerApi;

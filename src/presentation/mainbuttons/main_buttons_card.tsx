@@ -7,7 +7,8 @@ import { MainButtonItem } from './main_button_item';
 /** The row of main buttons: Quran, Quranic supplications, the fortress, gems (Russian only), counter. */
 export function MainButtonsCard() {
   const l10n = useL10n();
-  const { haptics, openQuranSelection } = useAppScope();
+  const scope = useAppScope();
+  const { haptics } = scope;
   const openOnce = useOpenOnce();
   const open = (route: RouteName) => openOnce(routePath(route));
   const buttons = [
@@ -16,7 +17,8 @@ export function MainButtonsCard() {
       tooltip: l10n.quran,
       onPressed: () => {
         haptics.lightImpact();
-        openQuranSelection();
+        // Looked up at the tap: the sheet registers itself after this card has rendered.
+        scope.openQuranSelection();
       },
     },
     { icon: 's_quran', tooltip: l10n.sQuran, onPressed: () => open(RouteNames.sfq) },

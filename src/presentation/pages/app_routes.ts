@@ -17,5 +17,6 @@ export const appRoutes: ReadonlyMap<RouteName, Screen> = new Map<RouteName, Scre
   [RouteNames.addCity, lazy(() => import('../prayer/add_city_page'))],
   [RouteNames.adjustments, lazy(() => import('../prayer/page_adjustments'))],
   [RouteNames.information, lazy(() => import('../prayer/page_information'))],
+  [RouteNames.quran, lazy(() => import('../quran/quran_page'))],
   [RouteNames.counter, lazy(() => import('../counter/counter_page'))],
 ]);

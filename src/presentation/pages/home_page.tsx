@@ -13,6 +13,7 @@ import { ConventionSuggestionSheet } from '../prayer/convention_suggestion_sheet
 import { DayTimesContainer } from '../prayer/day_times_container';
 import { FirstLaunchCard } from '../prayer/first_launch_card';
 import { PrayersContainer } from '../prayer/prayers_container';
+import { SurahsBottomSheet } from '../quran/surahs_bottom_sheet';
 import { RestHolidaysContainer } from '../times/rest_holidays_container';
 import { SeasonTimesContainer } from '../times/season_times_container';
 import { WeekDaysContainer } from '../times/week_days_container';
@@ -60,6 +61,7 @@ export function HomePage() {
             <MainButtonsCard />
           </div>
         </div>
+        <SurahsBottomSheet />
         <ConventionSuggestionSheet />
       </IonContent>
     </IonPage>

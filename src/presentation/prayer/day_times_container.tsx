@@ -17,7 +17,7 @@ export const DayTimesContainer = memo(function DayTimesContainer() {
   const times = state.prayerTimes;
   const night = state.currentNight;
   if (!times || !night) return null;
-  const clock = (t: Date) => formatClockTime(t, uses24HourClock, state.timeZone);
+  const clock = (t: Date) => formatClockTime(t, uses24HourClock, state.timeZone, l10n.localeCode);
   return (
     <section className="app-card day-times-container" data-testid="day-times">
       <TimePeriodPercent

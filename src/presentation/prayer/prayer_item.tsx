@@ -2,6 +2,7 @@ import { memo } from 'react';
 
 import type { DailyPrayer } from '../../prayer_calc';
 import { AssetIcon } from '../common/asset_icon';
+import { useL10n } from '../common/l10n_context';
 import { formatDayPeriod, formatHHmm, formatHhmm } from './time_format';
 import { usePrayerState } from './use_prayer_state';
 import { useUses24HourClock } from './use_uses_24_hour_clock';
@@ -20,6 +21,7 @@ interface PrayerItemProps {
  */
 export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: PrayerItemProps) {
   const state = usePrayerState();
+  const { localeCode } = useL10n();
   const uses24HourClock = useUses24HourClock();
   const time = state.timeOfPrayer(prayer);
   const zone = state.timeZone;
@@ -44,7 +46,7 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
       <span className={before || after ? 'prayer-item-time emphasised' : 'prayer-item-time'}>
         {uses24HourClock ? formatHHmm(time, zone) : formatHhmm(time, zone)}
       </span>
-      {!uses24HourClock && <span className="prayer-item-day-period">{formatDayPeriod(time, zone)}</span>}
+      {!uses24HourClock && <span className="prayer-item-day-period">{formatDayPeriod(time, zone, localeCode)}</span>}
       {showCountdown && <span className="prayer-item-countdown">{countdown}</span>}
       {after && <span className="prayer-item-elapsed">{state.restPrayerTime(false, time)}</span>}
     </div>

@@ -112,7 +112,7 @@ export default function PrayersSchedulePage() {
     ) : (
       <>
         {formatHhmm(t, zone)}
-        <span className="schedule-day-period">{formatDayPeriod(t, zone)}</span>
+        <span className="schedule-day-period">{formatDayPeriod(t, zone, l10n.localeCode)}</span>
       </>
     );
 

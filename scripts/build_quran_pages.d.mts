@@ -1,0 +1,16 @@
+// Types of the page-picture builder's exports, for its tests.
+export const QURAN_PAGES: number[];
+export const PICTURE_WIDTH: number;
+export function prepareVerseText(text: string): string;
+export function letterSkeleton(text: string): string;
+export function checkAgainstSecondText(
+  surahs: readonly { id: number; verses: readonly { id: number; text: string }[] }[],
+  secondVerses: readonly { surah: number; ayah: number; text: string }[],
+): string[];
+export type PageBlock = { kind: 'header' | 'basmala'; text: string } | { kind: 'verses'; html: string };
+export function pageBlocks(
+  pageNumber: number,
+  surahs: readonly { id: number; name: string; verses: readonly { id: number; text: string }[] }[],
+): PageBlock[];
+export function quantiseToMask(rgba: Uint8Array): Uint8Array;
+export function picturesDigest(dir: string): string;

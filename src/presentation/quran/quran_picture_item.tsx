@@ -1,0 +1,126 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState, type CSSProperties } from 'react';
+
+import { AppErrorText } from '../common/app_error_text';
+import { useL10n } from '../common/l10n_context';
+import { type QuranPictureCache, TemporaryDirectoryUnavailable } from './quran_picture_cache';
+import { quranTexts } from './quran_texts';
+
+type PictureLoad =
+  | { status: 'loading' }
+  | { status: 'ready'; url: string; width: number; height: number }
+  | { status: 'failed'; error: unknown };
+
+interface QuranPictureItemProps {
+  name: string;
+  /** 1 for the first picture of the selection. */
+  position: number;
+  cache: QuranPictureCache;
+  /** Whether the page is near enough to the one shown to be built; once built it stays. */
+  build: boolean;
+  textColor: string;
+  /** Called once the first frame that shows the picture has been painted. */
+  onPainted?: (position: number) => void;
+}
+
+/**
+ * One page of the viewer: the picture, drawn in the text colour through its alpha (a mask), scaled to
+ * the page width, then its position in the selection. While the picture is fetched from the cache a
+ * progress indicator; if the cache cannot be looked up its error; if the picture cannot be had, a
+ * message on this page only.
+ */
+export function QuranPictureItem({
+  name,
+  position,
+  cache,
+  build,
+  textColor,
+  onPainted,
+}: QuranPictureItemProps) {
+  const l10n = useL10n();
+  const [built, setBuilt] = useState(build);
+  const [load, setLoad] = useState<PictureLoad>(() => {
+    const picture = cache.loaded(name);
+    return picture ? { status: 'ready', ...picture } : { status: 'loading' };
+  });
+  if (build && !built) setBuilt(true);
+
+  useEffect(() => {
+    if (!built || load.status === 'ready') return;
+    let live = true;
+    cache
+      .picture(name)
+      .then((picture) => {
+        if (live) setLoad({ status: 'ready', ...picture });
+      })
+      .catch((error: unknown) => {
+        console.info(
+          `Error loading the picture ${name}: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        if (live) setLoad({ status: 'failed', error });
+      });
+    return () => {
+      live = false;
+    };
+  }, [built, cache, name, load.status]);
+
+  useEffect(() => {
+    if (load.status !== 'ready' || !onPainted) return;
+    // The frame that draws the picture starts with this callback; the task after it runs once that
+    // frame has been painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => onPainted(position), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [load.status, onPainted, position]);
+
+  let content;
+  if (load.status === 'ready') {
+    const mask = `url(${load.url})`;
+    const style: CSSProperties = {
+      aspectRatio: `${load.width} / ${load.height}`,
+      backgroundColor: textColor,
+      maskImage: mask,
+      WebkitMaskImage: mask,
+      maskSize: 'cover',
+      WebkitMaskSize: 'cover',
+      maskRepeat: 'no-repeat',
+      WebkitMaskRepeat: 'no-repeat',
+    };
+    content = <div className="quran-picture" role="img" aria-label={name} style={style} />;
+  } else if (load.status === 'failed') {
+    content =
+      load.error instanceof TemporaryDirectoryUnavailable ? (
+        <AppErrorText text={load.error.message} />
+      ) : (
+        <AppErrorText text={quranTexts(l10n.localeCode).pictureUnavailable} />
+      );
+  } else {
+    content = (
+      <div className="centered-fill quran-picture-progress">
+        <IonSpinner />
+      </div>
+    );
+  }
+
+  return (
+    <div className="swiper-zoom-container">
+      <div
+        className="swiper-zoom-target quran-page-scroll"
+        data-picture={name}
+        data-picture-state={load.status}
+      >
+        <div className="quran-page-column">
+          {content}
+          <div className="quran-page-position" style={{ color: textColor }}>
+            {position}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useIonRouter } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+
+import { RouteNames, routePath } from '../../core/routes';
+import { SettingBoxes } from '../../core/settings_keys';
+import { useAppScope } from '../app_scope';
+import { useL10n } from '../common/l10n_context';
+import { SurahSettingsState } from '../state/surah_settings_state';
+import { BottomSheet } from '../times/bottom_sheet';
+import { handOverPictureCache, QuranPictureCache } from './quran_picture_cache';
+import { quranArgsToSearch } from '../../data/models/args/quran_args';
+import { QURAN_SELECTIONS, quranArgsOf } from './quran_selections';
+import { SurahItem } from './surah_item';
+
+import './quran.css';
+
+/**
+ * The Quran selections, as a sheet over the home page. It registers itself as the scope's
+ * `openQuranSelection` while mounted. A tap closes it and opens the viewer; a second tap before the
+ * sheet has gone is ignored.
+ */
+export function SurahsBottomSheet() {
+  const scope = useAppScope();
+  const l10n = useL10n();
+  const router = useIonRouter();
+  const [isOpen, setOpen] = useState(false);
+  const opening = useRef(false);
+
+  useEffect(() => {
+    scope.openQuranSelection = () => {
+      opening.current = false;
+      setOpen(true);
+      // The viewer's code and its cache directory are fetched while the user chooses, so the tap
+      // does not wait for them.
+      void import('./quran_page');
+      void scope.quranViewer.temporaryDirectory.open().catch(() => undefined);
+    };
+    return () => {
+      scope.openQuranSelection = () => undefined;
+    };
+  }, [scope]);
+
+  const open = (title: string, pictures: readonly string[]) => {
+    if (opening.current) return;
+    opening.current = true;
+    // The picture the viewer opens on is loaded while the page transition builds the viewer.
+    const box = scope.ports.settings.box(SettingBoxes.mainAppSettings);
+    const first = new SurahSettingsState(box, title, pictures.length).currentPage;
+    const { temporaryDirectory, assets } = scope.quranViewer;
+    const cache = new QuranPictureCache(temporaryDirectory, assets);
+    cache.picture(pictures[first]).catch(() => undefined);
+    handOverPictureCache(title, cache);
+    setOpen(false);
+    router.push(`${routePath(RouteNames.quran)}${quranArgsToSearch({ title, pictures: [...pictures] })}`);
+  };
+
+  return (
+    <BottomSheet isOpen={isOpen} onClose={() => setOpen(false)} label={l10n.quran}>
+      <div className="surahs-sheet" data-testid="surahs-sheet">
+        {QURAN_SELECTIONS.map((selection) => {
+          const args = quranArgsOf(selection, l10n);
+          return (
+            <SurahItem
+              key={selection.titleKey}
+              title={args.title}
+              pictures={args.pictures}
+              digit={selection.digit}
+              onSelected={open}
+            />
+          );
+        })}
+      </div>
+    </BottomSheet>
+  );
+}
