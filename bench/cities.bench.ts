@@ -11,7 +11,13 @@ import { benchOrigin, launchChromium, serveBuiltApp, throttleCpu } from './brows
 import { summarise } from './measure';
 
 const CATALOGUE = 'public/assets/databases/countries_database.db';
-const WORDS = ['mecca', 'london', 'almaty', 'samarkand', 'new york', 'kazan'];
+const WORDS = ['mecca', 'london', 'almaty', 'samarkand', 'new york', 'kazan', 'москва', 'مكة', 'sao paulo'];
+/** Where "use my location" is asked from: near Cairo, in the Pacific, near the pole. */
+const POSITIONS = [
+  { latitude: 30.05, longitude: 31.25 },
+  { latitude: -15.0, longitude: -179.9 },
+  { latitude: 78.0, longitude: 16.0 },
+];
 const ROUNDS = 5;
 
 /** In the page: ms from `start` until a catalogue row is laid out, polled every frame. */
@@ -62,9 +68,18 @@ async function typeWord(page: Page, word: string): Promise<number[]> {
       });
     const pause = () => new Promise((resolve) => setTimeout(resolve, 80));
     const samples: number[] = [];
+    // The app's folding, as far as these words need it.
+    const fold = (t: string) =>
+      t
+        .normalize('NFKD')
+        .replace(/\p{M}+/gu, '')
+        .toLowerCase()
+        .replace(/ة/g, 'ه')
+        .replace(/\s+/g, ' ')
+        .trim();
     for (let i = 1; i <= text.length; i++) {
       const typed = text.slice(0, i);
-      const key = typed.toLowerCase().trim();
+      const key = fold(typed);
       await pause();
       const t0 = performance.now();
       input.value = typed;
@@ -111,6 +126,10 @@ export async function run(): Promise<void> {
       await page.locator('.app-title').waitFor({ timeout: 60_000 });
 
       firstOpen.push(await untilFirstRow(page, () => pushRoute(page, '/page_select_city')));
+      // The keystrokes are measured over the whole catalogue: once its other names have arrived too.
+      await page
+        .locator('.ion-page:not(.ion-page-hidden) .cities-list-body[data-complete="true"]')
+        .waitFor({ timeout: 120_000 });
       for (const word of WORDS) keystrokes.push(...(await typeWord(page, word)));
 
       // Back through the page's own back button, as a person leaves it.
@@ -134,6 +153,57 @@ export async function run(): Promise<void> {
     stop();
   }
 
+  // "Use my location" on the first-start card: the catalogue read and the index built while the
+  // position is asked for, then the lookup; the app measures the index build and the lookup itself.
+  const nearestIndex: number[] = [];
+  const nearestLookup: number[] = [];
+  const nearestShown: number[] = [];
+  const browser2 = await launchChromium();
+  const stop2 = process.env.NURVALE_BENCH_ORIGIN ? () => undefined : await serveBuiltApp(false);
+  try {
+    for (const position of POSITIONS) {
+      for (const visit of ['first', 'again']) {
+        const context = await browser2.newContext({
+          locale: 'en-US',
+          viewport: { width: 412, height: 915 },
+          permissions: ['geolocation'],
+          geolocation: position,
+        });
+        await context.addInitScript({ content: 'window.__name = (f) => f;' });
+        const page = await context.newPage();
+        await throttleCpu(page, 4);
+        await page.goto(`${origin}/`);
+        const card = page.locator('[data-testid="first-launch-card"]');
+        await card.waitFor({ timeout: 60_000 });
+        if (visit === 'again') {
+          // The catalogue copied once already: the second use reads the working copy.
+          await card.getByRole('button', { name: 'Use my location' }).click();
+          await page.locator('[data-testid="nearest-city"]').waitFor({ timeout: 120_000 });
+          await page.locator('.show-modal').getByRole('button', { name: 'Cancel' }).click();
+          await page.waitForFunction(
+            () => !document.querySelector('[data-testid="use-my-location-sheet"].show-modal'),
+          );
+          await page.evaluate(() => performance.clearMeasures());
+        }
+        const t0 = Date.now();
+        await card.getByRole('button', { name: 'Use my location' }).click();
+        await page.locator('[data-testid="nearest-city"]').waitFor({ timeout: 120_000 });
+        if (visit === 'again') nearestShown.push(Date.now() - t0);
+        const measures = await page.evaluate(() =>
+          performance.getEntriesByType('measure').map((m) => [m.name, m.duration] as const),
+        );
+        for (const [name, duration] of measures) {
+          if (name === 'nearest-city-index') nearestIndex.push(duration);
+          if (name === 'nearest-city-lookup') nearestLookup.push(duration);
+        }
+        await context.close();
+      }
+    }
+  } finally {
+    await browser2.close();
+    stop2();
+  }
+
   const line = (label: string, samples: number[]) => {
     const t = summarise(samples);
     console.log(
@@ -144,8 +214,15 @@ export async function run(): Promise<void> {
   line('open selection page → first rows, first time (copies)', firstOpen);
   line('open selection page → first rows, again in the session', againOpen);
   line('cold start straight into the selection page → first rows', coldOpen);
+  line('use my location → nearest city shown (second use)', nearestShown);
+  line('nearest city: spatial index built over the catalogue', nearestIndex);
+  const lookup = summarise(nearestLookup);
+  console.log(
+    `nearest city: one lookup (CPU 4x)${' '.repeat(25)} median ${lookup.median.toFixed(2)} ms  max ${lookup.max.toFixed(2)} ms  ` +
+      `(${nearestLookup.length} runs)  ratio to the 20 ms target ${(lookup.max / 20).toFixed(3)}`,
+  );
   console.log(
     `one keystroke, filter + redraw over the catalogue (CPU 4x): p50 ${percentile(keystrokes, 50).toFixed(1)} ms  ` +
-      `p95 ${percentile(keystrokes, 95).toFixed(1)} ms  max ${Math.max(...keystrokes).toFixed(1)} ms  (${keystrokes.length} keystrokes)`,
+      `p95 ${percentile(keystrokes, 95).toFixed(1)} ms (ratio to the 50 ms target ${(percentile(keystrokes, 95) / 50).toFixed(2)})  max ${Math.max(...keystrokes).toFixed(1)} ms  (${keystrokes.length} keystrokes)`,
   );
 }

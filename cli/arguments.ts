@@ -38,7 +38,8 @@ export const usage = `Usage: nurvale times --lat DEG --lon DEG [--date YYYY-MM-D
 
 Prayer times for a place over a run of days.
 
-  --lat, --lon      degrees, north and east positive (required)
+  --lat, --lon      degrees, north and east positive (required, unless --city is given)
+  --city NAME       a city of the app's catalogue, in any of its names; gives --lat, --lon and --tz
   --date            first day, at the latest 9999-12-31 (default: today in the zone)
   --days            number of days, 1 to 366 (default 1)
   --tz              IANA time zone the times are given in (default: this process's zone)

@@ -1,6 +1,7 @@
 // The `nurvale` command. `run` does everything and returns the exit status, so tests call it in-process.
 
 import { parseCommandLine, usage } from './arguments';
+import { resolveCityArguments } from './city_lookup';
 import { computeDays, qiblaOf, renderJson, renderTable } from './times_command';
 
 export interface Output {
@@ -19,7 +20,13 @@ export const EXIT_SOME_DAY_FAILED = 1;
 export const EXIT_BAD_INPUT = 2;
 
 export function run(argv: readonly string[], { stdout, stderr, now = new Date() }: RunContext): number {
-  const command = parseCommandLine(argv);
+  const withCity = resolveCityArguments(argv);
+  if ('error' in withCity) {
+    stderr.write(`nurvale: ${withCity.error}\n`);
+    return EXIT_BAD_INPUT;
+  }
+  if (withCity.note) stderr.write(`nurvale: ${withCity.note}\n`);
+  const command = parseCommandLine(withCity.argv);
   if (command.kind === 'help') {
     stdout.write(usage);
     return EXIT_OK;

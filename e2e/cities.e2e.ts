@@ -19,6 +19,9 @@ function catalogueRow(city: string, country: string): { latitude: string; longit
   }
 }
 
+/** Reading the whole catalogue the first time (its copy into the browser's storage included) takes a while. */
+const CATALOGUE_READ = { timeout: 60_000 };
+
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 const searchField = (page: Page) => shown(page).locator('ion-searchbar input');
 const sheet = (page: Page, id: string) => page.getByTestId(id);
@@ -36,7 +39,7 @@ test('the catalogue: search by city or country, trimmed and in any case, then ch
   await page.clock.install({ time: new Date('2025-06-01T08:00:00+03:00') });
   await page.goto('/page_select_city');
   const rows = shown(page).getByTestId('city-item');
-  await expect(rows.first()).toBeVisible();
+  await expect(rows.first()).toBeVisible(CATALOGUE_READ);
   await expect(searchField(page)).toBeFocused();
 
   await searchField(page).fill('  CAIRO ');
@@ -188,4 +191,145 @@ test('a second tab is refused and the first keeps its cities', async ({ page, co
 
   await page.reload();
   await expect(customCityTitles(page)).toHaveText(['Kept']);
+});
+
+test.describe('presses, focus and input of the city sheets', () => {
+  test('a double press of "Add" stores the city once; of "Select", pops one page', async ({ page }) => {
+    await page.goto('/page_add_city');
+    await shown(page).getByTestId('add-city-button').click();
+    await fillCity(page, 'add-city-sheet', {
+      country: 'Oman',
+      city: 'Once',
+      latitude: '23.6',
+      longitude: '58.4',
+    });
+    await sheet(page, 'add-city-sheet').getByRole('button', { name: en.add }).dblclick();
+    await expect(sheet(page, 'add-city-sheet')).toBeHidden();
+    await page.reload();
+    await expect(customCityTitles(page)).toHaveText(['Once']);
+
+    // The own-cities page lies in the history before the home page: a second pop would land on it.
+    await page.goto('/');
+    await page.getByTestId('first-launch-card').getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('select-city-item').click();
+    const rows = shown(page).getByTestId('city-item');
+    await expect(rows.first()).toBeVisible(CATALOGUE_READ);
+    await searchField(page).fill('cairo');
+    await rows.filter({ hasText: 'Egypt' }).first().click();
+    await sheet(page, 'select-city-sheet').getByRole('button', { name: en.select }).dblclick();
+    // Once the catalogue page has gone, the home page is the one shown.
+    await expect(page.locator('ion-searchbar')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('select-city-item')).toHaveText('Cairo');
+    await expect(page.getByTestId('add-city-button')).toHaveCount(0);
+  });
+
+  test('typing before the sheet has opened keeps the focus where it is', async ({ page }) => {
+    await page.goto('/page_add_city');
+    await shown(page).getByTestId('add-city-button').click();
+    const city = field(page, 'add-city-sheet', 'city');
+    // Straight into the city field while the sheet is still sliding in (a click would wait for it).
+    await city.focus();
+    await page.keyboard.type('Early');
+    await expect(
+      sheet(page, 'add-city-sheet').locator('.city-fields-form[data-presented="true"]'),
+    ).toBeVisible();
+    await expect(city).toBeFocused();
+    await page.keyboard.type(' bird');
+    await expect(city).toHaveValue('Early bird');
+    await expect(field(page, 'add-city-sheet', 'country')).toHaveValue('');
+  });
+
+  test('coordinates: a decimal keyboard, a decimal comma, and a message naming the field out of range', async ({
+    page,
+  }) => {
+    await page.goto('/page_add_city');
+    await shown(page).getByTestId('add-city-button').click();
+    const add = 'add-city-sheet';
+    await expect(field(page, add, 'latitude')).toHaveAttribute('inputmode', 'decimal');
+    await expect(field(page, add, 'country')).toHaveAttribute('inputmode', 'text');
+    // The labels stay visible once the fields are filled.
+    for (const label of ['Country', 'City', 'Latitude', 'Longitude'])
+      await expect(sheet(page, add).getByText(label, { exact: true })).toBeVisible();
+
+    await field(page, add, 'latitude').pressSequentially('41,5');
+    await expect(field(page, add, 'latitude')).toHaveValue('41.5');
+
+    await fillCity(page, add, { country: 'Türkiye', city: 'Far', latitude: '141', longitude: '29' });
+    await sheet(page, add).getByRole('button', { name: en.add }).click();
+    await expect(sheet(page, add).getByTestId('city-fields-problem')).toHaveText('Latitude is out of range.');
+    await expect(field(page, add, 'latitude')).toHaveValue('141');
+    await field(page, add, 'latitude').fill('41,0');
+    await sheet(page, add).getByRole('button', { name: en.add }).click();
+    await expect(sheet(page, add)).toBeHidden();
+    await shown(page).getByTestId('custom-city-item').click();
+    await sheet(page, 'select-custom-city-sheet').getByRole('button', { name: en.change }).click();
+    await expect(field(page, 'change-city-sheet', 'latitude')).toHaveValue('41.0');
+  });
+
+  test('deleting an own city can be undone for a few seconds', async ({ page }) => {
+    await page.goto('/page_add_city');
+    await shown(page).getByTestId('add-city-button').click();
+    await fillCity(page, 'add-city-sheet', {
+      country: 'Oman',
+      city: 'Kept',
+      latitude: '23.6',
+      longitude: '58.4',
+    });
+    await sheet(page, 'add-city-sheet').getByRole('button', { name: en.add }).click();
+    await shown(page).getByTestId('custom-city-item').click();
+    await sheet(page, 'select-custom-city-sheet').getByRole('button', { name: en.delete }).click();
+    await expect(shown(page).getByText(en.customCityIsEmpty)).toBeVisible();
+    await page.getByTestId('city-deleted-toast').getByRole('button', { name: 'Undo' }).click();
+    await expect(customCityTitles(page)).toHaveText(['Kept']);
+    await page.reload();
+    await expect(customCityTitles(page)).toHaveText(['Kept']);
+  });
+
+  test.describe('in the dark theme', () => {
+    test.use({ colorScheme: 'dark' });
+
+    test('the search text and its placeholder meet the AA contrast', async ({ page }) => {
+      await page.goto('/page_select_city');
+      const input = searchField(page);
+      await input.fill('Cai');
+      const ratios = await input.evaluate((element) => {
+        const rgb = (text: string) => (text.match(/[\d.]+/g) ?? []).map(Number);
+        const luminance = ([r, g, b]: number[]) => {
+          const channel = (v: number) => {
+            const c = v / 255;
+            return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+          };
+          return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+        };
+        const over = (fg: number[], bg: number[]) =>
+          fg.length === 4 ? fg.slice(0, 3).map((v, i) => v * fg[3] + bg[i] * (1 - fg[3])) : fg;
+        let node: Element | null = element;
+        let background = [0, 0, 0, 0];
+        while (node && (background.length < 4 || background[3] === 0)) {
+          background = rgb(getComputedStyle(node).backgroundColor);
+          if (background.length === 3) break;
+          node = node.parentElement;
+        }
+        const bg = background.slice(0, 3);
+        const contrast = (fg: number[]) => {
+          const [a, b] = [luminance(over(fg, bg)), luminance(bg)].sort((x, y) => y - x);
+          return (a + 0.05) / (b + 0.05);
+        };
+        const placeholder = getComputedStyle(element, '::placeholder');
+        const placeholderColor = rgb(placeholder.color);
+        const opacity = Number(placeholder.opacity || '1');
+        return {
+          text: contrast(rgb(getComputedStyle(element).color)),
+          placeholder: contrast(
+            placeholderColor.length === 4
+              ? [...placeholderColor.slice(0, 3), placeholderColor[3] * opacity]
+              : [...placeholderColor, opacity],
+          ),
+        };
+      });
+      expect(ratios.text).toBeGreaterThanOrEqual(4.5);
+      expect(ratios.placeholder).toBeGreaterThanOrEqual(4.5);
+    });
+  });
 });

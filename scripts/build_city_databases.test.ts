@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
+import { foldForSearch, isOneByteText } from '../src/core/search_folding';
+
 const committed = 'public/assets/databases';
 let root: string;
 
@@ -43,13 +45,88 @@ describe('build_city_databases', () => {
         )
         .get() as Record<string, number>;
       expect(summary).toEqual({
-        rows: 135233,
+        rows: 162883,
         badCodes: 0,
         numericCoordinates: 0,
         outOfRange: 0,
         firstId: 1,
-        lastId: 135233,
+        lastId: 162883,
       });
+    } finally {
+      db.close();
+    }
+  });
+
+  it.each([
+    ['Москва', 'Moscow', 'RUS'],
+    ['مكة', 'Mecca', 'SAU'],
+    ['Makkah', 'Mecca', 'SAU'],
+    ['Madinah', 'Medina', 'SAU'],
+    ['İstanbul', 'Istanbul', 'TUR'],
+    ['Sao Paulo', 'São Paulo', 'BRA'],
+    ['თბილისი', 'Tbilisi', 'GEO'],
+  ])('finds %s first among the cities whose names hold it', (typed, city, iso3) => {
+    const key = foldForSearch(typed);
+    const column = isOneByteText(key) ? 'names' : 'other_names';
+    const db = openReadOnly(built('countries_database.db'));
+    try {
+      const first = db
+        .prepare(
+          `SELECT c.city, c.iso3 FROM Table_of_city_search s JOIN Table_of_country_coordinates c USING (id)
+           WHERE instr(s.${column}, ?) > 0 ORDER BY id LIMIT 1`,
+        )
+        .get(key);
+      expect(first).toEqual({ city, iso3 });
+    } finally {
+      db.close();
+    }
+  });
+
+  it('gives every city its zone, and tells namesakes of one country apart by region', () => {
+    const db = openReadOnly(built('countries_database.db'));
+    try {
+      const zones = db
+        .prepare(
+          `SELECT c.city, d.time_zone, d.region, d.population, d.homonym FROM Table_of_city_details d
+           JOIN Table_of_country_coordinates c USING (id) WHERE c.city IN ('London', 'Moscow') AND c.iso3 IN ('GBR', 'RUS') ORDER BY id`,
+        )
+        .all();
+      expect(zones).toEqual([
+        { city: 'Moscow', time_zone: 'Europe/Moscow', region: '48', population: 10381222, homonym: 0 },
+        { city: 'London', time_zone: 'Europe/London', region: 'ENG', population: 8961989, homonym: 0 },
+      ]);
+      const missing = db
+        .prepare(
+          `SELECT (SELECT count(*) FROM Table_of_city_details WHERE time_zone = '') +
+                  (SELECT count(*) FROM Table_of_country_coordinates) - (SELECT count(*) FROM Table_of_city_details) AS n`,
+        )
+        .get();
+      expect(missing).toEqual({ n: 0 });
+      // Namesakes: the same name in one country, told apart by their regions.
+      const springfields = db
+        .prepare(
+          `SELECT count(*) AS n, count(DISTINCT region) AS regions, min(homonym) AS flagged FROM Table_of_city_details d
+           JOIN Table_of_country_coordinates c USING (id) WHERE c.city = 'Springfield' AND c.iso3 = 'USA'`,
+        )
+        .get() as { n: number; regions: number; flagged: number };
+      expect(springfields.n).toBeGreaterThan(5);
+      expect(springfields.flagged).toBe(1);
+      expect(springfields.regions).toBeGreaterThan(5);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('names the countries in every interface language', () => {
+    const db = openReadOnly(built('countries_database.db'));
+    try {
+      expect(db.prepare(`SELECT * FROM Table_of_country_names WHERE iso3 = 'RUS'`).get()).toMatchObject({
+        en: 'Russian Federation',
+        ru: 'Российская Федерация',
+      });
+      expect(
+        db.prepare(`SELECT count(*) AS n FROM Table_of_country_names WHERE ar = '' OR ka = '' OR ky = ''`).get(),
+      ).toEqual({ n: 0 });
     } finally {
       db.close();
     }

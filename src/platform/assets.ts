@@ -26,7 +26,10 @@ export class WebAssetBundle implements AssetBundle {
 
   async load(key: string): Promise<Uint8Array> {
     const url = this.base + checkedKey(key).split('/').map(encodeURIComponent).join('/');
-    const response = await fetch(url);
+    // An asset is read once, into its working copy (or from the offline cache): keeping a copy of a
+    // file of many megabytes in the browser's HTTP cache as well only doubles the storage, and fails
+    // the whole read where that cache cannot take it.
+    const response = await fetch(url, { cache: 'no-store' });
     if (!response.ok) throw new Error(`Cannot load the asset ${key}: HTTP ${response.status}`);
     return new Uint8Array(await response.arrayBuffer());
   }

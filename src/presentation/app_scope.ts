@@ -2,6 +2,7 @@ import { createContext, useContext } from 'react';
 
 import { NotificationService } from '../data/services/notification/notification_service';
 import type { DeviceLocalePort } from '../platform/device_locale';
+import { WebGeolocation, type GeolocationPort } from '../platform/geolocation';
 import type { HapticsPort } from '../platform/haptics';
 import type { PrayerPorts } from '../platform/prayer_ports';
 import { WebShare, type SharePort } from '../platform/share';
@@ -10,6 +11,7 @@ import type { SystemColorSchemePort } from '../platform/system_color_scheme';
 import type { TimePorts } from '../platform/time_ports';
 import type { TimeZoneLookup } from '../platform/time_zone_lookup';
 import type { WakeLockPort } from '../platform/wake_lock';
+import { ConventionSuggestionState } from './prayer/convention_suggestion';
 import type { LocationTarget } from './prayer/location_target';
 import { AppSettingsState } from './state/app_settings_state';
 import { NotificationsState } from './state/notifications_state';
@@ -31,6 +33,8 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   systemColorScheme: SystemColorSchemePort;
   /** The share sheet and clipboard; the web one when not given. */
   share?: SharePort;
+  /** The device's position; the browser's Geolocation API when none is given. */
+  geolocation?: GeolocationPort;
   /** The Quran viewer's facilities; the browser's when start-up gives none. */
   quranViewer?: QuranViewerPorts;
   /** The process's notification service; `NotificationService.instance` when not given. */
@@ -47,6 +51,7 @@ export class AppScope {
   private _appSettingsState: AppSettingsState | undefined;
   private _timeState: TimeState | undefined;
   private _prayerState: PrayerState | undefined;
+  private _geolocation: GeolocationPort | undefined;
   private _notificationsState: NotificationsState | undefined;
   private _salawatState: SalawatState | undefined;
 
@@ -104,6 +109,13 @@ export class AppScope {
   get locationTarget(): LocationTarget | undefined {
     return this.prayerState;
   }
+
+  get geolocation(): GeolocationPort {
+    return (this._geolocation ??= this.ports.geolocation ?? new WebGeolocation());
+  }
+
+  /** The pending offer to switch to a newly chosen country's customary convention. */
+  readonly conventionSuggestion = new ConventionSuggestionState();
 
   /** Opens the Quran selection sheet; the sheet registers itself here when it is mounted. */
   openQuranSelection: () => void = () => undefined;

@@ -1,7 +1,7 @@
 import type { CityList } from '../../domain/entities/city_list';
 import type { CityRepository } from '../../domain/repositories/city_repository';
 import type { CityDatabaseService } from '../services/databases/city_database_service';
-import { CITY_TABLE, cityListOf } from './city_table';
+import { CITY_TABLE, COUNTRY_NAMES_TABLE, DETAILS_TABLE, SEARCH_TABLE, cityListOf } from './city_table';
 
 /** Thrown by operations a repository does not offer. */
 export class UnimplementedError extends Error {
@@ -22,7 +22,22 @@ export class CityDataRepository implements CityRepository {
   async getAllCities(): Promise<CityList> {
     const db = await this.service.db;
     // Column by column: the catalogue is long, and its cities are made as the list shows them.
-    return cityListOf(await db.queryColumns(CITY_TABLE));
+    const cities = await db.queryColumns(CITY_TABLE);
+    // Beside the city table: the names to search, each city's zone and region, the country names. They
+    // take longer to read than the cities themselves, so the list comes first and brings a way to
+    // complete it; a catalogue without them still lists and searches its cities by their own names.
+    let completed: Promise<CityList> | undefined;
+    const complete = () =>
+      (completed ??= Promise.all([
+        db.queryColumns(SEARCH_TABLE),
+        db.queryColumns(DETAILS_TABLE),
+        db.query(COUNTRY_NAMES_TABLE),
+      ]).then(
+        ([search, details, countryNames]) => cityListOf(cities, { search, details, countryNames }),
+        () => list,
+      ));
+    const list: CityList = cityListOf(cities, undefined, complete);
+    return list;
   }
 
   createCity(): Promise<number> {

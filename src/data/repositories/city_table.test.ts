@@ -2,17 +2,17 @@ import { describe, expect, it } from 'vitest';
 
 import { CityEntity } from '../../domain/entities/city_entity';
 import { packColumn, rowsOfColumns, type ColumnarRows } from '../../platform/sqlite/sqlite_facility';
-import { CitySearch } from '../../presentation/prayer/city_search';
+import { CitySearch, searchKeyOf } from '../../presentation/prayer/city_search';
 import { cityEntitiesOf, cityListOf } from './city_table';
 
 const COLUMNS = ['id', 'country', 'city', 'admin_name', 'iso3', 'latitude', 'longitude'];
 
 /** Packs rows as the SQLite port does. */
-function packed(rows: unknown[][]): ColumnarRows {
+function packed(rows: unknown[][], columns = COLUMNS): ColumnarRows {
   return {
     length: rows.length,
-    columns: COLUMNS,
-    data: COLUMNS.map((_, c) => packColumn(rows.map((r) => r[c]))),
+    columns,
+    data: columns.map((_, c) => packColumn(rows.map((r) => r[c]))),
   };
 }
 
@@ -63,6 +63,66 @@ describe('the catalogue in packed columns', () => {
     ]) {
       expect(search.filter(key).toArray()).toEqual(plainSearch.filter(key).toArray());
     }
+  });
+
+  it("carries the catalogue's folded names, zones, regions and country names beside the cities", () => {
+    const source = rows.slice(0, 4);
+    const search = packed(
+      [
+        [1, 'mecca|makkah', 'مكه|мекка', 0],
+        [2, 'medina|madinah', 'مدينه', 0],
+        [3, 'mecca', '', 0],
+        [4, 'almaty', 'алматы', 0],
+      ],
+      ['id', 'names', 'other_names', 'letters'],
+    );
+    const details = packed(
+      [
+        [1, 'Asia/Riyadh', '14', 1578722, 0, 'مكة', null, null, null, null, null],
+        [2, 'Asia/Riyadh', '05', 1300000, 0, null, null, null, null, null, null],
+        [3, 'America/Los_Angeles', 'CA', 8000, 0, null, null, null, null, null, null],
+        [4, 'Asia/Almaty', '02', 1977011, 0, null, null, null, null, 'Алматы', null],
+      ],
+      [
+        'id',
+        'time_zone',
+        'region',
+        'population',
+        'homonym',
+        ...['ar', 'ka', 'kk', 'ky', 'ru', 'uk'].map((l) => `name_${l}`),
+      ],
+    );
+    const countryNames = [
+      {
+        iso3: 'KAZ',
+        en: 'Kazakhstan',
+        ar: 'كازاخستان',
+        ka: 'ყაზახეთი',
+        kk: 'Қазақстан',
+        ky: 'Казакстан',
+        ru: 'Казахстан',
+        uk: 'Казахстан',
+      },
+    ];
+    const list = cityListOf(packed(source), { search, details, countryNames });
+    expect(list[0]).toMatchObject({
+      city: 'Mecca',
+      timeZone: 'Asia/Riyadh',
+      region: '14',
+      names: { ar: 'مكة' },
+    });
+    expect(list[3].countryNames?.kk).toBe('Қазақстан');
+    const ids = (key: string, language = 'en') =>
+      new CitySearch(list, language)
+        .filter(searchKeyOf(key))
+        .toArray()
+        .map((c) => c.id);
+    expect(ids('Makkah')).toEqual([1]);
+    expect(ids('مكة')).toEqual([1]);
+    expect(ids('Мекка')).toEqual([1]);
+    expect(ids('Madinah')).toEqual([2]);
+    expect(ids('казах', 'ru')).toEqual([4]);
+    expect(ids('mecca')).toEqual([1, 3]);
   });
 
   it('falls back to the row mapping, and its error, when a column has the wrong type', () => {

@@ -1,6 +1,6 @@
 // The city table's names, the only ones the city repositories put into SQL, and the row mapping
 // shared by both repositories.
-import { CityEntity } from '../../domain/entities/city_entity';
+import { CityEntity, type CityDetails } from '../../domain/entities/city_entity';
 import type { CityList, CityNames } from '../../domain/entities/city_list';
 import type { CityField, CityValues } from '../../domain/repositories/city_repository';
 import {
@@ -15,6 +15,12 @@ import { lazyList } from '../models/lazy_list';
 import { CityModel } from '../models/city_model';
 
 export const CITY_TABLE = 'Table_of_country_coordinates';
+/** Beside the city table in the catalogue, one row per city under the same id (see the build script). */
+export const SEARCH_TABLE = 'Table_of_city_search';
+export const DETAILS_TABLE = 'Table_of_city_details';
+export const COUNTRY_NAMES_TABLE = 'Table_of_country_names';
+/** The interface languages the catalogue names cities in (English is the city's own name). */
+export const CITY_NAME_LANGUAGES = ['ar', 'ka', 'kk', 'ky', 'ru', 'uk'] as const;
 
 const CITY_COLUMNS: Readonly<Record<CityField, string>> = {
   country: 'country',
@@ -89,7 +95,19 @@ function asText(column: TextColumn, length: number): { text: string; starts: Int
   return { text: parts.join(''), starts };
 }
 
-function namesOf(city: TextColumn, country: TextColumn, length: number): CityNames {
+/** What the catalogue keeps beside its city table, read whole: search texts, details, country names. */
+export interface CatalogueExtras {
+  search: ColumnarRows;
+  details: ColumnarRows;
+  countryNames: readonly Row[];
+}
+
+function namesOf(
+  city: TextColumn,
+  country: TextColumn,
+  length: number,
+  extras: ParsedExtras | null,
+): CityNames {
   const cities = asText(city, length);
   const countries = asDictionary(country, length);
   return {
@@ -98,6 +116,95 @@ function namesOf(city: TextColumn, country: TextColumn, length: number): CityNam
     cityStarts: cities.starts,
     countries: countries.values,
     countryOf: countries.codes,
+    ...(extras && {
+      folded: extras.folded,
+      countryNames: countries.values.map((name) => extras.countryNamesByEnglish.get(name)),
+    }),
+  };
+}
+
+type Names = Readonly<Partial<Record<string, string>>>;
+
+interface ParsedExtras {
+  folded: NonNullable<CityNames['folded']>;
+  detailsOf: (city: number) => CityDetails;
+  countryNamesByEnglish: ReadonlyMap<string, Names>;
+}
+
+/**
+ * The extra tables, when they are whole and of the expected types; otherwise null, and the list is
+ * searched by the city and country names alone.
+ */
+function parseExtras(extras: CatalogueExtras | undefined, n: number): ParsedExtras | null {
+  if (!extras || extras.search.length !== n || extras.details.length !== n) return null;
+  const searchColumn = (name: string) => extras.search.data[extras.search.columns.indexOf(name)];
+  const detailsColumn = (name: string) => extras.details.data[extras.details.columns.indexOf(name)];
+  const oneByte = searchColumn('names');
+  const other = searchColumn('other_names');
+  const letters = searchColumn('letters');
+  const timeZone = detailsColumn('time_zone');
+  const region = detailsColumn('region');
+  const population = detailsColumn('population');
+  const homonym = detailsColumn('homonym');
+  if (
+    !isText(oneByte) ||
+    !isText(other) ||
+    letters?.kind !== 'numbers' ||
+    !isText(timeZone) ||
+    population?.kind !== 'numbers' ||
+    homonym?.kind !== 'numbers'
+  ) {
+    return null;
+  }
+  const nameColumns = CITY_NAME_LANGUAGES.map(
+    (language) => [language, detailsColumn(`name_${language}`)] as const,
+  );
+  const countryNames = new Map<string, Names>();
+  const byIso3 = new Map<string, Names>();
+  for (const row of extras.countryNames) {
+    const names: Record<string, string> = {};
+    for (const [key, value] of Object.entries(row))
+      if (key !== 'iso3' && typeof value === 'string') names[key] = value;
+    if (typeof row.en === 'string') countryNames.set(row.en, names);
+    if (typeof row.iso3 === 'string') byIso3.set(row.iso3, names);
+  }
+  const optional = (c: ColumnData | undefined, i: number) =>
+    c === undefined ? null : (columnValue(c, i) as string | null);
+  return {
+    folded: {
+      oneByte: asText(oneByte, n),
+      other: asText(other, n),
+      letters: Int32Array.from(letters.values),
+    },
+    countryNamesByEnglish: countryNames,
+    detailsOf: (i) => {
+      const names: Record<string, string> = {};
+      for (const [language, column] of nameColumns) {
+        const name = optional(column, i);
+        if (name) names[language] = name;
+      }
+      return {
+        timeZone: columnValue(timeZone, i) as string,
+        region: optional(region, i),
+        population: population.values[i],
+        homonym: homonym.values[i] === 1,
+        names,
+      };
+    },
+  };
+}
+
+/** Latitude and longitude of every city, pairwise, parsed on the first call (NaN where a text is no number). */
+function coordinatesOf(latitude: TextColumn, longitude: TextColumn, n: number): () => Float64Array {
+  let points: Float64Array | undefined;
+  return () => {
+    if (points) return points;
+    points = new Float64Array(2 * n);
+    for (let i = 0; i < n; i++) {
+      points[2 * i] = Number(columnValue(latitude, i));
+      points[2 * i + 1] = Number(columnValue(longitude, i));
+    }
+    return points;
   };
 }
 
@@ -106,7 +213,11 @@ function namesOf(city: TextColumn, country: TextColumn, length: number): CityNam
  * each city's record only when it is read; otherwise the rows are mapped one by one as ever, so a bad
  * row fails the read with the same error.
  */
-export function cityListOf(result: ColumnarRows): CityList {
+export function cityListOf(
+  result: ColumnarRows,
+  catalogueExtras?: CatalogueExtras,
+  complete?: () => Promise<CityList>,
+): CityList {
   const n = result.length;
   if (n === 0) return [];
   const column = (name: string) => result.data[result.columns.indexOf(name)];
@@ -129,6 +240,8 @@ export function cityListOf(result: ColumnarRows): CityList {
   const text = (c: TextColumn, i: number) => columnValue(c, i) as string;
   const optionalText = (c: ColumnData | undefined, i: number) =>
     c === undefined ? null : (columnValue(c, i) as string | null);
+  const extras = parseExtras(catalogueExtras, n);
+  const names = namesOf(city, country, n, extras);
   return lazyList(
     n,
     (i) =>
@@ -139,7 +252,11 @@ export function cityListOf(result: ColumnarRows): CityList {
         iso3: optionalText(iso3, i),
         latitude: text(latitude, i),
         longitude: text(longitude, i),
+        ...(extras && {
+          ...extras.detailsOf(i),
+          countryNames: names.countryNames?.[names.countryOf[i]],
+        }),
       }),
-    { names: namesOf(city, country, n) },
+    { names, coordinates: coordinatesOf(latitude, longitude, n), ...(complete && { complete }) },
   );
 }

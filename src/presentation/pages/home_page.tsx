@@ -10,7 +10,9 @@ import { SalawatButton } from '../counter/salawat_button';
 import { MainButtonsCard } from '../mainbuttons/main_buttons_card';
 import { HomeReminderPermissionCard } from '../notifications/reminder_permission_card';
 import { DayLengthCard } from '../prayer/day_length_card';
+import { ConventionSuggestionSheet } from '../prayer/convention_suggestion_sheet';
 import { DayTimesContainer } from '../prayer/day_times_container';
+import { FirstLaunchCard } from '../prayer/first_launch_card';
 import { PrayersContainer } from '../prayer/prayers_container';
 import { SurahsBottomSheet } from '../quran/surahs_bottom_sheet';
 import { RestHolidaysContainer } from '../times/rest_holidays_container';
@@ -48,6 +50,7 @@ export function HomePage() {
             </div>
           </header>
           <div className="home-panels">
+            <FirstLaunchCard />
             <HomeReminderPermissionCard />
             <PrayersContainer />
             <DayTimesContainer />
@@ -61,6 +64,7 @@ export function HomePage() {
           </div>
         </div>
         <SurahsBottomSheet />
+        <ConventionSuggestionSheet />
       </IonContent>
     </IonPage>
   );

@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { CityEntity } from '../../domain/entities/city_entity';
+import type { CityList } from '../../domain/entities/city_list';
 import { AppErrorText } from '../common/app_error_text';
 import { useL10n } from '../common/l10n_context';
 import { MainDescriptionText } from '../common/main_description_text';
@@ -25,7 +26,22 @@ export function CitiesList({ state }: { state: CityState }) {
   const [chosen, setChosen] = useState<CityEntity | null>(null);
   const closeSheet = useCallback(() => setChosen(null), []);
 
-  const search = useMemo(() => (result.status === 'done' ? new CitySearch(result.value) : null), [result]);
+  const language = l10n.localeCode;
+  // The first rows are drawn from the cities alone; their other names, zones and local names follow.
+  const [completed, setCompleted] = useState<CityList | null>(null);
+  useEffect(() => {
+    if (result.status !== 'done' || !result.value.complete) return;
+    let current = true;
+    result.value.complete().then(
+      (list) => current && setCompleted(list),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [result]);
+  const cities = completed ?? (result.status === 'done' ? result.value : null);
+  const search = useMemo(() => (cities ? new CitySearch(cities, language) : null), [cities, language]);
   const filtered = useMemo(() => search?.filter(key), [search, key]);
 
   // The search index is built once the first rows are on screen, before the user has typed.
@@ -45,7 +61,12 @@ export function CitiesList({ state }: { state: CityState }) {
   }
   return (
     // The key shown is on the element, so a test or benchmark can tell when a keystroke has been drawn.
-    <div className="cities-list-body" data-search-key={key}>
+    // Whether the other names have arrived too, for the same reason.
+    <div
+      className="cities-list-body"
+      data-search-key={key}
+      data-complete={completed !== null || !result.value.complete}
+    >
       {!filtered || filtered.length === 0 ? (
         <MainDescriptionText text={l10n.searchIsEmpty} />
       ) : (
@@ -53,7 +74,9 @@ export function CitiesList({ state }: { state: CityState }) {
           cities={filtered}
           resetKey={key}
           testId="cities-list"
-          renderItem={(city, index) => <CityItem city={city} index={index} onTap={setChosen} />}
+          renderItem={(city, index) => (
+            <CityItem city={city} index={index} language={language} onTap={setChosen} />
+          )}
         />
       )}
       {chosen && <SelectCityBottomSheet city={chosen} onDidDismiss={closeSheet} />}

@@ -3,8 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { AppErrorText } from '../common/app_error_text';
 import { useL10n } from '../common/l10n_context';
-import { filterCoordinateInput, type CityFields } from './city_input_rules';
+import { filterCoordinateInput, inputProblem, type CityFields } from './city_input_rules';
+import { fillIn, locationTexts } from './location_texts';
 import { TonalButton } from './tonal_button';
+import { useSingleFlight } from './use_single_flight';
 
 interface CityFieldsFormProps {
   initial: CityFields;
@@ -36,15 +38,29 @@ export function CityFieldsForm({
   presented,
 }: CityFieldsFormProps) {
   const l10n = useL10n();
+  const texts = locationTexts(l10n.localeCode);
   const [fields, setFields] = useState<CityFields>(initial);
   const [failure, setFailure] = useState<string | null>(null);
+  const [problem, setProblem] = useState<string | null>(null);
   const inputs = useRef<Partial<Record<FieldName, FocusableInput | null>>>({});
   const button = useRef<HTMLDivElement>(null);
+  const form = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    if (presented) void inputs.current.country?.setFocus();
+    // The sheet may finish opening after the user has already started typing in a field: the focus
+    // then stays where the user put it.
+    if (!presented) return;
+    const active = document.activeElement;
+    if (active && active !== document.body && form.current?.contains(active)) return;
+    void inputs.current.country?.setFocus();
   }, [presented]);
 
+  const labels: Record<FieldName, string> = {
+    country: texts.country,
+    city: texts.city,
+    latitude: texts.latitude,
+    longitude: texts.longitude,
+  };
   const placeholders: Record<FieldName, string> = {
     country: l10n.enterCountryName,
     city: l10n.enterCityName,
@@ -58,6 +74,7 @@ export function CityFieldsForm({
     // The element must show the cut text even when the kept value does not change ("12.3" + "a").
     if (text !== raw) element.value = text;
     setFields((current) => ({ ...current, [name]: text }));
+    setProblem(null);
   };
 
   const onEnter = (name: FieldName) => {
@@ -67,16 +84,22 @@ export function CityFieldsForm({
     else void inputs.current[name]?.getInputElement().then((input) => input.blur());
   };
 
-  const submit = async () => {
+  // A second press while the first is storing would store the city twice.
+  const submit = useSingleFlight(async () => {
+    const found = inputProblem(fields);
+    if (found !== null) {
+      // Nothing is stored; the fields stay as typed, and the message says what to mend.
+      setProblem(found === 'fillAll' ? texts.fillAll : fillIn(texts.outOfRange, { field: labels[found] }));
+    }
     try {
       await onSubmit(fields);
     } catch (error) {
       setFailure(String(error));
     }
-  };
+  });
 
   return (
-    <div className="city-fields-form">
+    <div ref={form} className="city-fields-form" data-presented={presented}>
       <p className="city-fields-message">{l10n.addCityMessage}</p>
       {ORDER.map((name) => (
         <IonInput
@@ -86,11 +109,12 @@ export function CityFieldsForm({
           }}
           className="city-field"
           value={fields[name]}
+          label={labels[name]}
+          labelPlacement="stacked"
           placeholder={placeholders[name]}
-          aria-label={placeholders[name]}
           clearInput
           autocapitalize="sentences"
-          inputmode="text"
+          inputmode={name === 'latitude' || name === 'longitude' ? 'decimal' : 'text'}
           enterkeyhint={name === 'longitude' ? lastAction : 'next'}
           onIonInput={(event) => onInput(name, event.target, event.detail.value ?? '')}
           onKeyDown={(event) => {
@@ -99,6 +123,11 @@ export function CityFieldsForm({
           data-testid={`city-field-${name}`}
         />
       ))}
+      {problem !== null && (
+        <p className="city-fields-problem" role="alert" data-testid="city-fields-problem">
+          {problem}
+        </p>
+      )}
       {failure !== null && <AppErrorText text={failure} />}
       <div ref={button}>
         <TonalButton fontSize={16} onClick={() => void submit()} testId="city-fields-submit">

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   areCoordinatesValid,
   filterCoordinateInput,
+  inputProblem,
   shouldUpdateCity,
   validateInput,
 } from './city_input_rules';
@@ -19,8 +20,30 @@ describe('the coordinate fields', () => {
     [' 5', ''],
     ['.5', '.5'],
     ['٣', ''],
+    // A decimal comma is a decimal point.
+    ['41,0', '41.0'],
+    ['-0,5', '-0.5'],
+    ['1,2,3', '1.2'],
   ])('turn %j into %j', (typed, kept) => {
     expect(filterCoordinateInput(typed)).toBe(kept);
+  });
+});
+
+describe('what the sheets say about refused input', () => {
+  const fields = (latitude: string, longitude: string, city = 'C') => ({
+    country: 'X',
+    city,
+    latitude,
+    longitude,
+  });
+  it.each([
+    [fields('141', '0'), 'latitude'],
+    [fields('41', '-180.5'), 'longitude'],
+    [fields('-', '0'), 'latitude'],
+    [fields('141', '0', ' '), 'fillAll'],
+    [fields('90', '-180'), null],
+  ])('%j: %s', (input, problem) => {
+    expect(inputProblem(input)).toBe(problem);
   });
 });
 

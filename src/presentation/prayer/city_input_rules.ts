@@ -5,9 +5,12 @@
 const COORDINATE_PREFIX = /^-?[0-9]*\.?[0-9]*/;
 const DECIMAL = /^-?(?:[0-9]+\.?[0-9]*|\.[0-9]+)$/;
 
-/** The leading part of `text` that the coordinate pattern allows: the first character that breaks it goes, with all after it. */
+/**
+ * The leading part of `text` that the coordinate pattern allows: the first character that breaks it
+ * goes, with all after it. A decimal comma (what many keyboards offer) is taken as the decimal point.
+ */
 export function filterCoordinateInput(text: string): string {
-  return COORDINATE_PREFIX.exec(text)?.[0] ?? '';
+  return COORDINATE_PREFIX.exec(text.replace(/,/g, '.'))?.[0] ?? '';
 }
 
 /** The number a decimal text stands for, or null when it is not one ("-", ".", "" and the like). */
@@ -39,6 +42,19 @@ export function trimmedFields(fields: CityFields): CityFields {
     latitude: fields.latitude.trim(),
     longitude: fields.longitude.trim(),
   };
+}
+
+/** Why the fields cannot be stored, the first reason in field order; null when they can. */
+export type CityInputProblem = 'fillAll' | 'latitude' | 'longitude';
+
+export function inputProblem(fields: CityFields): CityInputProblem | null {
+  const t = trimmedFields(fields);
+  if (t.country === '' || t.city === '') return 'fillAll';
+  const lat = parseDecimal(t.latitude);
+  if (lat === null || lat < -90 || lat > 90) return 'latitude';
+  const lon = parseDecimal(t.longitude);
+  if (lon === null || lon < -180 || lon > 180) return 'longitude';
+  return null;
 }
 
 /** The add sheet's rule: country and city filled in, coordinates valid (on the trimmed texts). */

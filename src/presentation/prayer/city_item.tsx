@@ -1,11 +1,18 @@
 import { memo } from 'react';
 
-import type { CityEntity } from '../../domain/entities/city_entity';
+import {
+  cityNameIn,
+  countryNameIn,
+  namesakeDetails,
+  type CityEntity,
+} from '../../domain/entities/city_entity';
 
 interface CityItemProps {
   city: CityEntity;
   /** Position in the shown list: rows alternate their background by it. */
   index: number;
+  /** The interface language, in which the city and its country are named where the catalogue can. */
+  language: string;
   onTap: (city: CityEntity) => void;
 }
 
@@ -14,7 +21,9 @@ interface CityItemProps {
  * element per part (the card is the button, the arrow is drawn by CSS): a keystroke redraws a
  * screenful of these, so every element counts.
  */
-export const CityItem = memo(function CityItem({ city, index, onTap }: CityItemProps) {
+export const CityItem = memo(function CityItem({ city, index, language, onTap }: CityItemProps) {
+  const details = namesakeDetails(city, language);
+  const country = countryNameIn(city, language);
   return (
     <button
       type="button"
@@ -25,8 +34,8 @@ export const CityItem = memo(function CityItem({ city, index, onTap }: CityItemP
       <span className="city-badge" aria-hidden="true">
         {city.iso3}
       </span>
-      <span className="city-title">{city.city}</span>
-      <span className="city-subtitle">{city.country}</span>
+      <span className="city-title">{cityNameIn(city, language)}</span>
+      <span className="city-subtitle">{details ? `${country} · ${details}` : country}</span>
     </button>
   );
 });

@@ -19,8 +19,19 @@ const ids = (cities: readonly CityEntity[] | CitySearchResult) =>
   ('toArray' in cities ? cities.toArray() : cities).map((c) => c.id);
 
 describe('the catalogue search', () => {
-  it('trims and lower-cases the search text', () => {
-    expect(searchKeyOf('  MeCCa \n')).toBe('mecca');
+  it.each([
+    ['  MeCCa \n', 'mecca'],
+    ['İstanbul', 'istanbul'],
+    ['ISPARTA', 'isparta'],
+    ['Iğdır', 'igdir'],
+    ['São Paulo', 'sao paulo'],
+    ['Łódź', 'lodz'],
+    ['Москва', 'москва'],
+    ['Ёлки', 'елки'],
+    ['مَكَّة', 'مكه'],
+    ['أبها', 'ابها'],
+  ])('folds %j to %j', (typed, key) => {
+    expect(searchKeyOf(typed)).toBe(key);
   });
 
   it.each([
@@ -30,15 +41,34 @@ describe('the catalogue search', () => {
     ['a', [1, 2, 3, 4]],
     ['zz', []],
     ['', [1, 2, 3, 4, 5]],
-  ])('%j finds %j, in catalogue order, by city or else by country', (key, expected) => {
-    expect(ids(new CitySearch(catalogue).filter(key))).toEqual(expected);
+    ['IZMIR', [5]],
+    ['türk', [5]],
+  ])('%j finds %j, in catalogue order, by city or else by country', (typed, expected) => {
+    expect(ids(new CitySearch(catalogue).filter(searchKeyOf(typed)))).toEqual(expected);
+  });
+
+  it('matches the country in the interface language too', () => {
+    const named = [
+      new CityEntity({
+        id: 9,
+        city: 'Tbilisi',
+        country: 'Georgia',
+        iso3: 'GEO',
+        latitude: '41.7',
+        longitude: '44.8',
+        countryNames: { ka: 'საქართველო', ru: 'Грузия' },
+      }),
+    ];
+    expect(ids(new CitySearch(named, 'ru').filter(searchKeyOf('Грузия')))).toEqual([9]);
+    expect(ids(new CitySearch(named, 'ka').filter(searchKeyOf('Грузия')))).toEqual([]);
   });
 
   it('finds the same cities when a name holds a line break, and for a key that spans two names', () => {
-    const odd = [...catalogue, city(6, 'Two\nLines', 'Nowhere')];
-    expect(ids(new CitySearch(odd).filter('two\nl'))).toEqual([6]);
-    expect(ids(new CitySearch(catalogue).filter('mecca\nmedina'))).toEqual([]);
-    expect(ids(new CitySearch(catalogue).filter('a\nm'))).toEqual([]);
+    const odd = [...catalogue, city(6, 'Two\nLines\u001fx', 'Nowhere')];
+    expect(ids(new CitySearch(odd).filter(searchKeyOf('two\nl')))).toEqual([6]);
+    expect(ids(new CitySearch(odd).filter(searchKeyOf('lines x')))).toEqual([6]);
+    expect(ids(new CitySearch(catalogue).filter(searchKeyOf('mecca\nmedina')))).toEqual([]);
+    expect(ids(new CitySearch(catalogue).filter(searchKeyOf('a\nm')))).toEqual([]);
   });
 
   it('gives the same result typed letter by letter, backspaced and cleared as typed at once', () => {
@@ -61,7 +91,7 @@ describe('the catalogue search over a larger list', () => {
   );
   const naive = (key: string) =>
     large
-      .filter((c) => c.city.toLowerCase().includes(key) || c.country.toLowerCase().includes(key))
+      .filter((c) => searchKeyOf(c.city).includes(key) || searchKeyOf(c.country).includes(key))
       .map((c) => c.id);
 
   it('always matches the plain rule, whatever the order of keys', () => {
@@ -83,7 +113,7 @@ describe('the catalogue search over a larger list', () => {
       'dd',
       'ddd',
     ]) {
-      expect(ids(search.filter(key))).toEqual(naive(key));
+      expect(ids(search.filter(searchKeyOf(key)))).toEqual(naive(searchKeyOf(key)));
     }
   });
 });

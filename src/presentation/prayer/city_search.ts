@@ -1,17 +1,19 @@
-// Filtering the catalogue as the user types. A city stays when its lower-cased name contains the key,
-// or else its lower-cased country does; the order stays.
+// Filtering the catalogue as the user types. A city stays when one of its names contains the key, or
+// else its country's name does (as stored or in the interface language); the order stays. Names and
+// key are compared folded (see search_folding), so case, diacritics and the forms of i, alef and the
+// like do not matter, and the catalogue's alternate names in Latin, Cyrillic, Arabic and Georgian
+// script match as its own names do.
 //
-// Made to keep a keystroke over 135 000 cities inside a frame budget on a slow phone. The lower-cased
-// names are made once per loaded list (on the first search, or earlier through `prepare` when the list
-// is idle) and joined into one text, which String.indexOf searches far faster than one `includes` per
-// city. A one-letter key, which matches most of the catalogue, is answered from a per-city set of the
-// letters a to z it contains. The country test runs once per distinct country (a few hundred), and a
-// matching country marks its cities at once. A key that contains the previous key and had few matches
-// only looks through those (anything containing "mecc" also contains "mec").
-// The catalogue brings its names in bulk (one text of every name, the countries as a dictionary), so
-// its index is made without visiting its 135 000 records, which it makes only as they are shown.
+// Made to keep a keystroke over the whole catalogue inside a frame budget on a slow phone. The
+// catalogue brings its folded names from its build, joined into one text of one-byte names and one of
+// the others, which String.indexOf searches far faster than one `includes` per city; a key is looked
+// for only in the text it can occur in. A one-letter key, which matches most of the catalogue, is
+// answered from a per-city set of the letters a to z. The country test runs once per distinct country
+// (a few hundred), and a matching country marks its cities at once. A key that contains the previous
+// key and had few matches only looks through those (anything containing "mecc" also contains "mec").
+import { foldForSearch, isOneByteText } from '../../core/search_folding';
 import type { CityEntity } from '../../domain/entities/city_entity';
-import type { CityList, CityNames } from '../../domain/entities/city_list';
+import type { CityList, CityNames, JoinedText } from '../../domain/entities/city_list';
 
 /** The cities of a result, by position; made without copying them out of the catalogue. */
 export interface CitySearchResult {
@@ -55,138 +57,133 @@ class MatchedCities implements CitySearchResult {
   }
 }
 
-/** The key a search text stands for: lower-cased and trimmed. */
+/** The key a search text stands for: folded (case, diacritics, dotted and dotless i…) and trimmed. */
 export function searchKeyOf(searchValue: string): string {
-  return searchValue.toLowerCase().trim();
+  return foldForSearch(searchValue);
 }
-
-/** Joins the names of a list that brings none in bulk. */
-const SEPARATOR = '\n';
 
 /** The bit of a letter a–z in a city's letter set, or 0 for any other character. */
 function letterBit(code: number): number {
   return code >= 97 && code <= 122 ? 1 << (code - 97) : 0;
 }
 
+/** Each city's folded names, joined; every city's part ends in SEPARATOR, which no folded name holds. */
+const SEPARATOR = '\u001f';
+
 interface SearchIndex {
-  /** The lower-cased name of city i. */
-  nameOf: (city: number) => string;
-  separator: string;
-  /** Every lower-cased city name, each followed by SEPARATOR. */
-  joinedNames: string;
-  /** Where each city's name starts in `joinedNames`; one more entry for the end. */
-  nameStarts: Int32Array;
-  /** False when a name holds the separator itself, so the joined text cannot be trusted. */
-  joinable: boolean;
-  /** Per city, the letters a–z its lower-cased name contains. */
+  /** The one-byte names and the others: a key is looked for only in the text it can occur in. */
+  oneByte: JoinedText;
+  other: JoinedText;
+  /** Per city, the letters a–z its one-byte names contain. */
   letters: Int32Array;
-  countryNames: string[];
+  /** Per distinct country, its folded names (stored and in the interface language). */
+  countryNames: string[][];
   citiesOfCountry: Int32Array[];
   countryOf: Int32Array;
 }
 
-/**
- * From the names a long list carries in bulk: one lower-casing of one text, and the countries as they
- * came, without visiting a city record.
- */
-function bulkIndex(names: CityNames, n: number): SearchIndex | null {
-  const joinedNames = names.cityText.toLowerCase();
-  // A letter whose lower case is longer (İ) would shift the offsets: such a list is indexed city by city.
-  if (joinedNames.length !== names.cityText.length) return null;
-  const starts = names.cityStarts;
-  const letters = new Int32Array(n);
-  for (let i = 0; i < n; i++) {
-    let set = 0;
-    for (let c = starts[i], end = starts[i + 1] - 1; c < end; c++)
-      set |= letterBit(joinedNames.charCodeAt(c));
-    letters[i] = set;
-  }
-  const countryOf = names.countryOf;
-  const counts = new Int32Array(names.countries.length);
-  for (let i = 0; i < n; i++) counts[countryOf[i]]++;
+function countryLists(countryOf: Int32Array, countries: number): Int32Array[] {
+  const counts = new Int32Array(countries);
+  for (const country of countryOf) counts[country]++;
   const citiesOfCountry = Array.from(counts, (count) => new Int32Array(count));
-  const filled = new Int32Array(counts.length);
-  for (let i = 0; i < n; i++) citiesOfCountry[countryOf[i]][filled[countryOf[i]]++] = i;
+  const filled = new Int32Array(countries);
+  for (let i = 0; i < countryOf.length; i++) citiesOfCountry[countryOf[i]][filled[countryOf[i]]++] = i;
+  return citiesOfCountry;
+}
+
+function foldedCountryNames(
+  stored: string,
+  names: Readonly<Partial<Record<string, string>>> | undefined,
+  language: string,
+): string[] {
+  const folded = [foldForSearch(stored)];
+  const local = names?.[language];
+  if (local) folded.push(foldForSearch(local));
+  return folded;
+}
+
+/** From the catalogue's folded names, made once at build time: nothing to fold here. */
+function bulkIndex(names: CityNames, language: string): SearchIndex | null {
+  if (!names.folded) return null;
   return {
-    nameOf: (city) => joinedNames.slice(starts[city], starts[city + 1] - 1),
-    separator: names.separator,
-    joinedNames,
-    nameStarts: starts,
-    joinable: true,
-    letters,
-    countryNames: names.countries.map((country) => country.toLowerCase()),
-    citiesOfCountry,
-    countryOf,
+    oneByte: names.folded.oneByte,
+    other: names.folded.other,
+    letters: names.folded.letters,
+    countryNames: names.countries.map((country, i) =>
+      foldedCountryNames(country, names.countryNames?.[i], language),
+    ),
+    citiesOfCountry: countryLists(names.countryOf, names.countries.length),
+    countryOf: names.countryOf,
   };
 }
 
-function buildIndex(cities: CityList): SearchIndex {
-  const bulk = cities.names && bulkIndex(cities.names, cities.length);
+/** A list without folded names (the user's cities, a catalogue without its search table): fold them here. */
+function buildIndex(cities: CityList, language: string): SearchIndex {
+  const bulk = cities.names && bulkIndex(cities.names, language);
   if (bulk) return bulk;
   const n = cities.length;
-  const cityNames = new Array<string>(n);
-  const nameStarts = new Int32Array(n + 1);
+  const oneByte: string[] = [];
+  const other: string[] = [];
+  const oneByteStarts = new Int32Array(n + 1);
+  const otherStarts = new Int32Array(n + 1);
   const letters = new Int32Array(n);
   const countryOf = new Int32Array(n);
-  const countryNames: string[] = [];
+  const countryNames: string[][] = [];
   const countryIndex = new Map<string, number>();
-  const countryCounts: number[] = [];
-  let offset = 0;
-  let joinable = true;
+  let oneByteAt = 0;
+  let otherAt = 0;
   for (let i = 0; i < n; i++) {
     const city = cities[i];
-    const name = city.city.toLowerCase();
-    cityNames[i] = name;
-    nameStarts[i] = offset;
-    offset += name.length + 1;
-    if (name.includes(SEPARATOR)) joinable = false;
+    const name = foldForSearch(city.city);
+    const isOneByte = isOneByteText(name);
+    const ownPart = (isOneByte ? name : '') + SEPARATOR;
+    const otherPart = (isOneByte ? '' : name) + SEPARATOR;
+    oneByte.push(ownPart);
+    other.push(otherPart);
+    oneByteStarts[i] = oneByteAt;
+    otherStarts[i] = otherAt;
+    oneByteAt += ownPart.length;
+    otherAt += otherPart.length;
     let set = 0;
-    for (let c = 0; c < name.length; c++) set |= letterBit(name.charCodeAt(c));
+    if (isOneByte) for (let c = 0; c < name.length; c++) set |= letterBit(name.charCodeAt(c));
     letters[i] = set;
     let country = countryIndex.get(city.country);
     if (country === undefined) {
       country = countryNames.length;
       countryIndex.set(city.country, country);
-      countryNames.push(city.country.toLowerCase());
-      countryCounts.push(0);
+      countryNames.push(foldedCountryNames(city.country, city.countryNames, language));
     }
     countryOf[i] = country;
-    countryCounts[country]++;
   }
-  nameStarts[n] = offset;
-  const citiesOfCountry = countryCounts.map((count) => new Int32Array(count));
-  const filled = new Int32Array(countryCounts.length);
-  for (let i = 0; i < n; i++) {
-    const country = countryOf[i];
-    citiesOfCountry[country][filled[country]++] = i;
-  }
+  oneByteStarts[n] = oneByteAt;
+  otherStarts[n] = otherAt;
   return {
-    nameOf: (city) => cityNames[city],
-    separator: SEPARATOR,
-    joinedNames: joinable ? cityNames.join(SEPARATOR) + SEPARATOR : '',
-    nameStarts,
-    joinable,
+    oneByte: { text: oneByte.join(''), starts: oneByteStarts },
+    other: { text: other.join(''), starts: otherStarts },
     letters,
     countryNames,
-    citiesOfCountry,
+    citiesOfCountry: countryLists(countryOf, countryNames.length),
     countryOf,
   };
 }
 
 export class CitySearch {
   readonly cities: CityList;
+  private readonly language: string;
   private index: SearchIndex | null = null;
   private lastKey = '';
   /** Positions (in `cities`) of the last result. */
   private lastMatches: Int32Array | null = null;
 
-  constructor(cities: CityList) {
+  /** `language`: the interface language, whose country names match too. */
+  constructor(cities: CityList, language = 'en') {
     this.cities = cities;
+    this.language = language;
   }
 
-  /** Builds the lower-cased names now rather than on the first search. */
+  /** Builds the index now rather than on the first search. */
   prepare(): void {
-    this.index ??= buildIndex(this.cities);
+    this.index ??= buildIndex(this.cities, this.language);
   }
 
   /** The cities that match `key` (already a search key), in catalogue order. */
@@ -196,17 +193,15 @@ export class CitySearch {
       this.lastMatches = null;
       return new AllCities(this.cities);
     }
-    const index = (this.index ??= buildIndex(this.cities));
+    const index = (this.index ??= buildIndex(this.cities, this.language));
     const previous = this.lastMatches;
     let matches: Int32Array;
     if (previous !== null && key.includes(this.lastKey) && previous.length * 8 < this.cities.length) {
       matches = this.narrowed(index, previous, key);
     } else if (key.length === 1 && letterBit(key.charCodeAt(0)) !== 0) {
       matches = this.byLetter(index, key);
-    } else if (index.joinable && !key.includes(index.separator)) {
-      matches = this.searched(index, key);
     } else {
-      matches = this.scanned(index, key);
+      matches = this.searched(index, key);
     }
     this.lastKey = key;
     this.lastMatches = matches;
@@ -214,7 +209,7 @@ export class CitySearch {
   }
 
   private static countryMatches(index: SearchIndex, key: string): boolean[] {
-    return index.countryNames.map((name) => name.includes(key));
+    return index.countryNames.map((names) => names.some((name) => name.includes(key)));
   }
 
   /** Marks the cities of every country whose name contains the key. */
@@ -231,6 +226,10 @@ export class CitySearch {
     return found.slice(0, count);
   }
 
+  private static textFor(index: SearchIndex, key: string): JoinedText {
+    return isOneByteText(key) ? index.oneByte : index.other;
+  }
+
   /** A one-letter key a–z: the letter sets answer it exactly. */
   private byLetter(index: SearchIndex, key: string): Int32Array {
     const bit = letterBit(key.charCodeAt(0));
@@ -241,12 +240,12 @@ export class CitySearch {
     return CitySearch.positionsOf(marked);
   }
 
-  /** The whole catalogue through the joined names and the per-country lists. */
+  /** The whole list through its joined names and the per-country lists. */
   private searched(index: SearchIndex, key: string): Int32Array {
     const marked = new Uint8Array(this.cities.length);
-    const { joinedNames, nameStarts: starts } = index;
+    const { text, starts } = CitySearch.textFor(index, key);
     let city = 0;
-    for (let at = joinedNames.indexOf(key); at !== -1; at = joinedNames.indexOf(key, starts[city + 1])) {
+    for (let at = text.indexOf(key); at !== -1; at = text.indexOf(key, starts[city + 1])) {
       while (starts[city + 1] <= at) city++;
       marked[city] = 1;
     }
@@ -257,17 +256,12 @@ export class CitySearch {
   /** The given candidates, city by city. */
   private narrowed(index: SearchIndex, candidates: Int32Array, key: string): Int32Array {
     const countries = CitySearch.countryMatches(index, key);
+    const { text, starts } = CitySearch.textFor(index, key);
     const found = new Int32Array(candidates.length);
     let count = 0;
     for (const i of candidates)
-      if (countries[index.countryOf[i]] || index.nameOf(i).includes(key)) found[count++] = i;
+      if (countries[index.countryOf[i]] || text.slice(starts[i], starts[i + 1]).includes(key))
+        found[count++] = i;
     return found.slice(0, count);
-  }
-
-  /** The whole catalogue, city by city (for a key or a name holding the separator). */
-  private scanned(index: SearchIndex, key: string): Int32Array {
-    const all = new Int32Array(this.cities.length);
-    for (let i = 0; i < all.length; i++) all[i] = i;
-    return this.narrowed(index, all, key);
   }
 }

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner, IonToast } from '@ionic/react';
 import { useMemo, useState } from 'react';
 
 import type { CityEntity } from '../../domain/entities/city_entity';
@@ -12,6 +12,8 @@ import { CustomCityItem } from './custom_city_item';
 import { SelectCustomCityBottomSheet } from './select_custom_city_bottom_sheet';
 import { errorText, observed, useAsyncResult } from './use_async_result';
 import { rowsOf } from './city_rows';
+import { fillIn, locationTexts } from './location_texts';
+import { useSingleFlight } from './use_single_flight';
 import { VirtualCityList } from './virtual_city_list';
 
 /** The user's cities, newest first, read again after every change the state reports. */
@@ -23,6 +25,23 @@ export function CustomCitiesList({ state }: { state: CityState }) {
   const result = useAsyncResult(read);
   const [chosen, setChosen] = useState<CityEntity | null>(null);
   const [changing, setChanging] = useState<CityEntity | null>(null);
+  const [deleted, setDeleted] = useState<CityEntity | null>(null);
+  const texts = locationTexts(l10n.localeCode);
+
+  // Undo stores the city again, with the same four texts (it comes back as the newest).
+  const undo = useSingleFlight(async () => {
+    const city = deleted;
+    if (!city) return;
+    setDeleted(null);
+    await state
+      .createCity({
+        country: city.country,
+        city: city.city,
+        latitude: city.latitude,
+        longitude: city.longitude,
+      })
+      .catch((error: unknown) => console.error(`Error restoring city: ${String(error)}`));
+  });
 
   let body;
   if (result.status === 'failed') body = <AppErrorText text={errorText(result.error)} />;
@@ -52,8 +71,18 @@ export function CustomCitiesList({ state }: { state: CityState }) {
           city={chosen}
           onDidDismiss={() => setChosen(null)}
           onChange={setChanging}
+          onDeleted={setDeleted}
         />
       )}
+      <IonToast
+        isOpen={deleted !== null}
+        message={deleted ? fillIn(texts.deleted, { city: deleted.city }) : ''}
+        duration={6000}
+        position="bottom"
+        buttons={[{ text: texts.undo, role: 'cancel', handler: () => void undo() }]}
+        onDidDismiss={() => setDeleted(null)}
+        data-testid="city-deleted-toast"
+      />
       {changing && (
         <ChangeCityBottomSheet state={state} city={changing} onDidDismiss={() => setChanging(null)} />
       )}

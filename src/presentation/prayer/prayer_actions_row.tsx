@@ -8,6 +8,7 @@ import { MainIconButton } from '../common/main_icon_button';
 import { useOpenOnce } from '../common/use_open_once';
 import { QiblahDirectionContainer } from '../qiblah/qiblah_direction_container';
 import { SelectCityItem } from './select_city_item';
+import { UseMyLocationButton } from './use_my_location_button';
 
 /**
  * The location button and the three actions: parameters, the monthly schedule and the qibla compass
@@ -36,8 +37,9 @@ export const PrayerActionsRow = memo(function PrayerActionsRow() {
   };
   return (
     <div className="prayer-actions-row">
-      <div className="prayer-location-slot">
+      <div className="prayer-location-slot select-city-row">
         <SelectCityItem />
+        <UseMyLocationButton />
       </div>
       <MainIconButton
         icon="params"

@@ -6,6 +6,7 @@ import type { CityState } from '../state/city_state';
 import { CitySheet } from './city_sheet';
 import { TonalButton } from './tonal_button';
 import { useSelectCityAndClose } from './use_choose_city';
+import { useSingleFlight } from './use_single_flight';
 
 interface SelectCustomCityBottomSheetProps {
   state: CityState;
@@ -13,6 +14,8 @@ interface SelectCustomCityBottomSheetProps {
   onDidDismiss: () => void;
   /** Opens the change sheet for the city, after this sheet has closed. */
   onChange: (city: CityEntity) => void;
+  /** Told once the city has been deleted, so the page can offer to undo it. */
+  onDeleted: (city: CityEntity) => void;
 }
 
 /** Select, change or delete one of the user's cities. */
@@ -21,6 +24,7 @@ export function SelectCustomCityBottomSheet({
   city,
   onDidDismiss,
   onChange,
+  onDeleted,
 }: SelectCustomCityBottomSheetProps) {
   const l10n = useL10n();
   const sheet = useRef<HTMLIonModalElement>(null);
@@ -28,20 +32,22 @@ export function SelectCustomCityBottomSheet({
 
   const select = () => selectAndClose(city);
 
-  const change = async () => {
+  // Each action runs once however often it is pressed while the sheet closes.
+  const change = useSingleFlight(async () => {
     if (!city) return;
     await sheet.current?.dismiss();
     onChange(city);
-  };
+  });
 
-  const remove = () => {
+  const remove = useSingleFlight(async () => {
     if (!city) return;
     // The list re-reads once the delete has completed and the state has told it.
-    state
-      .deleteCity(city.id)
-      .catch((error: unknown) => console.error(`Error deleting city: ${String(error)}`));
-    void sheet.current?.dismiss();
-  };
+    state.deleteCity(city.id).then(
+      () => onDeleted(city),
+      (error: unknown) => console.error(`Error deleting city: ${String(error)}`),
+    );
+    await sheet.current?.dismiss();
+  });
 
   return (
     <CitySheet
@@ -57,7 +63,7 @@ export function SelectCustomCityBottomSheet({
       <TonalButton fontSize={18} onClick={() => void change()}>
         {l10n.change}
       </TonalButton>
-      <TonalButton fontSize={18} onClick={remove}>
+      <TonalButton fontSize={18} onClick={() => void remove()}>
         {l10n.delete}
       </TonalButton>
     </CitySheet>

@@ -1,31 +1,65 @@
 import { useCallback, type RefObject } from 'react';
 
-import type { CityEntity } from '../../domain/entities/city_entity';
-import { useAppScope } from '../app_scope';
-import { chooseCity } from './choose_city';
+import { cityNameIn, countryNameIn, type CityEntity } from '../../domain/entities/city_entity';
+import { useAppScope, type AppScope } from '../app_scope';
+import { useL10n } from '../common/l10n_context';
+import { chooseCity, type ChosenCity } from './choose_city';
 import { useClosePage } from './use_close_page';
+import { useSingleFlight } from './use_single_flight';
+
+/**
+ * What choosing a city writes: its name and country in the interface language (where the catalogue
+ * has them), its coordinates — or, given, the device's own — and a catalogue city's zone.
+ */
+export function chosenCityOf(
+  city: CityEntity,
+  language: string,
+  position?: { latitude: string; longitude: string },
+): ChosenCity {
+  return {
+    country: countryNameIn(city, language),
+    city: cityNameIn(city, language),
+    latitude: position?.latitude ?? city.latitude,
+    longitude: position?.longitude ?? city.longitude,
+    ...(city.timeZone !== undefined && { timeZone: city.timeZone }),
+  };
+}
+
+/**
+ * Writes the location into the prayer state and recomputes, then offers the country's customary
+ * convention where another is in force. False when the coordinates cannot be used (nothing written).
+ */
+export function chooseLocation(scope: AppScope, city: CityEntity, chosen: ChosenCity): boolean {
+  const target = scope.locationTarget;
+  if (!target) {
+    console.warn('No prayer state to write the chosen city into');
+    return true;
+  }
+  try {
+    if (!chooseCity(target, chosen)) return false;
+  } catch (error) {
+    // The location is stored; a day the calculation cannot handle is the prayer state's to show.
+    console.error(`Error computing prayer times for the chosen city: ${String(error)}`);
+    return true;
+  }
+  scope.conventionSuggestion.locationChosen(scope.prayerState, {
+    iso3: city.iso3,
+    country: chosen.country,
+    city: chosen.city,
+  });
+  return true;
+}
 
 /**
  * Choosing a city from a sheet: writes it into the prayer state and recomputes. Yields false when the
  * city's coordinates cannot be used, in which case nothing was written and the sheet should stay.
  */
 export function useChooseCity(): (city: CityEntity) => boolean {
-  const target = useAppScope().locationTarget;
+  const scope = useAppScope();
+  const language = useL10n().localeCode;
   return useCallback(
-    (city: CityEntity) => {
-      if (!target) {
-        console.warn('No prayer state to write the chosen city into');
-        return true;
-      }
-      try {
-        return chooseCity(target, city);
-      } catch (error) {
-        // The location is stored; a day the calculation cannot handle is the prayer state's to show.
-        console.error(`Error computing prayer times for the chosen city: ${String(error)}`);
-        return true;
-      }
-    },
-    [target],
+    (city: CityEntity) => chooseLocation(scope, city, chosenCityOf(city, language)),
+    [scope, language],
   );
 }
 
@@ -38,9 +72,10 @@ export function useSelectCityAndClose(
 ): (city: CityEntity | null) => Promise<void> {
   const choose = useChooseCity();
   const closePage = useClosePage();
-  return async (city) => {
+  // A second tap while the sheet is closing would choose again and pop a second page.
+  return useSingleFlight(async (city: CityEntity | null) => {
     if (!city || !choose(city)) return;
     await sheet.current?.dismiss();
     closePage();
-  };
+  });
 }

@@ -1,0 +1,37 @@
+import { IonIcon } from '@ionic/react';
+import { locateOutline } from 'ionicons/icons';
+import { useState } from 'react';
+
+import { useAppScope } from '../app_scope';
+import { useL10n } from '../common/l10n_context';
+import { useLongPressTip } from '../common/use_long_press_tip';
+import { locationTexts } from './location_texts';
+import { UseMyLocationSheet } from './use_my_location_sheet';
+import './cities.css';
+
+/** Beside the location button: "use my location", the same action as on the first-start card. */
+export function UseMyLocationButton() {
+  const scope = useAppScope();
+  const texts = locationTexts(useL10n().localeCode);
+  const [open, setOpen] = useState(false);
+  const tip = useLongPressTip(texts.useMyLocation);
+  return (
+    <>
+      <button
+        type="button"
+        className="use-my-location-button has-tool-tip"
+        aria-label={texts.useMyLocation}
+        {...tip.handlers}
+        onClick={() => {
+          scope.haptics.lightImpact();
+          setOpen(true);
+        }}
+        data-testid="use-my-location-button"
+      >
+        <IonIcon icon={locateOutline} aria-hidden="true" />
+        {tip.bubble}
+      </button>
+      <UseMyLocationSheet isOpen={open} onDidDismiss={() => setOpen(false)} />
+    </>
+  );
+}
