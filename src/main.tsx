@@ -91,7 +91,7 @@ createRoot(document.getElementById('root')!).render(
           systemColorScheme: new BrowserSystemColorScheme(),
           timeZoneLookup: lookupTimeZone,
           ...createWebTimePorts(),
-          ...pick(native, 'appLifecycle', 'share'),
+          ...pick(native, 'appLifecycle', 'share', 'geolocation'),
           ...prayerPorts,
           quranViewer: {
             ...createWebQuranViewerPorts(import.meta.env.BASE_URL),

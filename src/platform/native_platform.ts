@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import type { AppLifecyclePort } from './app_lifecycle';
 import type { BatteryOptimizationPort } from './battery_optimization';
 import type { CompassPort } from './compass';
+import type { GeolocationPort } from './geolocation';
 import type { HapticsPort } from './haptics';
 import type { NotificationPort } from './notifications/notification_port';
 import type { SharePort } from './share';
@@ -21,6 +22,7 @@ export interface NativePorts {
   batteryOptimization: BatteryOptimizationPort;
   systemUi: SystemUiPort;
   share: SharePort;
+  geolocation: GeolocationPort;
 }
 
 /** True inside the Android shell's WebView. */

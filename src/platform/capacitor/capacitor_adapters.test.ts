@@ -137,3 +137,56 @@ describe('CapacitorShare', () => {
     if (copies) expect(board.write).toHaveBeenCalledWith({ string: 'text' });
   });
 });
+
+describe('CapacitorGeolocation', () => {
+  const granted = { location: 'granted', coarseLocation: 'granted' };
+  const refused = { location: 'denied', coarseLocation: 'denied' };
+  const plugin = () => ({
+    checkPermissions: vi.fn(() => Promise.resolve(granted)),
+    requestPermissions: vi.fn(() => Promise.resolve(granted)),
+    getCurrentPosition: vi.fn(() =>
+      Promise.resolve({ coords: { latitude: 43.24, longitude: 76.89, accuracy: 900 } }),
+    ),
+  });
+  const reason = (promise: Promise<unknown>) =>
+    promise.then(
+      () => 'resolved',
+      (error: { reason?: string }) => error.reason,
+    );
+
+  it('asks for a coarse position and yields it', async () => {
+    const { CapacitorGeolocation } = await import('./capacitor_geolocation');
+    const location = plugin();
+    await expect(new CapacitorGeolocation(location as never).currentPosition(15_000)).resolves.toEqual({
+      latitude: 43.24,
+      longitude: 76.89,
+      accuracy: 900,
+    });
+    expect(location.getCurrentPosition).toHaveBeenCalledWith(
+      expect.objectContaining({ enableHighAccuracy: false }),
+    );
+  });
+
+  it('reports a refusal as denied, a switched-off service as unavailable, silence as a timeout', async () => {
+    const { CapacitorGeolocation } = await import('./capacitor_geolocation');
+    const denied = plugin();
+    denied.checkPermissions.mockResolvedValue(refused);
+    denied.requestPermissions.mockResolvedValue(refused);
+    expect(await reason(new CapacitorGeolocation(denied as never).currentPosition(15_000))).toBe('denied');
+
+    const off = plugin();
+    off.checkPermissions.mockRejectedValue(new Error('Location services are not enabled'));
+    expect(await reason(new CapacitorGeolocation(off as never).currentPosition(15_000))).toBe('unavailable');
+
+    vi.useFakeTimers();
+    try {
+      const silent = plugin();
+      silent.getCurrentPosition.mockReturnValue(new Promise(() => undefined));
+      const answer = reason(new CapacitorGeolocation(silent as never).currentPosition(15_000));
+      await vi.advanceTimersByTimeAsync(15_000);
+      expect(await answer).toBe('timeout');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -5,6 +5,7 @@ import { SystemClock } from '../clock';
 import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
 import { CapacitorBatteryOptimization } from './capacitor_battery_optimization';
 import { CapacitorCompass } from './capacitor_compass';
+import { CapacitorGeolocation } from './capacitor_geolocation';
 import { CapacitorHaptics } from './capacitor_haptics';
 import { CapacitorNotificationPort } from './capacitor_notification_port';
 import { CapacitorShare } from './capacitor_share';
@@ -24,5 +25,6 @@ export function createNativePorts(): NativePorts {
     batteryOptimization: new CapacitorBatteryOptimization(),
     systemUi: new CapacitorSystemUi(),
     share: new CapacitorShare(),
+    geolocation: new CapacitorGeolocation(),
   };
 }
