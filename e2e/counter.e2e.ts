@@ -132,12 +132,19 @@ test('the salawat panel counts taps, and a long press clears the count before th
   await page.reload();
   await expect(salawat).toHaveText('3');
 
+  // The press goes to the panel itself, wherever the cards above it (the first-start and reminder
+  // cards appear after the reload) have moved it by then.
   const box = await area.boundingBox();
   if (!box) throw new Error('the salawat panel is not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const at = {
+    clientX: box.x + box.width / 2,
+    clientY: box.y + box.height / 2,
+    pointerId: 1,
+    isPrimary: true,
+  };
+  await area.dispatchEvent('pointerdown', { ...at, button: 0, buttons: 1, pointerType: 'touch' });
   await expect(salawat).toHaveText('0'); // still held
-  await page.mouse.up();
+  await area.dispatchEvent('pointerup', { ...at, button: 0, buttons: 0, pointerType: 'touch' });
   await expect(salawat).toHaveText('0');
   await area.click();
   await expect(salawat).toHaveText('1'); // the long press was not counted as a tap

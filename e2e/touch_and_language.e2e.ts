@@ -78,3 +78,16 @@ test.describe('in English', () => {
     await expect(page.getByRole('button', { name: en.settings })).toHaveCount(0);
   });
 });
+
+test.describe('credits', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the settings screen names every source of the data and texts with its licence', async ({ page }) => {
+    await page.goto('/page_app_settings');
+    const credits = page.getByTestId('credits');
+    await expect(credits.getByRole('heading')).toHaveText('Источники и лицензии');
+    for (const source of ['azkar-db', '40-hadith-nawawi-db', 'quran-json', 'GeoNames', 'CC BY 4.0']) {
+      await expect(credits).toContainText(source);
+    }
+  });
+});

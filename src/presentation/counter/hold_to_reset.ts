@@ -83,7 +83,11 @@ export function useHoldToReset(handlers: HoldToResetHandlers) {
     onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
       if (event.button !== 0) return;
       // Keeps the release coming here even if the finger drifts off the panel while holding.
-      event.currentTarget.setPointerCapture?.(event.pointerId);
+      try {
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks cannot be captured; the hold still counts.
+      }
       g().down(event.clientX, event.clientY);
     },
     onPointerMove: (event: ReactPointerEvent<HTMLElement>) => g().move(event.clientX, event.clientY),

@@ -24,6 +24,7 @@ import { useL10n } from '../common/l10n_context';
 import { ScreenHeader } from '../common/screen_header';
 import { useNotifier } from '../common/use_notifier';
 import { APP_LANGUAGES } from '../state/app_settings_state';
+import { CreditsSection } from './credits_section';
 import { ColorThemeDialog } from './color_theme_dialog';
 
 /** Drop-down entries: the current one bold in the primary colour at 16 px, the others 18 px. */
@@ -121,6 +122,7 @@ export default function AppSettingsPage() {
           </IonItem>
           <div className="settings-divider" aria-hidden="true" />
         </IonList>
+        <CreditsSection />
         <ColorThemeDialog
           isOpen={colorDialogOpen}
           current={settings.appThemeColor}
