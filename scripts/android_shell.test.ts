@@ -38,8 +38,9 @@ describe('the widget', () => {
   const java = read('java/app/nurvale/PrayerTimesWidget.java');
   const layout = read('res/layout/prayer_times_widget.xml');
 
-  it('reads the six values the prayer panel writes, from the app group the web side uses', async () => {
+  it('reads the six values and the zone the prayer panel writes, from the app group the web side uses', async () => {
     const keys = [
+      'prayer_time_zone',
       'prayer_fajr',
       'prayer_sunrise',
       'prayer_dhuhr',

@@ -46,7 +46,9 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
       <span className={before || after ? 'prayer-item-time emphasised' : 'prayer-item-time'}>
         {uses24HourClock ? formatHHmm(time, zone) : formatHhmm(time, zone)}
       </span>
-      {!uses24HourClock && <span className="prayer-item-day-period">{formatDayPeriod(time, zone, localeCode)}</span>}
+      {!uses24HourClock && (
+        <span className="prayer-item-day-period">{formatDayPeriod(time, zone, localeCode)}</span>
+      )}
       {showCountdown && <span className="prayer-item-countdown">{countdown}</span>}
       {after && <span className="prayer-item-elapsed">{state.restPrayerTime(false, time)}</span>}
     </div>

@@ -128,15 +128,16 @@ describe('PrayersContainer', () => {
     const hhmm = (t: Date) => t.toISOString().slice(11, 16);
     await act(() => Promise.resolve()); // let the widget feed's awaited steps run
     const saves = widgetChannel.calls.filter((c) => c.kind === 'save');
-    expect(saves.slice(0, 6)).toEqual([
+    expect(saves.slice(0, 7)).toEqual([
       { kind: 'save', id: 'prayer_fajr', data: hhmm(p.fajr) },
       { kind: 'save', id: 'prayer_sunrise', data: hhmm(p.sunrise) },
       { kind: 'save', id: 'prayer_dhuhr', data: hhmm(p.dhuhr) },
       { kind: 'save', id: 'prayer_asr', data: hhmm(p.asr) },
       { kind: 'save', id: 'prayer_maghrib', data: hhmm(p.maghrib) },
       { kind: 'save', id: 'prayer_isha', data: hhmm(p.isha) },
+      { kind: 'save', id: 'prayer_time_zone', data: scope.prayerState.timeZone },
     ]);
-    expect(widgetChannel.calls[6]).toEqual({
+    expect(widgetChannel.calls[7]).toEqual({
       kind: 'update',
       request: { name: 'PrayerTimesWidget', iOSName: 'PrayerTimeWidget' },
     });
@@ -147,7 +148,7 @@ describe('PrayersContainer', () => {
     const before = widgetChannel.calls.length;
     tickAt(plus(morning, MINUTE));
     await act(() => Promise.resolve()); // let the widget feed's awaited steps run
-    expect(widgetChannel.calls.length).toBe(before + 7);
+    expect(widgetChannel.calls.length).toBe(before + 8);
   });
 
   it('at a polar location shows why there are no times and what to change, and the widget gets no stale times', async () => {

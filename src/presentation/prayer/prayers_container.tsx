@@ -36,7 +36,7 @@ function PrayerPanelDuties() {
 
   // After every rebuild, as the panel's own duty; nothing here is awaited, nothing can stop the panel.
   useEffect(() => {
-    void savePrayerTimesToWidget(ports.widgetChannel, widgetTexts(times, state.timeZone));
+    void savePrayerTimesToWidget(ports.widgetChannel, widgetTexts(times, state.timeZone), state.timeZone);
   });
   // Then the fourteen reminders, re-set on every change of the switches, the prayer or the time state.
   useReminderPass();

@@ -29,12 +29,15 @@ export function widgetTexts(times: PrayerTimes | undefined, zone: string): Widge
 }
 
 /**
- * Saves the six texts under "prayer_fajr" … "prayer_isha", then asks the widget to redraw; each step
- * waits for the one before. The widget is outside the app, so a failure only reaches the developer log.
+ * Saves the six texts under "prayer_fajr" … "prayer_isha", then the place's zone under
+ * "prayer_time_zone" (the times are on that zone's clock, which may not be the phone's: the widget
+ * compares them with the time there), then asks the widget to redraw; each step waits for the one
+ * before. The widget is outside the app, so a failure only reaches the developer log.
  */
 export async function savePrayerTimesToWidget(
   channel: WidgetChannelPort,
   texts: WidgetPrayerTexts,
+  zone: string,
 ): Promise<void> {
   try {
     await channel.saveWidgetData('prayer_fajr', texts.fajr);
@@ -43,6 +46,7 @@ export async function savePrayerTimesToWidget(
     await channel.saveWidgetData('prayer_asr', texts.asr);
     await channel.saveWidgetData('prayer_maghrib', texts.maghrib);
     await channel.saveWidgetData('prayer_isha', texts.isha);
+    await channel.saveWidgetData('prayer_time_zone', zone);
     await channel.updateWidget({ name: 'PrayerTimesWidget', iOSName: 'PrayerTimeWidget' });
   } catch (error) {
     console.debug(`Error updating the home-screen widget: ${String(error)}`);

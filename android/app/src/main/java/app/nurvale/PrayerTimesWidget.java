@@ -10,12 +10,14 @@ import android.content.Intent;
 import android.content.SharedPreferences;
 import android.widget.RemoteViews;
 import java.util.Calendar;
+import java.util.TimeZone;
 
 /**
  * The home-screen widget: the day's six times as the app last wrote them, with the next one marked.
  *
  * The app writes "prayer_fajr" … "prayer_isha" ("HH:mm") into the shared preferences named after its
- * app group and asks for a redraw whenever they change. Between two app starts the widget redraws
+ * app group, with "prayer_time_zone", the zone whose clock those times are on (the chosen city's, which
+ * need not be the phone's), and asks for a redraw whenever they change. Between two app starts the widget redraws
  * itself at the next time of the list (and after midnight), so the mark moves on even while the app is
  * closed.
  */
@@ -40,7 +42,7 @@ public class PrayerTimesWidget extends AppWidgetProvider {
         String[] times = new String[KEYS.length];
         for (int i = 0; i < KEYS.length; i++) times[i] = values.getString(KEYS[i], "--:--");
 
-        Calendar now = Calendar.getInstance();
+        Calendar now = Calendar.getInstance(placeZone(values.getString("prayer_time_zone", null)));
         int minuteOfDay = now.get(Calendar.HOUR_OF_DAY) * 60 + now.get(Calendar.MINUTE);
         int next = nextIndex(times, minuteOfDay);
 
@@ -53,7 +55,15 @@ public class PrayerTimesWidget extends AppWidgetProvider {
             views.setOnClickPendingIntent(R.id.widget_root, openApp(context));
             manager.updateAppWidget(widgetId, views);
         }
-        scheduleRedraw(context, times, minuteOfDay);
+        scheduleRedraw(context, times, minuteOfDay, now.getTimeZone());
+    }
+
+    /** The place's zone; the phone's when the app has not written one (or wrote one it cannot read). */
+    static TimeZone placeZone(String id) {
+        if (id == null || id.isEmpty()) return TimeZone.getDefault();
+        TimeZone zone = TimeZone.getTimeZone(id);
+        // An unknown id comes back as GMT; only "GMT" itself may mean that.
+        return zone.getID().equals(id) ? zone : TimeZone.getDefault();
     }
 
     /** The first time of the list still ahead today; after the last one, fajr (tomorrow's). */
@@ -87,13 +97,13 @@ public class PrayerTimesWidget extends AppWidgetProvider {
      * One inexact alarm at the next time of the list (or just after midnight): a redraw a minute late is
      * harmless, and an inexact alarm needs no special permission.
      */
-    private static void scheduleRedraw(Context context, String[] times, int minuteOfDay) {
+    private static void scheduleRedraw(Context context, String[] times, int minuteOfDay, TimeZone zone) {
         int nextMinute = 24 * 60;
         for (String time : times) {
             int minute = minuteOf(time);
             if (minute > minuteOfDay && minute < nextMinute) nextMinute = minute;
         }
-        Calendar at = Calendar.getInstance();
+        Calendar at = Calendar.getInstance(zone);
         at.set(Calendar.SECOND, 0);
         at.set(Calendar.MILLISECOND, 0);
         at.set(Calendar.HOUR_OF_DAY, 0);

@@ -26,4 +26,11 @@ public class PrayerTimesWidgetTest {
         assertEquals(-1, PrayerTimesWidget.minuteOf(null));
         assertEquals(1, PrayerTimesWidget.nextIndex(new String[] {"--:--", "06:40"}, 0));
     }
+
+    @Test
+    public void readsThePlacesZoneAndFallsBackToThePhones() {
+        assertEquals("Asia/Riyadh", PrayerTimesWidget.placeZone("Asia/Riyadh").getID());
+        assertEquals(java.util.TimeZone.getDefault(), PrayerTimesWidget.placeZone("Not/AZone"));
+        assertEquals(java.util.TimeZone.getDefault(), PrayerTimesWidget.placeZone(null));
+    }
 }
