@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 
 import { GemsDataRepository } from '../../data/repositories/content_data_repositories';
@@ -9,6 +7,7 @@ import { GemsUseCase } from '../../domain/usecases/content_use_cases';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
+import { CollectionItemFooter } from '../reading/collection_item_footer';
 import { CollectionPage } from '../reading/collection_page';
 import { HtmlFragment } from '../reading/html_fragment';
 import { gemShareText } from '../reading/share_texts';
@@ -25,23 +24,10 @@ function GemItem({
   state: GemsState;
   share: (text: string) => void;
 }) {
-  const l10n = useL10n();
   return (
     <article className="reading-card" data-testid="gem-item" data-id={item.id}>
       <HtmlFragment html={item.citation} fontFamily="One" fontSize={state.textSize} textAlign="center" />
-      <div className="reading-row">
-        <span className="reading-badge">{item.id}</span>
-        <button
-          type="button"
-          className="reading-icon-button"
-          aria-label={l10n.share}
-          title={l10n.share}
-          data-testid="share-item"
-          onClick={() => share(gemShareText(item))}
-        >
-          <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-        </button>
-      </div>
+      <CollectionItemFooter id={item.id} onShare={() => share(gemShareText(item))} />
     </article>
   );
 }

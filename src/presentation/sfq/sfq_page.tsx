@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { shareSocialOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
 
 import { SFQDataRepository } from '../../data/repositories/content_data_repositories';
@@ -9,6 +7,7 @@ import { SFQUseCase } from '../../domain/usecases/content_use_cases';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
+import { CollectionItemFooter } from '../reading/collection_item_footer';
 import { CollectionPage } from '../reading/collection_page';
 import { sfqShareText } from '../reading/share_texts';
 import { TextSizeRow } from '../reading/text_size_row';
@@ -24,7 +23,6 @@ function SFQItem({
   state: SFQState;
   share: (text: string) => void;
 }) {
-  const l10n = useL10n();
   return (
     <article className="reading-card" data-testid="sfq-item" data-id={item.id}>
       <p
@@ -40,19 +38,7 @@ function SFQItem({
       <p className="reading-plain" style={{ fontSize: state.translationTextSize - 4 }}>
         {item.ayah_source}
       </p>
-      <div className="reading-row">
-        <span className="reading-badge">{item.id}</span>
-        <button
-          type="button"
-          className="reading-icon-button"
-          aria-label={l10n.share}
-          title={l10n.share}
-          data-testid="share-item"
-          onClick={() => share(sfqShareText(item))}
-        >
-          <IonIcon icon={shareSocialOutline} aria-hidden="true" />
-        </button>
-      </div>
+      <CollectionItemFooter id={item.id} onShare={() => share(sfqShareText(item))} />
     </article>
   );
 }
