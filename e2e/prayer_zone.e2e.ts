@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
+import { chooseOwnCity } from './support/own_city';
 
 // The place's own clock: the night after midnight, the zone on the location row, the monthly timetable.
 const en = lookupAppLocalizations('en');
@@ -20,24 +21,6 @@ const clockIn = (zone: string) => {
 };
 
 const card = (page: Page, prayer: string) => page.locator(`[data-prayer="${prayer}"]`);
-
-/** Adds an own city from the parameters screen and selects it, as a person does; ends on the home page. */
-async function chooseOwnCity(page: Page, country: string, city: string, latitude: string, longitude: string) {
-  await page.getByRole('button', { name: en.prayerParams }).click();
-  await page.getByRole('button', { name: en.addCity }).click();
-  await page.getByTestId('add-city-button').click();
-  const sheet = page.getByTestId('add-city-sheet');
-  await sheet.getByTestId('city-field-country').locator('input').fill(country);
-  await sheet.getByTestId('city-field-city').locator('input').fill(city);
-  await sheet.getByTestId('city-field-latitude').locator('input').fill(latitude);
-  await sheet.getByTestId('city-field-longitude').locator('input').fill(longitude);
-  await sheet.getByTestId('city-fields-submit').click();
-  await page.getByTestId('custom-city-item').filter({ hasText: city }).click();
-  await page.getByTestId('select-custom-city-sheet').getByRole('button', { name: en.select }).click();
-  await expect(page).toHaveURL(/page_prayer_params$/);
-  await page.getByRole('banner').filter({ hasText: en.prayerParams }).locator('ion-back-button').click();
-  await expect(page.locator('.select-city-item-name')).toHaveText(city);
-}
 
 test.describe('a summer night in Paris', () => {
   test.use({ locale: 'en-GB', timezoneId: 'Europe/Paris' });
