@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations.ts';
+import { isMainScript, parseRoot } from './asset_script_cli.mjs';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const APP_COLOR = '#3F51B5';
@@ -190,14 +191,6 @@ export function buildAndroidResources(root = repoRoot) {
   }
 }
 
-function parseRoot(argv) {
-  const index = argv.indexOf('--root');
-  if (index < 0) return repoRoot;
-  const value = argv[index + 1];
-  if (!value) throw new Error('--root needs a directory');
-  return resolve(value);
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  buildAndroidResources(parseRoot(process.argv.slice(2)));
+if (isMainScript(import.meta.url)) {
+  buildAndroidResources(parseRoot(process.argv.slice(2), repoRoot));
 }

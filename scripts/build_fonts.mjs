@@ -21,6 +21,7 @@ import {
 } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isMainScript, parseRoot } from './asset_script_cli.mjs';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const fontsourceDir = join(repoRoot, 'node_modules/@fontsource');
@@ -119,14 +120,6 @@ export function buildFonts(root = repoRoot) {
   );
 }
 
-function parseRoot(argv) {
-  const at = argv.indexOf('--root');
-  if (at === -1) return repoRoot;
-  const value = argv[at + 1];
-  if (!value) throw new Error('--root needs a directory');
-  return resolve(value);
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  buildFonts(parseRoot(process.argv.slice(2)));
+if (isMainScript(import.meta.url)) {
+  buildFonts(parseRoot(process.argv.slice(2), repoRoot));
 }

@@ -10,6 +10,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { isMainScript, parseRoot } from './asset_script_cli.mjs';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const W = 480;
@@ -94,14 +95,6 @@ export function buildFortressPictures(root = repoRoot) {
   console.log(`pictures: ${Object.keys(SCENES).length} → ${dir}`);
 }
 
-function parseRoot(argv) {
-  const at = argv.indexOf('--root');
-  if (at === -1) return repoRoot;
-  const value = argv[at + 1];
-  if (!value) throw new Error('--root needs a directory');
-  return resolve(value);
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  buildFortressPictures(parseRoot(process.argv.slice(2)));
+if (isMainScript(import.meta.url)) {
+  buildFortressPictures(parseRoot(process.argv.slice(2), repoRoot));
 }

@@ -16,6 +16,7 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import { isMainScript, parseRoot } from './asset_script_cli.mjs';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const symbolsDir = join(repoRoot, 'node_modules/@material-symbols/svg-400');
@@ -193,14 +194,6 @@ export function buildIcons(root = repoRoot) {
   console.log(`icons: ${ICONS.length} assets, ${APP_ICONS.length + 1} app icons → ${root}`);
 }
 
-function parseRoot(argv) {
-  const at = argv.indexOf('--root');
-  if (at === -1) return repoRoot;
-  const value = argv[at + 1];
-  if (!value) throw new Error('--root needs a directory');
-  return resolve(value);
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  buildIcons(parseRoot(process.argv.slice(2)));
+if (isMainScript(import.meta.url)) {
+  buildIcons(parseRoot(process.argv.slice(2), repoRoot));
 }

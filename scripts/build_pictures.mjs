@@ -20,6 +20,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { inflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
+import { isMainScript, parseRoot } from './asset_script_cli.mjs';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const FONT_FILE = join(
@@ -162,14 +163,6 @@ export function buildPictures(root = repoRoot) {
   console.log(`pictures: 2 → ${outDir}`);
 }
 
-function parseRoot(argv) {
-  const at = argv.indexOf('--root');
-  if (at === -1) return repoRoot;
-  const value = argv[at + 1];
-  if (!value) throw new Error('--root needs a directory');
-  return resolve(value);
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  buildPictures(parseRoot(process.argv.slice(2)));
+if (isMainScript(import.meta.url)) {
+  buildPictures(parseRoot(process.argv.slice(2), repoRoot));
 }
