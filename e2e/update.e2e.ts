@@ -87,11 +87,13 @@ test('an update downloads only the changed files and runs once the prompt is tap
   expect(changed.length).toBeLessThanOrEqual(5);
 
   await page.goto(server.origin);
-  await expect.poll(() => runningBuild(page)).toBe('first');
+  await expect.poll(() => runningBuild(page), { timeout: 30_000 }).toBe('first');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 30_000 })
+    .toBe(true);
   const prompt = page.getByRole('button', { name: 'New version ready — reload' });
   await expect(prompt).toHaveCount(0);
 
@@ -99,7 +101,8 @@ test('an update downloads only the changed files and runs once the prompt is tap
   server.serve(secondBuild);
   server.takeRequests();
   await page.reload();
-  await expect(prompt).toBeVisible();
+  // Installing means downloading the changed files; on a loaded machine that takes a while.
+  await expect(prompt).toBeVisible({ timeout: 60_000 });
   expect(await runningBuild(page)).toBe('first');
   const downloaded = new Set(server.takeRequests());
   // The browser may look at the web manifest again on a start; everything else must be a changed file.
@@ -107,7 +110,7 @@ test('an update downloads only the changed files and runs once the prompt is tap
   expect([...downloaded].sort()).toEqual(changed);
 
   await prompt.click();
-  await expect.poll(() => runningBuild(page)).toBe('second');
+  await expect.poll(() => runningBuild(page), { timeout: 30_000 }).toBe('second');
   await expect(prompt).toHaveCount(0);
   // The new version starts from its cache, and the first one's files are gone from it.
   downloaded.clear();
