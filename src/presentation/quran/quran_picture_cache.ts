@@ -1,7 +1,7 @@
 import type { AssetBundle } from '../../platform/assets';
 import type { TemporaryDirectory, TemporaryDirectoryPort } from '../../platform/temporary_directory';
 
-/** The temporary directory could not be looked up: the viewer shows the error itself. */
+/** The temporary directory could not be looked up (the technical text is logged, not shown). */
 export class TemporaryDirectoryUnavailable extends Error {}
 
 /** A picture ready to draw: its URL and its size in pixels. */
