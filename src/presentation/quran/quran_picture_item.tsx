@@ -1,8 +1,8 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 
 import { AppErrorText } from '../common/app_error_text';
 import { useL10n } from '../common/l10n_context';
+import { Spinner } from '../common/spinner';
 import { type QuranPictureCache, TemporaryDirectoryUnavailable } from './quran_picture_cache';
 import { quranTexts } from './quran_texts';
 
@@ -102,7 +102,7 @@ export function QuranPictureItem({
   } else {
     content = (
       <div className="centered-fill quran-picture-progress">
-        <IonSpinner />
+        <Spinner />
       </div>
     );
   }
