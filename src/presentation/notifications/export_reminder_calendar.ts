@@ -1,17 +1,12 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { saveCalendarFile } from '../../platform/notifications/calendar_file';
 import type { AppScope } from '../app_scope';
 import { buildReminderCalendar } from './reminder_calendar';
 
 /**
  * Makes the .ics file of the next 30 days of switched-on reminders for the current place and hands it
- * to the browser. Fails when today's calculation settings are damaged (no parameters to compute with).
+ * over (a download in a browser, the share sheet on the phone). Fails when today's calculation settings are damaged (no parameters to compute with).
  */
-export async function exportReminderCalendar(
-  scope: AppScope,
-  l10n: AppLocalizations,
-  save: (fileName: string, text: string) => void = saveCalendarFile,
-): Promise<void> {
+export async function exportReminderCalendar(scope: AppScope, l10n: AppLocalizations): Promise<void> {
   const prayer = scope.prayerState;
   const parameters = prayer.prayerParams;
   if (!parameters) throw new Error('the calculation settings are not valid');
@@ -25,5 +20,5 @@ export async function exportReminderCalendar(
     city: prayer.city,
     from: scope.ports.clock.now(),
   });
-  save('nurvale-reminders.ics', text);
+  await scope.fileExport.save({ fileName: 'nurvale-reminders.ics', mimeType: 'text/calendar', text });
 }

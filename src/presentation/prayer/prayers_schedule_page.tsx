@@ -14,7 +14,7 @@ import { CalendarExportButton } from '../notifications/calendar_export_button';
 import { classifyCalculationError, type PrayerCalculationFailure } from '../state/prayer_state';
 import { getPrayerTimesForMonth, monthCsv, shiftMonth, type YearMonth } from './month_prayer_times';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
-import { openPrintableMonth, saveTextFile } from './schedule_export';
+import { printableMonthHtml } from './schedule_export';
 import { scheduleTexts } from './schedule_texts';
 import { formatDayPeriod, formatHHmm, formatHhmm } from './time_format';
 import { usePrayerState } from './use_prayer_state';
@@ -54,10 +54,18 @@ function monthTitles(
  * time; "today" stays that of the opening moment. The month can be saved as CSV or opened as a
  * printable page.
  */
+/** A file handed over in the background: what went wrong reaches the developer log. */
+function handOver(done: Promise<void>): void {
+  done.catch((error: unknown) =>
+    console.error(`Error exporting the timetable: ${error instanceof Error ? error.message : String(error)}`),
+  );
+}
+
 export default function PrayersSchedulePage() {
   const l10n = useL10n();
   const texts = scheduleTexts(l10n.localeCode);
-  const { ports } = useAppScope();
+  const scope = useAppScope();
+  const { ports } = scope;
   const state = usePrayerState(); // redrawn each minute, as the state notifies
   const uses24HourClock = useUses24HourClock();
   const zone = state.timeZone;
@@ -150,7 +158,14 @@ export default function PrayersSchedulePage() {
                 startIcon={downloadOutline}
                 testId="schedule-csv"
                 onClick={() =>
-                  saveTextFile(`${fileName}.csv`, 'text/csv', monthCsv(month.days, headers, zone))
+                  handOver(
+                    scope.fileExport.save({
+                      fileName: `${fileName}.csv`,
+                      mimeType: 'text/csv',
+                      text: monthCsv(month.days, headers, zone),
+                      byteOrderMark: true,
+                    }),
+                  )
                 }
               >
                 {texts.exportCsv}
@@ -161,15 +176,20 @@ export default function PrayersSchedulePage() {
                 startIcon={printOutline}
                 testId="schedule-print"
                 onClick={() =>
-                  openPrintableMonth({
-                    title: texts.printTitle.replace('{month}', title),
-                    place: `${state.city}, ${state.country}`,
-                    headers,
-                    days: month.days,
-                    zone,
-                    lang: l10n.localeCode,
-                    rightToLeft: document.documentElement.dir === 'rtl',
-                  })
+                  handOver(
+                    scope.fileExport.print(
+                      `${fileName}.html`,
+                      printableMonthHtml({
+                        title: texts.printTitle.replace('{month}', title),
+                        place: `${state.city}, ${state.country}`,
+                        headers,
+                        days: month.days,
+                        zone,
+                        lang: l10n.localeCode,
+                        rightToLeft: document.documentElement.dir === 'rtl',
+                      }),
+                    ),
+                  )
                 }
               >
                 {texts.printMonth}
