@@ -163,12 +163,10 @@ test('choosing an own city closes the page and the panel shows it', async ({ pag
 test.describe('without the offline cache', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('a catalogue that cannot be read shows the error text', async ({ page }) => {
+  test('a catalogue that cannot be read says so in words', async ({ page }) => {
     await page.route('**/assets/databases/countries_database.db', (route) => route.fulfill({ status: 404 }));
     await page.goto('/page_select_city');
-    await expect(shown(page).locator('.app-error-text')).toHaveText(
-      'Exception: Error: Cannot load the asset assets/databases/countries_database.db: HTTP 404',
-    );
+    await expect(shown(page).locator('.app-error-text')).toHaveText(en.errorDatabaseDamaged);
   });
 });
 

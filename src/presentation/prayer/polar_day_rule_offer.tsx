@@ -1,18 +1,8 @@
-import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useAppScope } from '../app_scope';
 import { Button } from '../common/button';
 import { useL10n } from '../common/l10n_context';
+import { polarDayRuleNames } from './polar_day_rule_names';
 import { usePrayerState } from './use_prayer_state';
-
-/** The names of the rules for days without sunrise or sunset, in the order of the state's list. */
-export function polarDayRuleNames(l10n: AppLocalizations): readonly string[] {
-  return [
-    l10n.polarDayRuleOff,
-    l10n.polarDayRuleLatitude48,
-    l10n.polarDayRuleLatitude45,
-    l10n.polarDayRuleNearestDay,
-  ];
-}
 
 /**
  * Where a day has no times: the three rules that give it times, one button each. A choice is stored

@@ -13,7 +13,7 @@ import { RouteNames, routePath } from '../../core/routes';
 import { conventionNamesFor } from '../../core/convention_names';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
-import { polarDayRuleNames } from './polar_day_rule_offer';
+import { polarDayRuleNames } from './polar_day_rule_names';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
 import { PrayerParamsDescriptionText } from './prayer_params_description_text';
 import { ScreenHeader } from '../common/screen_header';
