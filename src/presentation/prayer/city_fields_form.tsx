@@ -71,7 +71,7 @@ export function CityFieldsForm({
 
   const onInput = (name: FieldName, element: HTMLIonInputElement, raw: string) => {
     const isCoordinate = name === 'latitude' || name === 'longitude';
-    const text = isCoordinate ? filterCoordinateInput(raw) : raw;
+    const text = isCoordinate ? filterCoordinateInput(raw, l10n.localeCode) : raw;
     // The element must show the cut text even when the kept value does not change ("12.3" + "a").
     if (text !== raw) element.value = text;
     setFields((current) => ({ ...current, [name]: text }));
@@ -90,7 +90,9 @@ export function CityFieldsForm({
     const found = inputProblem(fields);
     if (found !== null) {
       // Nothing is stored; the fields stay as typed, and the message says what to mend.
-      setProblem(found === 'fillAll' ? texts.fillAll : fillIn(texts.outOfRange, { field: labels[found] }));
+      setProblem(
+        found.kind === 'fillAll' ? texts.fillAll : fillIn(texts[found.kind], { field: labels[found.field] }),
+      );
     }
     try {
       await onSubmit(fields);

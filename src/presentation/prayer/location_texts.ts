@@ -23,6 +23,8 @@ export interface LocationTexts {
   keepConvention: string;
   /** {field} */
   outOfRange: string;
+  /** {field} */
+  notANumber: string;
   latitude: string;
   longitude: string;
   country: string;
@@ -51,6 +53,7 @@ const texts: Record<string, LocationTexts> = {
     switchConvention: 'Switch',
     keepConvention: 'Keep the current one',
     outOfRange: '{field} is out of range.',
+    notANumber: '{field} is not a decimal number, such as 41.5.',
     latitude: 'Latitude',
     longitude: 'Longitude',
     country: 'Country',
@@ -76,6 +79,7 @@ const texts: Record<string, LocationTexts> = {
     switchConvention: 'Перейти',
     keepConvention: 'Оставить текущий',
     outOfRange: '{field}: значение вне допустимого диапазона.',
+    notANumber: '{field}: это не десятичное число, например 41.5.',
     latitude: 'Широта',
     longitude: 'Долгота',
     country: 'Страна',
@@ -101,6 +105,7 @@ const texts: Record<string, LocationTexts> = {
     switchConvention: 'Перейти',
     keepConvention: 'Залишити поточний',
     outOfRange: '{field}: значення поза допустимим діапазоном.',
+    notANumber: '{field}: це не десяткове число, наприклад 41.5.',
     latitude: 'Широта',
     longitude: 'Довгота',
     country: 'Країна',
@@ -127,6 +132,7 @@ const texts: Record<string, LocationTexts> = {
     switchConvention: 'Ауысу',
     keepConvention: 'Қазіргісін қалдыру',
     outOfRange: '{field}: мән рұқсат етілген ауқымнан тыс.',
+    notANumber: '{field}: бұл ондық сан емес, мысалы 41.5.',
     latitude: 'Ендік',
     longitude: 'Бойлық',
     country: 'Ел',
@@ -154,6 +160,7 @@ const texts: Record<string, LocationTexts> = {
     switchConvention: 'Өтүү',
     keepConvention: 'Учурдагысын калтыруу',
     outOfRange: '{field}: маани уруксат берилген чектен тышкары.',
+    notANumber: '{field}: бул ондук сан эмес, мисалы 41.5.',
     latitude: 'Кеңдик',
     longitude: 'Узундук',
     country: 'Өлкө',
@@ -179,6 +186,7 @@ const texts: Record<string, LocationTexts> = {
     switchConvention: 'تبديل',
     keepConvention: 'الإبقاء على الحالية',
     outOfRange: '{field}: القيمة خارج النطاق المسموح.',
+    notANumber: '{field}: ليس عددًا عشريًا، مثل 41.5.',
     latitude: 'خط العرض',
     longitude: 'خط الطول',
     country: 'الدولة',
@@ -204,6 +212,7 @@ const texts: Record<string, LocationTexts> = {
     switchConvention: 'გადასვლა',
     keepConvention: 'მიმდინარის დატოვება',
     outOfRange: '{field}: მნიშვნელობა დასაშვებ ფარგლებს გარეთაა.',
+    notANumber: '{field}: ეს არ არის ათწილადი რიცხვი, მაგალითად 41.5.',
     latitude: 'განედი',
     longitude: 'გრძედი',
     country: 'ქვეყანა',
