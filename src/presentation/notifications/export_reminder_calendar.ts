@@ -2,11 +2,24 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppScope } from '../app_scope';
 import { buildReminderCalendar } from './reminder_calendar';
 
+/** The days a calendar file covers: from a moment (its date at the place), for a number of days. */
+export interface CalendarRange {
+  readonly from: Date;
+  readonly days: number;
+  /** Names the file, e.g. "2026-06" for a month. */
+  readonly label?: string;
+}
+
 /**
- * Makes the .ics file of the next 30 days of switched-on reminders for the current place and hands it
- * over (a download in a browser, the share sheet on the phone). Fails when today's calculation settings are damaged (no parameters to compute with).
+ * Makes the .ics file of the switched-on reminders for the current place, over `range` (the next 30
+ * days when none is given), and hands it over (a download in a browser, the share sheet on the phone).
+ * Fails when today's calculation settings are damaged (no parameters to compute with).
  */
-export async function exportReminderCalendar(scope: AppScope, l10n: AppLocalizations): Promise<void> {
+export async function exportReminderCalendar(
+  scope: AppScope,
+  l10n: AppLocalizations,
+  range?: CalendarRange,
+): Promise<void> {
   const prayer = scope.prayerState;
   const parameters = prayer.prayerParams;
   if (!parameters) throw new Error('the calculation settings are not valid');
@@ -18,7 +31,12 @@ export async function exportReminderCalendar(scope: AppScope, l10n: AppLocalizat
     l10n,
     timeZone: prayer.timeZone,
     city: prayer.city,
-    from: scope.ports.clock.now(),
+    from: range?.from ?? scope.ports.clock.now(),
+    days: range?.days,
   });
-  await scope.fileExport.save({ fileName: 'nurvale-reminders.ics', mimeType: 'text/calendar', text });
+  await scope.fileExport.save({
+    fileName: range?.label ? `nurvale-reminders-${range.label}.ics` : 'nurvale-reminders.ics',
+    mimeType: 'text/calendar',
+    text,
+  });
 }
