@@ -137,6 +137,8 @@ export const SettingKeys = {
   highLatitudeParamsIndex: key(prayer, 'key_high_latitude_params_index', 'int', 0),
   madhabParamsIndex: key(prayer, 'key_madhab_params_index', 'int', 0),
   dst: key(prayer, 'key_dst', 'bool', false),
+  /** Where a day without sunrise or sunset takes its times from: 0 nowhere (no times), see the state's list. */
+  polarDayRuleIndex: key(prayer, 'key_polar_day_rule_index', 'int', 0),
   /** The first-start card asking for the location was closed without a choice. */
   locationPromptDismissed: key(prayer, 'key_location_prompt_dismissed', 'bool', false),
   /** The chosen place's IANA zone; '' derives it from the stored coordinates. */

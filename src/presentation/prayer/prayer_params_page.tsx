@@ -13,6 +13,7 @@ import { RouteNames, routePath } from '../../core/routes';
 import { conventionNamesFor } from '../../core/convention_names';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
+import { polarDayRuleNames } from './polar_day_rule_names';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
 import { PrayerParamsDescriptionText } from './prayer_params_description_text';
 import { ScreenHeader } from '../common/screen_header';
@@ -124,17 +125,32 @@ export default function PrayerParamsPage() {
             label={l10n.madhabMethod}
           />
 
-          <div className="app-card params-switch-row">
-            <span className="params-switch-title">{l10n.timeOffset}</span>
-            <IonToggle
-              checked={state.dst}
-              aria-label={l10n.timeOffset}
-              onIonChange={(e) => {
-                haptics.lightImpact();
-                state.setDst(e.detail.checked);
-              }}
-              data-testid="dst-toggle"
-            />
+          <PrayerParamsDescriptionText text={l10n.polarDayRule} />
+          <p className="params-hint params-section-hint">{l10n.polarDayRuleHint}</p>
+          <ParamsDropdown
+            names={polarDayRuleNames(l10n)}
+            value={state.polarDayRuleIndex}
+            onChoose={(index) => state.setPolarDayRuleIndex(index)}
+            testId="polar-day-rule-dropdown"
+            label={l10n.polarDayRule}
+          />
+
+          <div className="app-card params-switch-card">
+            <div className="params-switch-row">
+              <span className="params-switch-title">{l10n.timeOffset}</span>
+              <IonToggle
+                checked={state.dst}
+                aria-label={l10n.timeOffset}
+                onIonChange={(e) => {
+                  haptics.lightImpact();
+                  state.setDst(e.detail.checked);
+                }}
+                data-testid="dst-toggle"
+              />
+            </div>
+            <p className="params-hint" data-testid="dst-hint">
+              {l10n.dstHint}
+            </p>
           </div>
 
           <IonButton
