@@ -1,7 +1,7 @@
 // Every persisted setting of the application: its box, key text, stored type and default. Readers and
 // writers go through these entries (`box.read(SettingKeys.dst)`, `box.write(SettingKeys.dst, true)`), so a
 // default lives in one place and a double setting written as 55 is still stored as a double.
-import type { DerivedSettingKey, SettingKey, SettingType, SettingValueOf } from '../settings_store/typed_key';
+import type { DerivedSettingKey, SettingKey, SettingType, SettingValueOf } from './setting_key';
 
 export type {
   AnySettingKey,
@@ -9,7 +9,7 @@ export type {
   SettingKey,
   SettingType,
   SettingValueOf,
-} from '../settings_store/typed_key';
+} from './setting_key';
 
 /**
  * The six boxes, in the order start-up opens them, and a seventh for the browser's notification adapter,

@@ -10,7 +10,7 @@ import {
 import { informationCircleOutline } from 'ionicons/icons';
 
 import { RouteNames, routePath } from '../../core/routes';
-import { conventionNamesFor } from '../../core/convention_names';
+import { conventionNamesFor } from '../../l10n/convention_names';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { polarDayRuleNames } from './polar_day_rule_names';
@@ -19,6 +19,7 @@ import { PrayerParamsDescriptionText } from './prayer_params_description_text';
 import { ScreenHeader } from '../common/screen_header';
 import { formatCoordinate } from './time_format';
 import { usePrayerState } from './use_prayer_state';
+import { conventionSelection, highLatitudeSelection, madhabSelection } from '../state/prayer_state';
 
 import './prayer.css';
 
@@ -102,7 +103,7 @@ export default function PrayerParamsPage() {
 
           <PrayerParamsDescriptionText text={l10n.calculationPrayerMethod} />
           <ParamsDropdown
-            names={names.methods}
+            names={conventionSelection.map((method) => names.methods[method])}
             value={state.calculationMethodIndex}
             onChoose={(index) => state.setCalculationIndex(index)}
             testId="calculation-method-dropdown"
@@ -110,7 +111,7 @@ export default function PrayerParamsPage() {
           />
           <PrayerParamsDescriptionText text={l10n.highLatitude} />
           <ParamsDropdown
-            names={names.highLatitude}
+            names={highLatitudeSelection.map((rule) => names.highLatitude[rule])}
             value={state.highLatitudeMethodIndex}
             onChoose={(index) => state.setHighLatitudeIndex(index)}
             testId="high-latitude-dropdown"
@@ -118,7 +119,7 @@ export default function PrayerParamsPage() {
           />
           <PrayerParamsDescriptionText text={l10n.madhabMethod} />
           <ParamsDropdown
-            names={names.madhabs}
+            names={madhabSelection.map((madhab) => names.madhabs[madhab])}
             value={state.madhabIndex}
             onChoose={(index) => state.setMadhabIndex(index)}
             testId="madhab-dropdown"

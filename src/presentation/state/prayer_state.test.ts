@@ -6,11 +6,11 @@ import { FixedClock } from '../../platform/clock';
 import { ManualMinuteTicker } from '../../platform/minute_ticker';
 import { lookupTimeZone } from '../../platform/time_zone_lookup';
 import { formatHHmmIn, instantInZone } from '../../core/zoned_time';
-import { onSettingWriteFailure } from '../../data/settings/setting_write_failures';
+import { onSettingWriteFailure } from '../../core/setting_write_failures';
 import { HighLatitudeRule, Madhab, Prayer } from '../../prayer_calc';
 import { MemorySettings } from '../../test_support/memory_settings';
 import { countdownText } from '../prayer/duration_text';
-import type { LocationTarget } from '../prayer/location_target';
+import type { LocationTarget } from './location_target';
 import { PrayerState } from './prayer_state';
 
 const BOX = 'key_settings_prayer_time_box';

@@ -6,7 +6,7 @@ import {
   type SettingValueOf,
 } from '../../core/settings_keys';
 import { deviceTimeZone, isKnownTimeZone, zonedDateKey, zonedFields } from '../../core/zoned_time';
-import { persist } from '../../data/settings/setting_write_failures';
+import { persist } from '../../core/setting_write_failures';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle';
 import type { Clock } from '../../platform/clock';
 import type { MinuteTicker } from '../../platform/minute_ticker';
