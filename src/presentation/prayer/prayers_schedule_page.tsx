@@ -8,6 +8,7 @@ import type { HijriCalendarPort } from '../../platform/hijri_calendar';
 import { type DailyPrayer, dailyPrayers, type PrayerTimes } from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
+import { shownCityName, shownCountryName } from './shown_place_name';
 import { ScreenHeader } from '../common/screen_header';
 import { CalendarExportButton } from '../notifications/calendar_export_button';
 import { classifyCalculationError, type PrayerCalculationFailure } from '../state/prayer_state';
@@ -166,7 +167,7 @@ export default function PrayersSchedulePage() {
                   onClick={() =>
                     openPrintableMonth({
                       title: texts.printTitle.replace('{month}', title),
-                      place: `${state.city}, ${state.country}`,
+                      place: `${shownCityName(state.city, state.country, l10n.localeCode)}, ${shownCountryName(state.city, state.country, l10n.localeCode)}`,
                       headers,
                       days: month.days,
                       zone,
