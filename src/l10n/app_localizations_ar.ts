@@ -117,6 +117,7 @@ export const AppLocalizationsAr = Object.freeze({
   mustahab: 'مستحب',
   nearFastingDay: 'غدًا يوم يُستحب صيامه',
   nearWhiteDays: 'اقتربت الأيام البيض',
+  newVersionReady: 'الإصدار الجديد جاهز — إعادة التحميل',
   night: 'الليل',
   nightAdhkars: 'أذكار النوم',
   nightAdhkarsTime: 'لا تنسَ أذكار النوم!',

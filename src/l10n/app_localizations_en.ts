@@ -111,6 +111,7 @@ export const AppLocalizationsEn = Object.freeze({
   mustahab: 'Recommended',
   nearFastingDay: 'Tomorrow is a recommended fasting day',
   nearWhiteDays: 'White Days are approaching',
+  newVersionReady: 'New version ready — reload',
   night: 'Night',
   nightAdhkars: 'Bedtime adhkars',
   nightAdhkarsTime: "Don't forget bedtime adhkars!",

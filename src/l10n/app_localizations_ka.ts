@@ -114,6 +114,7 @@ export const AppLocalizationsKa = Object.freeze({
   mustahab: 'სასურველია',
   nearFastingDay: 'ხვალ მარხვისთვის სასურველი დღეა',
   nearWhiteDays: 'თეთრი დღეები ახლოვდება',
+  newVersionReady: 'ახალი ვერსია მზადაა — გადატვირთვა',
   night: 'ღამე',
   nightAdhkars: 'ძილის წინ ზიქრი',
   nightAdhkarsTime: 'არ დაგავიწყდეთ ძილის წინ ზიქრი!',

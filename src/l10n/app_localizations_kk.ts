@@ -114,6 +114,7 @@ export const AppLocalizationsKk = Object.freeze({
   mustahab: 'Мұстахаб',
   nearFastingDay: 'Ертең — сүннет ораза күні',
   nearWhiteDays: 'Ақ күндер жақындап қалды',
+  newVersionReady: 'Жаңа нұсқа дайын — қайта жүктеу',
   night: 'Түн',
   nightAdhkars: 'Ұйқы алдындағы зікірлер',
   nightAdhkarsTime: 'Ұйқы алдындағы зікірлерді ұмытпаңыз!',

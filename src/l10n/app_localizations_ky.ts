@@ -114,6 +114,7 @@ export const AppLocalizationsKy = Object.freeze({
   mustahab: 'Мустахаб',
   nearFastingDay: 'Эртең — сүннөт орозо күнү',
   nearWhiteDays: 'Ак күндөр жакындап калды',
+  newVersionReady: 'Жаңы версия даяр — кайра жүктөө',
   night: 'Түн',
   nightAdhkars: 'Уктаар алдындагы зикирлер',
   nightAdhkarsTime: 'Уктаар алдындагы зикирлерди унутпаңыз!',

@@ -111,6 +111,7 @@ export const AppLocalizationsRu = Object.freeze({
   mustahab: 'Желательно',
   nearFastingDay: 'Завтра — желательный день для поста',
   nearWhiteDays: 'Приближаются белые дни',
+  newVersionReady: 'Новая версия готова — перезагрузить',
   night: 'Ночь',
   nightAdhkars: 'Азкары перед сном',
   nightAdhkarsTime: 'Не забудьте про азкары перед сном!',

@@ -114,6 +114,8 @@ export interface AppLocalizations {
   readonly mustahab: string;
   readonly nearFastingDay: string;
   readonly nearWhiteDays: string;
+  /** The prompt shown when a new version of the app has been downloaded; a tap reloads into it. */
+  readonly newVersionReady: string;
   readonly night: string;
   readonly nightAdhkars: string;
   readonly nightAdhkarsTime: string;

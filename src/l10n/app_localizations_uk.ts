@@ -111,6 +111,7 @@ export const AppLocalizationsUk = Object.freeze({
   mustahab: 'Бажано',
   nearFastingDay: 'Завтра — бажаний день для посту',
   nearWhiteDays: 'Наближаються білі дні',
+  newVersionReady: 'Нова версія готова — перезавантажити',
   night: 'Ніч',
   nightAdhkars: 'Азкари перед сном',
   nightAdhkarsTime: 'Не забудьте про азкари перед сном!',

@@ -8,6 +8,7 @@ import { AppThemes, themeCssVariables } from '../../core/themes';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { useAppScope } from '../app_scope';
 import { L10nContext } from '../common/l10n_context';
+import { UpdatePrompt } from '../common/update_prompt';
 import { useNotifier } from '../common/use_notifier';
 import { useBottomSafeArea } from './bottom_safe_area';
 import { appRoutes, routesWithArgument } from './app_routes';
@@ -78,6 +79,7 @@ export function RootPage() {
           </IonRouterOutlet>
         </IonReactRouter>
         <SettingWriteFailureNotice />
+        <UpdatePrompt />
       </IonApp>
     </L10nContext.Provider>
   );

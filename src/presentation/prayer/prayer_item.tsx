@@ -3,6 +3,7 @@ import { memo } from 'react';
 import type { DailyPrayer } from '../../prayer_calc';
 import { AssetIcon } from '../common/asset_icon';
 import { useL10n } from '../common/l10n_context';
+import { countdownText, elapsedText } from './duration_text';
 import { formatDayPeriod, formatHHmm, formatHhmm } from './time_format';
 import { usePrayerState } from './use_prayer_state';
 import { useUses24HourClock } from './use_uses_24_hour_clock';
@@ -30,7 +31,7 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
   const before = state.isPrayerInHourRange(true, time);
   const after = state.isPrayerInHourRange(false, time);
   const phase = before ? 'before' : after ? 'after' : 'plain';
-  const countdown = `-${state.restPrayerTime(true, time)}`;
+  const countdown = `-${countdownText(state.currentDateTime, time)}`;
   const showCountdown = before || state.isNextPrayer(prayer);
 
   return (
@@ -50,7 +51,7 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
         <span className="prayer-item-day-period">{formatDayPeriod(time, zone, localeCode)}</span>
       )}
       {showCountdown && <span className="prayer-item-countdown">{countdown}</span>}
-      {after && <span className="prayer-item-elapsed">{state.restPrayerTime(false, time)}</span>}
+      {after && <span className="prayer-item-elapsed">{elapsedText(state.currentDateTime, time)}</span>}
     </div>
   );
 });
