@@ -58,6 +58,12 @@ export interface AppLocalizations {
   readonly enterCountryName: string;
   readonly enterLatitude: string;
   readonly enterLongitude: string;
+  readonly errorDatabaseDamaged: string;
+  readonly errorNoNetwork: string;
+  readonly errorNoTimes: string;
+  readonly errorStorageFull: string;
+  readonly errorUnknown: string;
+  readonly errorWriteFailed: string;
   readonly evening: string;
   readonly eveningAdhkars: string;
   readonly eveningAdhkarsTime: string;

@@ -20,7 +20,7 @@ export function SettingWriteFailureNotice() {
   return (
     <IonToast
       isOpen={failure !== undefined}
-      message={failure ? settingWriteFailureText(l10n.localeCode, failure.error) : ''}
+      message={failure ? settingWriteFailureText(l10n, failure.error) : ''}
       duration={5000}
       position="bottom"
       onDidDismiss={() => setFailure(undefined)}

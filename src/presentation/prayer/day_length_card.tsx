@@ -18,7 +18,7 @@ export const DayLengthCard = memo(function DayLengthCard() {
   const { dayLengthState } = useNotifier(useAppScope().appSettingsState);
   const times = state.prayerTimes;
   if (!dayLengthState || !times) return null;
-  const length = dayLengthText(times, splitList(l10n.hourMinuteValues));
+  const length = dayLengthText(times, splitList(l10n.hourMinuteValues), l10n.localeCode);
   const untilMaghrib = state.isNightTime ? '' : ` / -${countdownText(state.currentDateTime, times.maghrib)}`;
   return (
     <section className="app-card day-length-card" data-testid="day-length-card">

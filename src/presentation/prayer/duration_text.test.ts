@@ -23,7 +23,9 @@ describe('the panels’ clock texts', () => {
   it('gives the day from fajr to maghrib in whole hours and the minutes left over', () => {
     const ru = 'час, часа, часов, минута, минуты, минут'.split(', ');
     const times = { fajr: plus(0), maghrib: plus(17 * HOUR + 35 * MINUTE + 59_000) };
-    expect(dayLengthText(times, ru)).toBe('17 часов 35 минут');
-    expect(dayLengthText({ fajr: plus(0), maghrib: plus(3 * HOUR + MINUTE) }, ru)).toBe('3 часа 1 минута');
+    expect(dayLengthText(times, ru, 'ru')).toBe('17 часов 35 минут');
+    expect(dayLengthText({ fajr: plus(0), maghrib: plus(3 * HOUR + MINUTE) }, ru, 'ru')).toBe(
+      '3 часа 1 минута',
+    );
   });
 });

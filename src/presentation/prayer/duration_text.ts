@@ -34,14 +34,15 @@ export function elapsedText(now: Date, time: Date): string {
 
 /**
  * The length of the day from fajr to maghrib, as "<hours> <unit> <minutes> <unit>" with the word forms
- * of `forms` (one, few, many of the hour, then of the minute).
+ * of `forms` (the catalogue's three of the hour, then of the minute) chosen by `language`'s rule.
  */
 export function dayLengthText(
   times: Pick<PrayerTimes, 'fajr' | 'maghrib'>,
   forms: readonly string[],
+  language: string,
 ): string {
   const durationMs = times.maghrib.getTime() - times.fajr.getTime();
   const hours = Math.trunc(durationMs / HOUR_MS);
   const minutes = Math.trunc(durationMs / MINUTE_MS) - hours * 60;
-  return formatDurationWithForms(hours, minutes, forms);
+  return formatDurationWithForms(hours, minutes, forms, language);
 }

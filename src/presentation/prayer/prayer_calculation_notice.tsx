@@ -1,4 +1,5 @@
 import { IonButton, useIonRouter } from '@ionic/react';
+import { useEffect } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
 import { useAppScope } from '../app_scope';
@@ -20,12 +21,13 @@ export function PrayerCalculationNotice({
   const l10n = useL10n();
   const { haptics } = useAppScope();
   const router = useIonRouter();
+  // The calculator's own text says nothing a person can act on; it is for the log only.
+  useEffect(() => console.info(`Prayer times not computed: ${failure.message}`), [failure.message]);
   return (
     <div className="prayer-calculation-notice" role="alert" data-problem={failure.problem}>
       <p className="prayer-calculation-notice-text">
         {calculationProblemText(l10n.localeCode, failure.problem, l10n.prayerParams)}
       </p>
-      <p className="prayer-calculation-notice-detail">{failure.message}</p>
       {showButton && (
         <IonButton
           fill="solid"

@@ -2,7 +2,7 @@ import type { AssetBundle } from '../../platform/assets';
 import type { TemporaryDirectory, TemporaryDirectoryPort } from '../../platform/temporary_directory';
 import { type PictureFacts, pictureProblem, pngSize, shippedPictureFacts } from './quran_picture_check';
 
-/** The temporary directory could not be looked up: the viewer shows the error itself. */
+/** The temporary directory could not be looked up (the technical text is logged, not shown). */
 export class TemporaryDirectoryUnavailable extends Error {}
 
 /** A picture ready to draw: its URL and its size in pixels. */
