@@ -16,7 +16,7 @@ export function fileDigest(path) {
 /** The digests recorded in the module, by file name (read as text, so no TypeScript is needed). */
 export function recordedDigests(root) {
   const text = readFileSync(join(root, DIGESTS_MODULE), 'utf8');
-  const entries = [...text.matchAll(/'([\w.]+)': \{ bytes: (\d+), sha256: '([0-9a-f]{64})' \}/g)];
+  const entries = [...text.matchAll(/'([\w.]+)':\s*\{\s*bytes:\s*(\d+),\s*sha256:\s*'([0-9a-f]{64})',?\s*\}/g)];
   return new Map(entries.map(([, file, bytes, sha256]) => [file, { bytes: Number(bytes), sha256 }]));
 }
 
