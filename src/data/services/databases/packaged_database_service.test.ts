@@ -209,10 +209,15 @@ describe('checking every copy against what the build recorded', () => {
     return { bytes: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') };
   };
 
+  let forgotten: string[];
+
   async function configureWith(files: string[]) {
+    forgotten = [];
+    const assets = new NodeAssetBundle(publicDir);
     configureDatabaseServices({
       sqlite: counting(await createNodeSqliteFacility(databasesDir)),
-      assets: new NodeAssetBundle(publicDir),
+      // The offline cache's copy of a damaged asset is dropped, so that the next request fetches it.
+      assets: { load: (key) => assets.load(key), forget: (key) => Promise.resolve(void forgotten.push(key)) },
       digests: Object.fromEntries(files.map((file) => [file, digestOf(file)])),
     });
   }
@@ -226,6 +231,7 @@ describe('checking every copy against what the build recorded', () => {
     expect(failure).toMatchObject({ kind: 'dataIncomplete' });
     expect(String(failure)).toMatch(/4096 bytes arrived of 8192/);
     expect(calls.writeFile).toBe(0);
+    expect(forgotten).toEqual(['assets/databases/countries_database.db']);
 
     writeFileSync(assetPath('countries_database.db'), whole);
     const db = await new CityDatabaseService().db;

@@ -151,8 +151,17 @@ export abstract class PackagedDatabaseService {
     } catch {
       // The directory usually exists already; if it truly cannot be made, the write below says so.
     }
-    const bytes = await assets.load(`${DATABASE_ASSETS_DIRECTORY}/${this.fileName}`);
-    if (recorded) await checkAsset(this.fileName, bytes, recorded);
+    const key = `${DATABASE_ASSETS_DIRECTORY}/${this.fileName}`;
+    const bytes = await assets.load(key);
+    if (recorded) {
+      try {
+        await checkAsset(this.fileName, bytes, recorded);
+      } catch (error) {
+        // A damaged transfer the offline cache kept would come back on every request.
+        await assets.forget?.(key).catch(() => undefined);
+        throw error;
+      }
+    }
     await sqlite.writeFile(path, bytes);
 
     const copy = await sqlite.open(path);
