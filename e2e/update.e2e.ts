@@ -1,10 +1,11 @@
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, sep } from 'node:path';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { build, type Plugin } from 'vite';
 
+import { LARGE_FILE_BYTES } from '../scripts/vite_service_worker_plugin';
 import { startBuildServer, type BuildServer } from './support/build_server';
+import { buildMarkedApp, changedFiles, filesOfBuild } from './support/marked_builds';
 
 // An installed app meets its next release: two builds of the app that differ in one line of one
 // module, the first served until its worker has installed, then the second in its place. The update
@@ -13,48 +14,12 @@ import { startBuildServer, type BuildServer } from './support/build_server';
 test.use({ serviceWorkers: 'allow' });
 test.describe.configure({ mode: 'serial', timeout: 180_000 });
 
-declare global {
-  var nurvaleBuild: string | undefined;
-}
-
-/** The one line that differs: a module that loads at start-up names its build. */
-function markBuild(name: string): Plugin {
-  return {
-    name: 'mark-build',
-    transform(code, id) {
-      if (!id.endsWith('src/platform/time_zone_lookup.ts')) return undefined;
-      return `${code}\nglobalThis.nurvaleBuild = ${JSON.stringify(name)};\n`;
-    },
-  };
-}
-
-async function buildApp(outDir: string, name: string): Promise<void> {
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'error',
-    mode: 'production',
-    plugins: [markBuild(name)],
-    build: { outDir, emptyOutDir: true },
-  });
-}
-
-function filesUnder(dir: string): Map<string, Buffer> {
-  const files = new Map<string, Buffer>();
-  for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
-    if (!entry.isFile()) continue;
-    const path = join(entry.parentPath, entry.name);
-    files.set(`/${relative(dir, path).split(sep).join('/')}`, readFileSync(path));
-  }
-  return files;
-}
-
-/** The files of `next` that `previous` lacks or holds with other bytes (source maps aside). */
-function changedFiles(previous: string, next: string): string[] {
-  const before = filesUnder(previous);
-  return [...filesUnder(next)]
-    .filter(([path, bytes]) => !path.endsWith('.map') && !before.get(path)?.equals(bytes))
-    .map(([path]) => path)
-    .sort();
+/** Reads a file through the page's network stack, as the app reads its databases. */
+function readThroughPage(page: Page, path: string): Promise<number> {
+  return page.evaluate(async (url) => {
+    const response = await fetch(url, { cache: 'no-store' });
+    return response.ok ? (await response.arrayBuffer()).byteLength : -response.status;
+  }, path);
 }
 
 function runningBuild(page: Page): Promise<string | undefined> {
@@ -70,8 +35,8 @@ test.beforeAll(async () => {
   workDir = mkdtempSync(join(tmpdir(), 'nurvale-update-'));
   firstBuild = join(workDir, 'first');
   secondBuild = join(workDir, 'second');
-  await buildApp(firstBuild, 'first');
-  await buildApp(secondBuild, 'second');
+  await buildMarkedApp(firstBuild, 'first');
+  await buildMarkedApp(secondBuild, 'second');
   server = await startBuildServer(firstBuild);
 });
 
@@ -96,6 +61,10 @@ test('an update downloads only the changed files and runs once the prompt is tap
     .toBe(true);
   const prompt = page.getByRole('button', { name: 'New version ready — reload' });
   await expect(prompt).toHaveCount(0);
+  // The largest file (the city catalogue) is too big for the install; the app's first read keeps it.
+  const [largePath, largeBytes] = [...filesOfBuild(firstBuild)].sort((a, b) => b[1].length - a[1].length)[0];
+  expect(largeBytes.length).toBeGreaterThan(LARGE_FILE_BYTES);
+  expect(await readThroughPage(page, largePath)).toBe(largeBytes.length);
 
   // The release: the next start finds the new worker, which installs beside the running version.
   server.serve(secondBuild);
@@ -104,7 +73,7 @@ test('an update downloads only the changed files and runs once the prompt is tap
   // Installing means downloading the changed files; on a loaded machine that takes a while.
   await expect(prompt).toBeVisible({ timeout: 60_000 });
   expect(await runningBuild(page)).toBe('first');
-  const downloaded = new Set(server.takeRequests());
+  const downloaded = new Set(server.takeRequests().map((request) => request.path));
   // The browser may look at the web manifest again on a start; everything else must be a changed file.
   downloaded.delete('/manifest.webmanifest');
   expect([...downloaded].sort()).toEqual(changed);
@@ -114,8 +83,13 @@ test('an update downloads only the changed files and runs once the prompt is tap
   await expect(prompt).toHaveCount(0);
   // The new version starts from its cache, and the first one's files are gone from it.
   downloaded.clear();
-  for (const path of server.takeRequests()) if (path !== '/manifest.webmanifest') downloaded.add(path);
+  for (const { path } of server.takeRequests()) if (path !== '/manifest.webmanifest') downloaded.add(path);
   expect([...downloaded]).toEqual([]);
+  // The large file came through the update in its cache: it reads with the network off.
+  await page.context().setOffline(true);
+  expect(await readThroughPage(page, largePath)).toBe(largeBytes.length);
+  await page.context().setOffline(false);
+  expect(server.takeRequests().map((request) => request.path)).not.toContain(largePath);
   const leftovers = await page.evaluate(
     async (firstOnly) => {
       const cached = new Set<string>();
@@ -125,7 +99,7 @@ test('an update downloads only the changed files and runs once the prompt is tap
       }
       return firstOnly.filter((path) => cached.has(path));
     },
-    [...filesUnder(firstBuild).keys()].filter((path) => !filesUnder(secondBuild).has(path)),
+    [...filesOfBuild(firstBuild).keys()].filter((path) => !filesOfBuild(secondBuild).has(path)),
   );
   expect(leftovers).toEqual([]);
 });

@@ -1,6 +1,7 @@
 // A static server for a built app whose files can be swapped for another build while it runs, as a
 // release swaps them under an installed app. It answers like `vite preview` (route paths get the app
-// shell, every answer must be revalidated) and records the path of every request it serves.
+// shell; every answer must be revalidated, and an unchanged file revalidates with a bodiless 304) and
+// records every request it serves with the bytes of its body.
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -19,31 +20,45 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
 };
 
+export interface ServedRequest {
+  path: string;
+  /** Bytes of the response body (0 for a 304). */
+  bytes: number;
+}
+
 export interface BuildServer {
   origin: string;
-  /** Paths requested since the server started or since the last `takeRequests`. */
-  takeRequests(): string[];
+  /** Requests served since the server started or since the last `takeRequests`. */
+  takeRequests(): ServedRequest[];
   serve(root: string): void;
   close(): Promise<void>;
 }
 
 export async function startBuildServer(root: string): Promise<BuildServer> {
   let current = root;
-  let requests: string[] = [];
+  let requests: ServedRequest[] = [];
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    requests.push(path);
     void (async () => {
       const wanted = normalize(join(current, path));
-      const file =
-        wanted.startsWith(current) && (await stat(wanted).catch(() => undefined))?.isFile()
-          ? wanted
-          : join(current, 'index.html');
-      const body = await readFile(file);
-      response.writeHead(200, {
+      const found = wanted.startsWith(current) ? await stat(wanted).catch(() => undefined) : undefined;
+      const file = found?.isFile() ? wanted : join(current, 'index.html');
+      const info = found?.isFile() ? found : await stat(file);
+      const etag = `W/"${info.size}-${info.mtimeMs}"`;
+      const headers = {
         'Content-Type': CONTENT_TYPES[extname(file)] ?? 'application/octet-stream',
         'Cache-Control': 'no-cache',
-      });
+        ETag: etag,
+      };
+      if (request.headers['if-none-match'] === etag) {
+        requests.push({ path, bytes: 0 });
+        response.writeHead(304, headers);
+        response.end();
+        return;
+      }
+      const body = await readFile(file);
+      requests.push({ path, bytes: body.byteLength });
+      response.writeHead(200, headers);
       response.end(body);
     })().catch((error: unknown) => {
       response.writeHead(500);

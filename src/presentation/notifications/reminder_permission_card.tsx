@@ -19,7 +19,8 @@ import './notifications.css';
 export function ReminderPermissionCard({ onDismiss }: { onDismiss?: () => void }) {
   const l10n = useL10n();
   const texts = notificationsTexts(l10n.localeCode);
-  const permission = useNotifier(reminderPermissionOf(useAppScope().notificationService));
+  const service = useAppScope().notificationService;
+  const permission = useNotifier(reminderPermissionOf(service));
   const answer = permission.answer;
 
   if (answer === undefined || answer === true) return null;
@@ -27,7 +28,8 @@ export function ReminderPermissionCard({ onDismiss }: { onDismiss?: () => void }
     if (onDismiss) return null;
     return (
       <p className="reminder-permission-blocked" data-testid="notification-permission-blocked">
-        {texts.blocked}
+        {/* Where reminders fire with the app closed, the facility is the phone's own. */}
+        {service.deliversWhileClosed ? texts.blockedOnPhone : texts.blocked}
       </p>
     );
   }

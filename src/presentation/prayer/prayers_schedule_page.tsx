@@ -1,4 +1,3 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, downloadOutline, printOutline } from 'ionicons/icons';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
@@ -7,6 +6,8 @@ import { type AppLocalizations, splitList } from '../../l10n/app_localizations';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
 import { type DailyPrayer, dailyPrayers, type PrayerTimes } from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
+import { Button } from '../common/button';
+import { IconButton } from '../common/icon_button';
 import { useL10n } from '../common/l10n_context';
 import { shownCityName, shownCountryName } from './shown_place_name';
 import { ScreenHeader } from '../common/screen_header';
@@ -120,109 +121,103 @@ export default function PrayersSchedulePage() {
   return (
     <>
       <ScreenHeader title={l10n.prayerSchedule} />
-      <IonContent scrollY={false}>
-        <div className="schedule-layout">
-          <div className="schedule-month-bar">
-            <IonButton
-              fill="clear"
-              onClick={() => setShown((m) => shiftMonth(m, -1))}
-              aria-label={texts.previousMonth}
-              title={texts.previousMonth}
-              data-testid="schedule-previous"
-            >
-              <IonIcon slot="icon-only" icon={chevronBack} flipRtl aria-hidden="true" />
-            </IonButton>
-            <h2 className="schedule-title" data-testid="schedule-title">
-              <span className="schedule-title-gregorian">{titles.gregorian}</span>
-              {titles.hijri && <span className="schedule-title-hijri">{titles.hijri}</span>}
-            </h2>
-            <IonButton
-              fill="clear"
-              onClick={() => setShown((m) => shiftMonth(m, 1))}
-              aria-label={texts.nextMonth}
-              title={texts.nextMonth}
-              data-testid="schedule-next"
-            >
-              <IonIcon slot="icon-only" icon={chevronForward} flipRtl aria-hidden="true" />
-            </IonButton>
-          </div>
-          {month.ok ? (
-            <>
-              <div className="schedule-actions">
-                <IonButton
-                  fill="outline"
-                  size="small"
-                  data-testid="schedule-csv"
-                  onClick={() =>
-                    saveTextFile(`${fileName}.csv`, 'text/csv', monthCsv(month.days, headers, zone))
-                  }
-                >
-                  <IonIcon slot="start" icon={downloadOutline} aria-hidden="true" />
-                  {texts.exportCsv}
-                </IonButton>
-                <IonButton
-                  fill="outline"
-                  size="small"
-                  data-testid="schedule-print"
-                  onClick={() =>
-                    openPrintableMonth({
-                      title: texts.printTitle.replace('{month}', title),
-                      place: `${shownCityName(state.city, state.country, l10n.localeCode)}, ${shownCountryName(state.city, state.country, l10n.localeCode)}`,
-                      headers,
-                      days: month.days,
-                      zone,
-                      lang: l10n.localeCode,
-                      rightToLeft: document.documentElement.dir === 'rtl',
-                    })
-                  }
-                >
-                  <IonIcon slot="start" icon={printOutline} aria-hidden="true" />
-                  {texts.printMonth}
-                </IonButton>
-                {/* The switched-on reminders of the next 30 days, for a calendar app to ring. */}
-                <CalendarExportButton small />
-              </div>
-              <div className="schedule-scroll" ref={scroller} tabIndex={0}>
-                <table className="schedule-table" data-testid="prayer-schedule">
-                  <thead>
-                    <tr>
-                      {headers.map((header, index) => (
-                        <th key={index} scope="col" title={header}>
-                          {header}
-                        </th>
-                      ))}
-                    </tr>
-                  </thead>
-                  <tbody>
-                    {month.days.map((times, index) => {
-                      const day = index + 1;
-                      return (
-                        <tr
-                          key={day}
-                          className={day === todayInMonth ? 'schedule-row today' : 'schedule-row'}
-                          data-day={day}
-                        >
-                          <td className="schedule-day">{day}</td>
-                          {dailyPrayers.map((prayer) => (
-                            <td
-                              key={prayer}
-                              className={strongPrayers.has(prayer) ? 'schedule-strong' : undefined}
-                            >
-                              {cell(times[prayer])}
-                            </td>
-                          ))}
-                        </tr>
-                      );
-                    })}
-                  </tbody>
-                </table>
-              </div>
-            </>
-          ) : (
-            <PrayerCalculationNotice failure={month.failure} />
-          )}
+      <div className="schedule-layout">
+        <div className="schedule-month-bar">
+          <IconButton
+            icon={chevronBack}
+            flipRtl
+            label={texts.previousMonth}
+            testId="schedule-previous"
+            onClick={() => setShown((m) => shiftMonth(m, -1))}
+          />
+          <h2 className="schedule-title" data-testid="schedule-title">
+            <span className="schedule-title-gregorian">{titles.gregorian}</span>
+            {titles.hijri && <span className="schedule-title-hijri">{titles.hijri}</span>}
+          </h2>
+          <IconButton
+            icon={chevronForward}
+            flipRtl
+            label={texts.nextMonth}
+            testId="schedule-next"
+            onClick={() => setShown((m) => shiftMonth(m, 1))}
+          />
         </div>
-      </IonContent>
+        {month.ok ? (
+          <>
+            <div className="schedule-actions">
+              <Button
+                variant="outlined"
+                className="m3-button-small"
+                startIcon={downloadOutline}
+                testId="schedule-csv"
+                onClick={() =>
+                  saveTextFile(`${fileName}.csv`, 'text/csv', monthCsv(month.days, headers, zone))
+                }
+              >
+                {texts.exportCsv}
+              </Button>
+              <Button
+                variant="outlined"
+                className="m3-button-small"
+                startIcon={printOutline}
+                testId="schedule-print"
+                onClick={() =>
+                  openPrintableMonth({
+                    title: texts.printTitle.replace('{month}', title),
+                    place: `${shownCityName(state.city, state.country, l10n.localeCode)}, ${shownCountryName(state.city, state.country, l10n.localeCode)}`,
+                    headers,
+                    days: month.days,
+                    zone,
+                    lang: l10n.localeCode,
+                    rightToLeft: document.documentElement.dir === 'rtl',
+                  })
+                }
+              >
+                {texts.printMonth}
+              </Button>
+              {/* The switched-on reminders of the next 30 days, for a calendar app to ring. */}
+              <CalendarExportButton small />
+            </div>
+            <div className="schedule-scroll" ref={scroller} tabIndex={0}>
+              <table className="schedule-table" data-testid="prayer-schedule">
+                <thead>
+                  <tr>
+                    {headers.map((header, index) => (
+                      <th key={index} scope="col" title={header}>
+                        {header}
+                      </th>
+                    ))}
+                  </tr>
+                </thead>
+                <tbody>
+                  {month.days.map((times, index) => {
+                    const day = index + 1;
+                    return (
+                      <tr
+                        key={day}
+                        className={day === todayInMonth ? 'schedule-row today' : 'schedule-row'}
+                        data-day={day}
+                      >
+                        <td className="schedule-day">{day}</td>
+                        {dailyPrayers.map((prayer) => (
+                          <td
+                            key={prayer}
+                            className={strongPrayers.has(prayer) ? 'schedule-strong' : undefined}
+                          >
+                            {cell(times[prayer])}
+                          </td>
+                        ))}
+                      </tr>
+                    );
+                  })}
+                </tbody>
+              </table>
+            </div>
+          </>
+        ) : (
+          <PrayerCalculationNotice failure={month.failure} />
+        )}
+      </div>
     </>
   );
 }
