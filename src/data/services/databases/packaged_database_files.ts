@@ -5,7 +5,7 @@
 export const PACKAGED_DATABASE_FILES: Readonly<Record<string, { bytes: number; sha256: string }>> = {
   'countries_database.db': { bytes: 29163520, sha256: '69be0923d84e39d00840c48670b0e2bb64ea02e174416c08553806754c840ea8' },
   'custom_countries.db': { bytes: 8192, sha256: 'da883353944513c769baa0cfe13bc470156f6f856897693296497b1574f4d653' },
-  'fortress_of_the_muslim.db': { bytes: 1630208, sha256: 'dfb04e4bf3277e19ab64deda729ef9e37665917bb4f489cc52d7d64e23865f92' },
+  'fortress_of_the_muslim.db': { bytes: 1888256, sha256: '0beb8eea565f084681a5a6d817a0b031c09e99b73b042b3d67ad0731143dca76' },
   'gems_database.db': { bytes: 8192, sha256: 'b0ff6ac6ce64f4bfb6b51b2309220d0ccdd59efd7c426ee6ae02fda566e87cb0' },
   'hadith_database.db': { bytes: 57344, sha256: '3e77b1206534beea676254318d2dede5cc1252254427ae4fa205f1fab5b0e7a9' },
   'lessons_database.db': { bytes: 8192, sha256: '55b12e989ae70ffeb706162952f81a798a2e8b1e858d3caa09ee9c3907e57341' },
