@@ -171,6 +171,8 @@ test.describe('without the offline cache', () => {
   test('a catalogue that arrives cut short is not kept: served whole again, the list comes', async ({
     page,
   }) => {
+    // Two first reads of the whole catalogue.
+    test.slow();
     let cut = true;
     await page.route('**/assets/databases/countries_database.db', async (route) => {
       if (!cut) return route.fallback();

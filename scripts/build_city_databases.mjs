@@ -25,7 +25,7 @@
 // Both files are byte-for-byte the same on every run with the same packages (rows in a fixed order,
 // fixed page size, VACUUM, nothing taken from the clock). The catalogue (28 MB) is not committed: it is
 // built when the packages are installed (`npm ci` runs `prepare`), and its size and SHA-256 are
-// recorded in src/data/services/databases/packaged_database_files.ts, which the app checks every copy
+// recorded in public/assets/databases/packaged_database_files.json, which the app checks every copy
 // against and the test compares a fresh build with.
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -474,7 +474,6 @@ export function buildCityDatabases(root = repoRoot, { record = true } = {}) {
   if (record) {
     mkdirSync(join(root, 'src/core'), { recursive: true });
     writeFileSync(join(root, 'src/core/default_location_names.ts'), defaultLocationModule(rows));
-    mkdirSync(join(root, 'src/data/services/databases'), { recursive: true });
     recordDigests(root, directory);
   }
   return { rows: rows.length };

@@ -2,7 +2,7 @@ export interface FileDigest {
   bytes: number;
   sha256: string;
 }
-export const DIGESTS_MODULE: string;
+export const DIGESTS_FILE: string;
 export function fileDigest(path: string): FileDigest;
 export function recordedDigests(root: string): Map<string, FileDigest>;
 export function recordDigests(root: string, directory: string): void;

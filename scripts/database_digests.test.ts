@@ -2,8 +2,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-import { PACKAGED_DATABASE_FILES } from '../src/data/services/databases/packaged_database_files';
-import { fileDigest } from './database_digests.mjs';
+import { fileDigest, recordedDigests } from './database_digests.mjs';
 
 describe('the recorded database digests', () => {
   it('match every packaged database file, and name no other', () => {
@@ -11,8 +10,9 @@ describe('the recorded database digests', () => {
     // never open. Rebuilding with the scripts records anew.
     const directory = 'public/assets/databases';
     const files = readdirSync(directory).filter((name) => name.endsWith('.db'));
-    expect(Object.keys(PACKAGED_DATABASE_FILES).sort()).toEqual(files.sort());
+    const recorded = Object.fromEntries(recordedDigests('.'));
+    expect(Object.keys(recorded).sort()).toEqual(files.sort());
     for (const file of files)
-      expect([file, fileDigest(join(directory, file))]).toEqual([file, PACKAGED_DATABASE_FILES[file]]);
+      expect([file, fileDigest(join(directory, file))]).toEqual([file, recorded[file]]);
   });
 });

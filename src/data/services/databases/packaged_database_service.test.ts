@@ -214,11 +214,13 @@ describe('checking every copy against what the build recorded', () => {
   async function configureWith(files: string[]) {
     forgotten = [];
     const assets = new NodeAssetBundle(publicDir);
+    // What the build recorded: the assets as they are now, before a case damages one.
+    const record = Object.fromEntries(files.map((file) => [file, digestOf(file)]));
     configureDatabaseServices({
       sqlite: counting(await createNodeSqliteFacility(databasesDir)),
       // The offline cache's copy of a damaged asset is dropped, so that the next request fetches it.
       assets: { load: (key) => assets.load(key), forget: (key) => Promise.resolve(void forgotten.push(key)) },
-      digests: Object.fromEntries(files.map((file) => [file, digestOf(file)])),
+      digests: () => Promise.resolve(record),
     });
   }
 

@@ -29,10 +29,28 @@ export interface DatabaseEnvironment {
   sqlite: SqliteFacility;
   assets: AssetBundle;
   /**
-   * The build's size and SHA-256 of each packaged database, by file name (packaged_database_files.ts).
-   * A file without a record is copied unchecked.
+   * The build's size and SHA-256 of each packaged database, by file name (`recordedDigests` reads them
+   * from the assets). A file without a record is copied unchecked.
    */
-  digests?: Readonly<Record<string, RecordedDigest>>;
+  digests?: () => Promise<Readonly<Record<string, RecordedDigest>>>;
+}
+
+/** The record the database scripts write beside the databases. */
+export const DIGESTS_ASSET = `${DATABASE_ASSETS_DIRECTORY}/packaged_database_files.json`;
+
+/** Reads the build's record from the assets once; a failed read is tried again on the next call. */
+export function recordedDigests(
+  assets: AssetBundle,
+): () => Promise<Readonly<Record<string, RecordedDigest>>> {
+  let record: Promise<Readonly<Record<string, RecordedDigest>>> | undefined;
+  return () =>
+    (record ??= assets.load(DIGESTS_ASSET).then(
+      (bytes) => JSON.parse(new TextDecoder().decode(bytes)) as Record<string, RecordedDigest>,
+      (error: unknown) => {
+        record = undefined;
+        throw error;
+      },
+    ));
 }
 
 /** The lowercase hexadecimal SHA-256 of some bytes. */
@@ -126,7 +144,7 @@ export abstract class PackagedDatabaseService {
    */
   async initializeDatabase(): Promise<SqliteDatabase> {
     const { sqlite, assets, digests } = currentEnvironment();
-    const recorded = digests?.[this.fileName];
+    const recorded = digests && (await digests())[this.fileName];
     const path = joinDatabasePath(await sqlite.databasesPath(), this.fileName);
 
     let reason: string | null;
