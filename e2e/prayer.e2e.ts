@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
@@ -117,6 +119,40 @@ test('the daylight-saving switch moves all six times an hour earlier', async ({ 
   expect(after.map((t, i) => minutesOf(before[i]) - minutesOf(t))).toEqual([60, 60, 60, 60, 60, 60]);
 });
 
+test('the daylight-saving switch says what it is for, is announced on the prayer panel, and starts off for a new place', async ({
+  page,
+}) => {
+  await openAt(page, new Date('2025-03-10T10:00:00+03:00'));
+  await expect(page.locator('[data-prayer]')).toHaveCount(5);
+  await expect(page.getByTestId('dst-notice')).toHaveCount(0);
+  await page.getByRole('button', { name: en.prayerParams }).click();
+  await expect(page.getByTestId('dst-hint')).toHaveText(en.dstHint);
+  await page.getByTestId('dst-toggle').click();
+  await expect(page.getByTestId('dst-toggle')).toHaveJSProperty('checked', true);
+  await page.getByRole('banner').filter({ hasText: en.prayerParams }).locator('ion-back-button').click();
+  await expect(page.getByTestId('dst-notice')).toHaveText(en.dstOnNotice);
+
+  await chooseOwnCity(page, 'France', 'Paris', '48.8566', '2.3522');
+  await expect(page.locator('[data-prayer]')).toHaveCount(5);
+  await expect(page.getByTestId('dst-notice')).toHaveCount(0);
+  await page.getByRole('button', { name: en.prayerParams }).click();
+  await expect(page.getByTestId('dst-toggle')).toHaveJSProperty('checked', false);
+});
+
+test("the timetable's calendar export holds the month on screen, not the next 30 days", async ({ page }) => {
+  await openAt(page, new Date('2025-04-20T10:00:00+03:00'), '/page_prayer_schedule');
+  await page.getByTestId('schedule-next').click();
+  await expect(page.getByTestId('schedule-title')).toContainText('May 2025');
+  const downloading = page.waitForEvent('download');
+  await page.getByTestId('calendar-export').click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe('nurvale-reminders-2025-05.ics');
+  const text = readFileSync(await download.path(), 'utf8');
+  const dates = [...new Set([...text.matchAll(/UID:\d+-(\d{8})@nurvale/g)].map((m) => m[1]))].sort();
+  expect(dates).toHaveLength(31);
+  expect([dates[0], dates.at(-1)]).toEqual(['20250501', '20250531']);
+});
+
 test('the monthly table has a row per day of the month with today highlighted', async ({ page }) => {
   await openAt(page, new Date('2024-02-10T09:00:00+03:00'), '/');
   await page.getByRole('button', { name: en.prayerCalendar }).click();
@@ -202,8 +238,9 @@ test('a polar location shows the message in place of the times, not a blank page
   page.on('pageerror', (error) => errors.push(error.message));
   await openAt(page, new Date('2025-06-21T12:00:00+03:00'));
   await chooseOwnCity(page, 'Norway', 'Longyearbyen', '78.22', '15.65');
-  const message = calculationProblemText('en', 'polar', en.prayerParams);
-  await expect(page.getByTestId('prayers-container').getByRole('alert')).toContainText(message);
+  const notice = page.getByTestId('prayers-container').getByRole('alert');
+  await expect(notice).toContainText(en.noTimesMidnightSun);
+  await expect(notice).not.toContainText('NaN');
   await expect(page.locator('.select-city-item-name')).toHaveText('Longyearbyen');
   await expect(page.locator('[data-prayer]')).toHaveCount(0);
   await expect(page.getByTestId('day-times')).toHaveCount(0);

@@ -1,10 +1,10 @@
 import { chevronBack, chevronForward, downloadOutline, printOutline } from 'ionicons/icons';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { daysInMonth, zonedFields } from '../../core/zoned_time';
+import { daysInMonth, instantInZone, zonedFields } from '../../core/zoned_time';
 import { type AppLocalizations, splitList } from '../../l10n/app_localizations';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
-import { type DailyPrayer, dailyPrayers, type PrayerTimes } from '../../prayer_calc';
+import { type DailyPrayer, dailyPrayers, type DayPrayerTimes, hasPrayerTimes } from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
 import { Button } from '../common/button';
 import { IconButton } from '../common/icon_button';
@@ -14,6 +14,7 @@ import { ScreenHeader } from '../common/screen_header';
 import { CalendarExportButton } from '../notifications/calendar_export_button';
 import { classifyCalculationError, type PrayerCalculationFailure } from '../state/prayer_state';
 import { getPrayerTimesForMonth, monthCsv, shiftMonth, type YearMonth } from './month_prayer_times';
+import { PolarDayRuleOffer } from './polar_day_rule_offer';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
 import { openPrintableMonth, saveTextFile } from './schedule_export';
 import { scheduleTexts } from './schedule_texts';
@@ -26,7 +27,7 @@ import './prayer.css';
 /** The three prayers whose cells stand out. */
 const strongPrayers: ReadonlySet<DailyPrayer> = new Set<DailyPrayer>(['fajr', 'dhuhr', 'maghrib']);
 
-type Month = { ok: true; days: PrayerTimes[] } | { ok: false; failure: PrayerCalculationFailure };
+type Month = { ok: true; days: DayPrayerTimes[] } | { ok: false; failure: PrayerCalculationFailure };
 
 /** "June 2025" and the Hijri month(s) the month spans, "Dhul-Hijjah 1446 – Muharram 1447". */
 function monthTitles(
@@ -72,9 +73,12 @@ export default function PrayersSchedulePage() {
     } catch (error) {
       return { ok: false, failure: classifyCalculationError(error) };
     }
-    // The month is computed for the settings it was opened with, and again when it is changed.
+    // The month is computed for the settings it was opened with, and again when it is changed or a
+    // rule for days without sunrise or sunset is chosen below the table.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
+  }, [shown, state.polarDayRuleIndex]);
+  const withoutTimes = month.ok && month.days.some((day) => !hasPrayerTimes(day));
+  const borrowed = month.ok && month.days.some((day) => hasPrayerTimes(day) && day.polarDayRule);
   const titles = useMemo(() => monthTitles(shown, l10n, ports.hijriCalendar), [shown, l10n, ports]);
   const todayInMonth = shown.year === today.year && shown.month === today.month ? today.day : 0;
 
@@ -167,6 +171,7 @@ export default function PrayersSchedulePage() {
                     place: `${shownCityName(state.city, state.country, l10n.localeCode)}, ${shownCountryName(state.city, state.country, l10n.localeCode)}`,
                     headers,
                     days: month.days,
+                    noTimes: l10n.scheduleNoTimes,
                     zone,
                     lang: l10n.localeCode,
                     rightToLeft: document.documentElement.dir === 'rtl',
@@ -175,8 +180,15 @@ export default function PrayersSchedulePage() {
               >
                 {texts.printMonth}
               </Button>
-              {/* The switched-on reminders of the next 30 days, for a calendar app to ring. */}
-              <CalendarExportButton small />
+              {/* The switched-on reminders of the month on screen, for a calendar app to ring. */}
+              <CalendarExportButton
+                small
+                range={{
+                  from: instantInZone(zone, shown.year, shown.month, 1),
+                  days: daysInMonth(shown.year, shown.month),
+                  label: `${shown.year}-${String(shown.month).padStart(2, '0')}`,
+                }}
+              />
             </div>
             <div className="schedule-scroll" ref={scroller} tabIndex={0}>
               <table className="schedule-table" data-testid="prayer-schedule">
@@ -192,26 +204,45 @@ export default function PrayersSchedulePage() {
                 <tbody>
                   {month.days.map((times, index) => {
                     const day = index + 1;
+                    const rule = hasPrayerTimes(times) ? times.polarDayRule : undefined;
                     return (
                       <tr
                         key={day}
                         className={day === todayInMonth ? 'schedule-row today' : 'schedule-row'}
                         data-day={day}
+                        data-no-times={hasPrayerTimes(times) ? undefined : times.reason}
+                        data-rule={rule}
                       >
-                        <td className="schedule-day">{day}</td>
-                        {dailyPrayers.map((prayer) => (
-                          <td
-                            key={prayer}
-                            className={strongPrayers.has(prayer) ? 'schedule-strong' : undefined}
-                          >
-                            {cell(times[prayer])}
+                        <td className="schedule-day">
+                          {day}
+                          {rule && <span className="schedule-borrowed-mark">*</span>}
+                        </td>
+                        {hasPrayerTimes(times) ? (
+                          dailyPrayers.map((prayer) => (
+                            <td
+                              key={prayer}
+                              className={strongPrayers.has(prayer) ? 'schedule-strong' : undefined}
+                            >
+                              {cell(times[prayer])}
+                            </td>
+                          ))
+                        ) : (
+                          <td className="schedule-no-times" colSpan={dailyPrayers.length}>
+                            {l10n.scheduleNoTimes}
                           </td>
-                        ))}
+                        )}
                       </tr>
                     );
                   })}
                 </tbody>
               </table>
+              {borrowed && <p className="schedule-note">{l10n.scheduleBorrowedNote}</p>}
+              {withoutTimes && (
+                <div className="schedule-note" data-testid="schedule-no-times-note">
+                  <p>{l10n.scheduleNoTimesNote}</p>
+                  <PolarDayRuleOffer />
+                </div>
+              )}
             </div>
           </>
         ) : (
