@@ -13,7 +13,7 @@ import type {
   FortressUseCase,
 } from '../../domain/usecases/content_use_cases';
 import type { HapticsPort } from '../../platform/haptics';
-import type { SettingsBox } from './settings_access';
+import type { SettingsBox } from '../../core/settings_keys';
 import { StoredField } from './stored_field';
 
 export class FortressState extends ChangeNotifier {
