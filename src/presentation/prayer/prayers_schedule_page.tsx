@@ -1,7 +1,8 @@
 import { chevronBack, chevronForward, downloadOutline, printOutline } from 'ionicons/icons';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { daysInMonth, zonedFields } from '../../core/zoned_time';
+import { zonedFields } from '../../core/zoned_time';
+import { daysInMonth } from '../../prayer_calc';
 import { type AppLocalizations, splitList } from '../../l10n/app_localizations';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
 import { type DailyPrayer, dailyPrayers, type DayPrayerTimes, hasPrayerTimes } from '../../prayer_calc';
