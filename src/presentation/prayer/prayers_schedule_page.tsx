@@ -1,11 +1,16 @@
 import { chevronBack, chevronForward, downloadOutline, printOutline } from 'ionicons/icons';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { zonedFields } from '../../core/zoned_time';
-import { daysInMonth } from '../../prayer_calc';
+import { instantInZone, zonedFields } from '../../core/zoned_time';
 import { type AppLocalizations, splitList } from '../../l10n/app_localizations';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
-import { type DailyPrayer, dailyPrayers, type DayPrayerTimes, hasPrayerTimes } from '../../prayer_calc';
+import {
+  type DailyPrayer,
+  dailyPrayers,
+  type DayPrayerTimes,
+  daysInMonth,
+  hasPrayerTimes,
+} from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
 import { Button } from '../common/button';
 import { IconButton } from '../common/icon_button';
@@ -180,8 +185,15 @@ export default function PrayersSchedulePage() {
               >
                 {texts.printMonth}
               </Button>
-              {/* The switched-on reminders of the next 30 days, for a calendar app to ring. */}
-              <CalendarExportButton small />
+              {/* The switched-on reminders of the month on screen, for a calendar app to ring. */}
+              <CalendarExportButton
+                small
+                range={{
+                  from: instantInZone(zone, shown.year, shown.month, 1),
+                  days: daysInMonth(shown.year, shown.month),
+                  label: `${shown.year}-${String(shown.month).padStart(2, '0')}`,
+                }}
+              />
             </div>
             <div className="schedule-scroll" ref={scroller} tabIndex={0}>
               <table className="schedule-table" data-testid="prayer-schedule">
