@@ -1,10 +1,16 @@
 import { chevronBack, chevronForward, downloadOutline, printOutline } from 'ionicons/icons';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { daysInMonth, instantInZone, zonedFields } from '../../core/zoned_time';
+import { instantInZone, zonedFields } from '../../core/zoned_time';
 import { type AppLocalizations, splitList } from '../../l10n/app_localizations';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
-import { type DailyPrayer, dailyPrayers, type DayPrayerTimes, hasPrayerTimes } from '../../prayer_calc';
+import {
+  type DailyPrayer,
+  dailyPrayers,
+  type DayPrayerTimes,
+  daysInMonth,
+  hasPrayerTimes,
+} from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
 import { Button } from '../common/button';
 import { IconButton } from '../common/icon_button';
