@@ -85,6 +85,16 @@ describe('registerServiceWorker', () => {
     expect(log).toHaveBeenCalledWith('Error registering service worker: Failed to register a ServiceWorker');
   });
 
+  it('stays quiet when the browser blocks workers and answers without a registration', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const page = pageWith({
+      controlled: false,
+      register: vi.fn<Register>(() => Promise.resolve(undefined as never)),
+    });
+    await expect(registerServiceWorker(page.host, true, new AppUpdate())).resolves.toBeUndefined();
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it('waits for the page to load before registering', async () => {
     const page = pageWith({ controlled: false });
     let finishLoading = () => {};

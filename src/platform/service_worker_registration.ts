@@ -87,7 +87,11 @@ export async function registerServiceWorker(
   try {
     await host.loaded();
     const base = import.meta.env.BASE_URL;
-    const registration = await container.register(`${base}sw.js`, { scope: base });
+    const registration: ServiceWorkerRegistration | undefined = await container.register(`${base}sw.js`, {
+      scope: base,
+    });
+    // A browser that blocks workers (a policy, or an automated run) may answer without one.
+    if (!registration) return;
     followUpdates(host, container, registration, update);
   } catch (error) {
     // Offline start-up is a convenience; the app works without it, so a failure is only logged.
