@@ -132,22 +132,17 @@ describe('fortress reads', () => {
     expect((await footnotes().fetchFootnoteById(4, table)).footnote).toBe('Note four');
   });
 
-  it('reads the table of the language, and the Arabic interface reads the English tables', async () => {
+  it('reads the table of the language: the Arabic fortress has its own tables, its Quranic supplications the English', async () => {
     expect(
       (await chapters().fetchAllChapters(lookupAppLocalizations('ru').fortressChapterTableName)).length,
     ).toBe(1);
     const ar = lookupAppLocalizations('ar');
-    expect([
-      ar.fortressChapterTableName,
-      ar.fortressTableName,
-      ar.fortressFootnoteTableName,
-      ar.sfqTableName,
-    ]).toEqual([
-      en.fortressChapterTableName,
-      en.fortressTableName,
-      en.fortressFootnoteTableName,
-      en.sfqTableName,
+    expect([ar.fortressChapterTableName, ar.fortressTableName, ar.fortressFootnoteTableName]).toEqual([
+      'Table_of_chapters_ar',
+      'Table_of_supplications_ar',
+      'Table_of_footnotes_ar',
     ]);
+    expect(ar.sfqTableName).toBe(en.sfqTableName);
     const sfq = new SFQUseCase(new SFQDataRepository(new SFQDatabaseService()));
     expect(await sfq.getAllSupplications(ar.sfqTableName)).toEqual([
       { id: 1, ayah_arabic: 'Row one', ayah_translation: 'Row one meaning', ayah_source: 'Source one' },
