@@ -1,7 +1,4 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
-import { Route } from 'react-router-dom';
 
 import { argbToHex } from '../../core/colors';
 import { AppThemes, themeCssVariables } from '../../core/themes';
@@ -10,10 +7,7 @@ import { useAppScope } from '../app_scope';
 import { L10nContext } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
 import { useBottomSafeArea } from './bottom_safe_area';
-import { appRoutes, routesWithArgument } from './app_routes';
-import { HomePage } from './home_page';
-import InvalidRoutePage from './invalid_route_page';
-import { RoutedPage } from './routed_page';
+import { ScreenStack } from './screen_stack';
 import { SettingWriteFailureNotice } from './setting_write_failure_notice';
 import { animateColorVariables } from './theme_transition';
 import { nameToolkitControls, toolkitTextsFor } from './toolkit_texts';
@@ -63,22 +57,8 @@ export function RootPage() {
 
   return (
     <L10nContext.Provider value={l10n}>
-      <IonApp>
-        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <IonRouterOutlet>
-            <Route path="/" element={<HomePage />} />
-            {[...appRoutes].map(([name, screen]) => (
-              <Route
-                key={name}
-                path={routesWithArgument.has(name) ? `/${name}/:argument` : `/${name}`}
-                element={<RoutedPage screen={screen} />}
-              />
-            ))}
-            <Route path="*" element={<RoutedPage screen={InvalidRoutePage} />} />
-          </IonRouterOutlet>
-        </IonReactRouter>
-        <SettingWriteFailureNotice />
-      </IonApp>
+      <ScreenStack />
+      <SettingWriteFailureNotice />
     </L10nContext.Provider>
   );
 }

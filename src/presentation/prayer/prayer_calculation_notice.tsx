@@ -1,10 +1,10 @@
-import { IonButton, useIonRouter } from '@ionic/react';
-
 import { RouteNames, routePath } from '../../core/routes';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import type { PrayerCalculationFailure } from '../state/prayer_state';
 import { calculationProblemText } from './prayer_notices';
+import { useNavigator } from '../common/navigator';
+import { Button } from '../common/button';
 
 /**
  * Shown in place of the prayer times while they cannot be computed: why, what to change, and the way
@@ -19,7 +19,7 @@ export function PrayerCalculationNotice({
 }) {
   const l10n = useL10n();
   const { haptics } = useAppScope();
-  const router = useIonRouter();
+  const router = useNavigator();
   return (
     <div className="prayer-calculation-notice" role="alert" data-problem={failure.problem}>
       <p className="prayer-calculation-notice-text">
@@ -27,17 +27,17 @@ export function PrayerCalculationNotice({
       </p>
       <p className="prayer-calculation-notice-detail">{failure.message}</p>
       {showButton && (
-        <IonButton
-          fill="solid"
-          color="secondary"
+        <Button
+          variant="tonal"
           className="tonal-button"
+          route={routePath(RouteNames.prayerParams)}
           onClick={() => {
             haptics.lightImpact();
             router.push(routePath(RouteNames.prayerParams));
           }}
         >
           {l10n.prayerParams}
-        </IonButton>
+        </Button>
       )}
     </div>
   );

@@ -1,4 +1,3 @@
-import { IonSpinner, useIonRouter } from '@ionic/react';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
@@ -15,12 +14,14 @@ import {
 } from '../../platform/geolocation';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
+import { Spinner } from '../common/spinner';
 import { CitySheet } from './city_sheet';
 import { fillIn, locationTexts } from './location_texts';
 import { TonalButton } from './tonal_button';
 import { chooseLocation, chosenCityOf } from './use_choose_city';
 import { ownCoordinatesFor } from './nearest_city_choice';
 import { useSingleFlight } from './use_single_flight';
+import { useNavigator } from '../common/navigator';
 
 /**
  * The nearest catalogue city, read afresh (the catalogue is not kept in memory between uses). The
@@ -58,7 +59,7 @@ function UseMyLocationBody({ close }: { close: () => Promise<void> }) {
   const l10n = useL10n();
   const language = l10n.localeCode;
   const texts = locationTexts(language);
-  const router = useIonRouter();
+  const router = useNavigator();
   const [phase, setPhase] = useState<Phase>({ kind: 'locating' });
 
   useEffect(() => {
@@ -112,7 +113,7 @@ function UseMyLocationBody({ close }: { close: () => Promise<void> }) {
     return (
       <>
         <div className="use-my-location-status" role="status">
-          <IonSpinner />
+          <Spinner />
           <span>{texts.locating}</span>
         </div>
         <TonalButton fontSize={18} onClick={() => void close()}>

@@ -1,4 +1,3 @@
-import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
@@ -13,6 +12,8 @@ import { QURAN_SELECTIONS, quranArgsOf } from './quran_selections';
 import { SurahItem } from './surah_item';
 
 import './quran.css';
+import { useNavigator } from '../common/navigator';
+import { preloadScreenAt } from '../pages/app_routes';
 
 /**
  * The Quran selections, as a sheet over the home page. It registers itself as the scope's
@@ -22,7 +23,7 @@ import './quran.css';
 export function SurahsBottomSheet() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const router = useIonRouter();
+  const router = useNavigator();
   const [isOpen, setOpen] = useState(false);
   const opening = useRef(false);
 
@@ -32,7 +33,7 @@ export function SurahsBottomSheet() {
       setOpen(true);
       // The viewer's code and its cache directory are fetched while the user chooses, so the tap
       // does not wait for them.
-      void import('./quran_page');
+      preloadScreenAt(routePath(RouteNames.quran));
       void scope.quranViewer.temporaryDirectory.open().catch(() => undefined);
     };
     return () => {
