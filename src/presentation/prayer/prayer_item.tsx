@@ -1,10 +1,12 @@
 import { memo } from 'react';
 
 import type { DailyPrayer } from '../../prayer_calc';
+import { useAppScope } from '../app_scope';
 import { AssetIcon } from '../common/asset_icon';
 import { useL10n } from '../common/l10n_context';
+import { useNotifierSelect } from '../common/use_notifier';
+import type { PrayerState } from '../state/prayer_state';
 import { formatDayPeriod, formatHHmm, formatHhmm } from './time_format';
-import { usePrayerState } from './use_prayer_state';
 import { useUses24HourClock } from './use_uses_24_hour_clock';
 
 interface PrayerItemProps {
@@ -15,12 +17,28 @@ interface PrayerItemProps {
 }
 
 /**
+ * What one card shows, as a key: the card renders again only when this changes. A card that shows no
+ * countdown (most of them, most of the day) keeps its key from one minute to the next.
+ */
+function cardKey(state: PrayerState, prayer: DailyPrayer): string {
+  const time = state.timeOfPrayer(prayer);
+  if (!time) return '';
+  const before = state.isPrayerInHourRange(true, time);
+  const after = state.isPrayerInHourRange(false, time);
+  const countdown = before || state.isNextPrayer(prayer) ? state.restPrayerTime(true, time) : '';
+  const elapsed = after ? state.restPrayerTime(false, time) : '';
+  return [time.getTime(), state.timeZone, before, after, countdown, elapsed].join('|');
+}
+
+/**
  * One prayer's card: tertiary-container in the hour before the time, primary-container in the hour
  * after it, surface otherwise; the countdown shows before the time (or while it is the next prayer),
- * the time since it shows in the hour after.
+ * the time since it shows in the hour after. The icon's tip (the time left until the prayer) is read
+ * when the pointer comes over it, so that it does not make every card render each minute.
  */
 export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: PrayerItemProps) {
-  const state = usePrayerState();
+  const state = useAppScope().prayerState;
+  useNotifierSelect(state, (s) => cardKey(s, prayer));
   const { localeCode } = useL10n();
   const uses24HourClock = useUses24HourClock();
   const time = state.timeOfPrayer(prayer);
@@ -30,12 +48,16 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
   const before = state.isPrayerInHourRange(true, time);
   const after = state.isPrayerInHourRange(false, time);
   const phase = before ? 'before' : after ? 'after' : 'plain';
-  const countdown = `-${state.restPrayerTime(true, time)}`;
   const showCountdown = before || state.isNextPrayer(prayer);
+  const countdown = () => `-${state.restPrayerTime(true, time)}`;
 
   return (
     <div className={`prayer-item prayer-item-${phase}`} data-prayer={prayer} data-phase={phase}>
-      <span className="prayer-item-icon" title={countdown}>
+      <span
+        className="prayer-item-icon"
+        onPointerEnter={(event) => (event.currentTarget.title = countdown())}
+        onFocus={(event) => (event.currentTarget.title = countdown())}
+      >
         <AssetIcon
           name={icon}
           size={24}
@@ -49,7 +71,7 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
       {!uses24HourClock && (
         <span className="prayer-item-day-period">{formatDayPeriod(time, zone, localeCode)}</span>
       )}
-      {showCountdown && <span className="prayer-item-countdown">{countdown}</span>}
+      {showCountdown && <span className="prayer-item-countdown">{countdown()}</span>}
       {after && <span className="prayer-item-elapsed">{state.restPrayerTime(false, time)}</span>}
     </div>
   );
