@@ -1,7 +1,8 @@
 // The rescheduling pass that the prayer panel runs on every build (at least once a minute): fourteen
-// requests through the notification service to the browser's adapter, whose pending list lives in a
-// real settings box (in memory). Figures: the cost of one pass when nothing changed, of one on a new
-// day (every reminder moves), and the box writes each makes; the budget is 1 ms and no write.
+// requests, each with its month of occurrences, through the notification service to the browser's
+// adapter, whose pending list lives in a real settings box (in memory). Figures: the cost of one pass
+// when nothing changed, of one on a new day (the month is planned again from each day's times), the
+// plan's size and the box writes each makes; the budget is 1 ms and no write.
 import { SettingBoxes } from '../src/core/settings_keys';
 import { NotificationService } from '../src/data/services/notification/notification_service';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
@@ -11,10 +12,10 @@ import { MemoryFileSystem } from '../src/platform/file_system_memory';
 import { UmmAlQuraCalendar } from '../src/platform/hijri_calendar';
 import { ManualMinuteTicker } from '../src/platform/minute_ticker';
 import { WebNotificationAdapter } from '../src/platform/notifications/web_notification_adapter';
+import { planSize, ReminderPlanner } from '../src/domain/reminders/reminder_plan';
 import { runReminderPass } from '../src/presentation/notifications/reminder_pass';
 import { NotificationsState } from '../src/presentation/state/notifications_state';
 import { PrayerState } from '../src/presentation/state/prayer_state';
-import { TimeState } from '../src/presentation/state/time_state';
 import { settingBoxesInStartupOrder } from '../src/core/settings_keys';
 import { SettingsStore } from '../src/settings_store';
 import { formatTiming, summarise, timeSync } from './measure';
@@ -57,13 +58,13 @@ export async function run(): Promise<void> {
   const service = new NotificationService(adapter, () => undefined);
   const switches = new NotificationsState(store.box(SettingBoxes.mainSettings));
   const prayer = new PrayerState(store.box(SettingBoxes.settingsPrayerTime), ports);
-  const calendar = new TimeState(ports);
   const l10n = lookupAppLocalizations('en');
-  const pass = () =>
-    runReminderPass({ switches, prayer, calendar, l10n, service, timeZone: prayer.timeZone });
+  const planner = new ReminderPlanner();
+  const hijriCalendar = ports.hijriCalendar;
+  const pass = () => runReminderPass({ switches, prayer, hijriCalendar, l10n, service, planner });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  pass();
+  const size = planSize(pass());
   await settle();
   const firstWrites = writes;
 
@@ -86,17 +87,19 @@ export async function run(): Promise<void> {
   const newDayWrites = writes / 60;
   const newDayTiming = summarise(newDay);
 
-  console.log(`first pass on an empty store:  ${firstWrites} box write(s)`);
+  console.log(
+    `first pass on an empty store:  ${firstWrites} box write(s); the plan holds ${size} occurrences`,
+  );
   console.log(
     `pass, nothing changed:         ${formatTiming(unchanged, 'µs', 1000, 1)}   ` +
-      `${(unchanged.median / BUDGET_MS).toFixed(3)}× the ${BUDGET_MS} ms budget; ` +
+      `${(unchanged.median / BUDGET_MS).toFixed(3)}× the ${BUDGET_MS} ms budget (plan of ${size}); ` +
       `${unchangedWrites} box writes in ${2200} passes`,
   );
   console.log(
     `pass on a new day:             ${formatTiming(newDayTiming, 'µs', 1000, 1)}   ` +
-      `${(newDayTiming.median / BUDGET_MS).toFixed(3)}× the budget; ${newDayWrites.toFixed(2)} box writes per pass`,
+      `${(newDayTiming.median / BUDGET_MS).toFixed(3)}× the budget (plan of ${size}); ` +
+      `${newDayWrites.toFixed(2)} box writes per pass`,
   );
   prayer.dispose();
-  calendar.dispose();
   await store.close();
 }

@@ -38,16 +38,18 @@ describe('nurvale times --city', () => {
     ]);
     expect(status).toBe(0);
     expect(err).toMatch(
-      /^nurvale: \d+ places are named "Springfield"; using the most populous: Springfield, MO, /,
+      /^nurvale: \d+ places are named 'Springfield'; using the most populous: Springfield, MO, /,
     );
     expect(err.trim().split('\n')).toHaveLength(1);
     expect(out).toContain('37.21533, -93.29824 · UTC');
   });
 
   it.each([
-    [['times', '--city', 'Nowhere at all'], 'nurvale: unknown city "Nowhere at all"\n'],
+    [['times', '--city', 'Nowhere at all'], "nurvale: unknown city 'Nowhere at all'\n"],
     [['times', '--city', 'Paris', '--lat', '1'], 'nurvale: --city cannot be combined with --lat or --lon\n'],
     [['times', '--city'], 'nurvale: --city needs a value\n'],
+    // A right-to-left override would turn the rest of the terminal line around.
+    [['times', '--city', '\u202eabc'], "nurvale: unknown city '\\u202eabc'\n"],
   ])('refuses %j with exit 2 and one line', (argv, message) => {
     const { status, out, err } = runCommand(argv);
     expect({ status, out, err }).toEqual({ status: 2, out: '', err: message });

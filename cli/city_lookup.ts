@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import type BetterSqlite3 from 'better-sqlite3';
 
 import { NAME_SEPARATOR, foldForSearch, isOneByteText } from '../src/core/search_folding';
+import { quoted } from './arguments';
 
 const CATALOGUE = 'public/assets/databases/countries_database.db';
 
@@ -97,7 +98,7 @@ export function resolveCityArguments(argv: readonly string[], path = CATALOGUE_P
       error: `cannot read the city catalogue: ${error instanceof Error ? error.message : String(error)}`,
     };
   }
-  if (found.length === 0) return { error: `unknown city ${JSON.stringify(name)}` };
+  if (found.length === 0) return { error: `unknown city ${quoted(name)}` };
   const [city] = found;
   const hasZone = rest.some((arg) => /^--tz(=|$)/.test(arg));
   return {
@@ -109,7 +110,7 @@ export function resolveCityArguments(argv: readonly string[], path = CATALOGUE_P
     ],
     note:
       found.length > 1
-        ? `${found.length} places are named ${JSON.stringify(name)}; using the most populous: ${describe(city)}`
+        ? `${found.length} places are named ${quoted(name)}; using the most populous: ${describe(city)}`
         : undefined,
   };
 }

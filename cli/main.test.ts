@@ -143,6 +143,8 @@ describe('nurvale times --json', () => {
   });
 });
 
+const lastDay = ['times', '--lat', '0', '--lon', '100', '--tz', 'Pacific/Kiritimati', '--date', '9999-12-31'];
+
 describe('nurvale times (table)', () => {
   it('shows the place, the qibla once and a row per day', () => {
     const { status, stdout } = capture([
@@ -178,6 +180,13 @@ describe('nurvale times (table)', () => {
     expect(lines).toHaveLength(6);
   });
 
+  it('marks the times after midnight of 9999-12-31 as the next day', () => {
+    // Fourteen hours ahead of a sun at 100°E: maghrib and isha fall on 10000-01-01.
+    const { status, stdout } = capture([...lastDay, '--days', '1']);
+    expect(status).toBe(EXIT_OK);
+    expect(stdout.trimEnd().split('\n')[4].split(/\s+/).slice(5)).toEqual(['01:22+1', '02:32+1']);
+  });
+
   it('shows a failing day in its row', () => {
     const { status, stdout } = capture([
       'times',
@@ -206,6 +215,19 @@ describe('nurvale usage and bad input', () => {
     const { status, stdout, stderr } = capture(argv);
     expect([status, stderr]).toEqual([EXIT_OK, '']);
     expect(stdout).toMatch(/^Usage: nurvale times --lat DEG --lon DEG/);
+  });
+
+  it.each([
+    ['past 9999-12-31', lastDay],
+    [
+      'before 0000-01-01',
+      ['times', '--lat', '0', '--lon', '-100', '--tz', 'Etc/GMT+12', '--date', '0000-01-01'],
+    ],
+  ])('refuses JSON whose timestamps reach %s in the zone', (edge, argv) => {
+    const { status, stdout, stderr } = capture([...argv, '--json']);
+    expect({ status, stdout }).toEqual({ status: EXIT_BAD_INPUT, stdout: '' });
+    expect(stderr).toContain(`reach ${edge} in `);
+    expect(stderr.split('\n')).toHaveLength(2);
   });
 
   it('writes one line to stderr and nothing to stdout', () => {

@@ -2,7 +2,7 @@
 
 import { parseCommandLine, usage } from './arguments';
 import { resolveCityArguments } from './city_lookup';
-import { computeDays, qiblaOf, renderJson, renderTable } from './times_command';
+import { computeDays, qiblaOf, renderJson, renderTable, unprintable } from './times_command';
 
 export interface Output {
   write(text: string): unknown;
@@ -47,6 +47,11 @@ export function run(argv: readonly string[], { stdout, stderr, now = new Date() 
     const failed = (days: { date: string }[]) => days.some((day) => 'error' in day);
     if (options.json) {
       const days = computeDays(options, now, true);
+      const refusal = unprintable(days, zone);
+      if (refusal !== undefined) {
+        stderr.write(`nurvale: ${refusal}\n`);
+        return EXIT_BAD_INPUT;
+      }
       stdout.write(renderJson(days, qibla));
       return failed(days) ? EXIT_SOME_DAY_FAILED : EXIT_OK;
     }

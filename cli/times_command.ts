@@ -13,10 +13,11 @@ import {
   SunnahTimes,
 } from '../src/prayer_calc/index';
 import type { TimesOptions } from './arguments';
-import { localClock, localTimestamp } from './time_format';
+import { isPrintable, localClock, localTimestamp } from './time_format';
 
 export type DayResult<Extra = object> =
-  ({ date: string; times: PrayerTimes } & Extra) | { date: string; error: string };
+  | ({ date: string; day: DateComponents; times: PrayerTimes } & Extra)
+  | { date: string; day: DateComponents; error: string };
 export type DayWithSunnah = DayResult<{ sunnah: SunnahTimes }>;
 
 /**
@@ -54,17 +55,17 @@ export function computeDays(
     try {
       times = new PrayerTimes(coordinates, date, parameters);
     } catch (error) {
-      results.push({ date: date.toString(), error: explain(error, polarDay) });
+      results.push({ date: date.toString(), day: date, error: explain(error, polarDay) });
       continue;
     }
     if (!withSunnah) {
-      results.push({ date: date.toString(), times });
+      results.push({ date: date.toString(), day: date, times });
       continue;
     }
     try {
-      results.push({ date: date.toString(), times, sunnah: new SunnahTimes(times) });
+      results.push({ date: date.toString(), day: date, times, sunnah: new SunnahTimes(times) });
     } catch (error) {
-      results.push({ date: date.toString(), error: explain(error, polarNextDay) });
+      results.push({ date: date.toString(), day: date, error: explain(error, polarNextDay) });
     }
   }
   return results;
@@ -81,6 +82,34 @@ function explain(error: unknown, polarText: string): string {
   if (error instanceof ArgumentError) return polarText;
   if (error instanceof FormatError) return error.message;
   throw error;
+}
+
+/**
+ * The line that refuses JSON some of whose timestamps would fall outside the four-digit years in the
+ * zone (the night after 9999-12-31, or a zone fourteen hours ahead of the sun), or undefined when all
+ * can be printed. The table shows clock times only (`03:54+1`), so it needs no such check.
+ */
+export function unprintable(days: readonly DayWithSunnah[], zone: string): string | undefined {
+  for (const day of days) {
+    if ('error' in day) continue;
+    const t = day.times;
+    const { middleOfTheNight, lastThirdOfTheNight } = day.sunnah;
+    const instants = [
+      t.fajr,
+      t.sunrise,
+      t.dhuhr,
+      t.asr,
+      t.maghrib,
+      t.isha,
+      middleOfTheNight,
+      lastThirdOfTheNight,
+    ];
+    const outside = instants.find((instant) => !isPrintable(instant));
+    if (outside === undefined) continue;
+    const edge = outside.getFullYear() > 9999 ? 'past 9999-12-31' : 'before 0000-01-01';
+    return `the times of ${day.date} reach ${edge} in ${zone}, outside the dates that can be printed`;
+  }
+  return undefined;
 }
 
 export function qiblaOf(options: TimesOptions): number {
@@ -127,7 +156,7 @@ export function renderTable(days: DayResult[], qibla: number, options: TimesOpti
       const t = day.times;
       return line([
         day.date,
-        ...[t.fajr, t.sunrise, t.dhuhr, t.asr, t.maghrib, t.isha].map((x) => localClock(x, day.date)),
+        ...[t.fajr, t.sunrise, t.dhuhr, t.asr, t.maghrib, t.isha].map((x) => localClock(x, day.day)),
       ]);
     }),
   ];

@@ -4,14 +4,34 @@ import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 
 const en = lookupAppLocalizations('en');
 
-/** Opens the home page with the browser's clock set to a local date and time. */
-async function openAt(page: Page, localDateTime: string) {
-  await page.clock.install({ time: new Date(localDateTime) });
+/** Opens the home page with the browser's clock set to a date and time in Mecca (the first place). */
+async function openAt(page: Page, meccaDateTime: string) {
+  await page.clock.install({ time: new Date(`${meccaDateTime}+03:00`) });
   await page.goto('/');
   await expect(page.locator('.week-days-container')).toBeVisible();
 }
 
-test.use({ locale: 'en-US' });
+// The device is in Mecca's zone, as the place is, unless a test says otherwise.
+test.use({ locale: 'en-US', timezoneId: 'Asia/Riyadh' });
+
+test.describe('a device in Paris with the place in Mecca', () => {
+  test.use({ timezoneId: 'Europe/Paris' });
+
+  test('at 00:10 on Sunday in Mecca the week row, the dates and the Hijri date are Mecca’s', async ({
+    page,
+  }) => {
+    await openAt(page, '2026-03-29T00:10:00'); // Saturday 23:10 in Paris; 10 Shawwal 1447 in Mecca
+    expect(await page.evaluate(() => new Date().getDay())).toBe(6);
+    await expect(page.locator('.week-day-item[aria-current="date"]')).toHaveAttribute('data-weekday', '7');
+    await page.locator('.salawat-button [data-calendar="gregorian"]').click();
+    const sheet = page.locator('ion-modal.auto-height-sheet').filter({ visible: true });
+    await expect(sheet.locator('.month-calendar-day.today')).toHaveText('29');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await page.locator('.salawat-button [data-calendar="hijri"]').click();
+    await expect(sheet.locator('.month-calendar-day.today')).toHaveText('10');
+  });
+});
 
 test('on a Friday the Friday cell and the Friday sunnahs show', async ({ page }) => {
   await openAt(page, '2025-03-07T10:00:00'); // Friday, 7 Ramadan 1446

@@ -5,6 +5,7 @@ import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
 
 const en = lookupAppLocalizations('en');
+const ar = lookupAppLocalizations('ar');
 test.use({ locale: 'en-GB', timezoneId: 'Africa/Cairo' });
 
 /** The catalogue's own row for a city, read from the packaged file. */
@@ -91,11 +92,9 @@ test('own cities: refused input stays as typed; add, change and delete; they sur
   const add = 'add-city-sheet';
   await expect(field(page, add, 'country')).toBeFocused();
 
-  // The coordinate fields keep only what the pattern allows.
+  // The coordinate fields drop a key the pattern does not allow.
   await field(page, add, 'latitude').pressSequentially('12.3a');
   await expect(field(page, add, 'latitude')).toHaveValue('12.3');
-  await field(page, add, 'latitude').fill('1.2.3');
-  await expect(field(page, add, 'latitude')).toHaveValue('1.2');
   await field(page, add, 'longitude').fill('x');
   await expect(field(page, add, 'longitude')).toHaveValue('');
 
@@ -163,12 +162,10 @@ test('choosing an own city closes the page and the panel shows it', async ({ pag
 test.describe('without the offline cache', () => {
   test.use({ serviceWorkers: 'block' });
 
-  test('a catalogue that cannot be read shows the error text', async ({ page }) => {
+  test('a catalogue that cannot be read says so in words', async ({ page }) => {
     await page.route('**/assets/databases/countries_database.db', (route) => route.fulfill({ status: 404 }));
     await page.goto('/page_select_city');
-    await expect(shown(page).locator('.app-error-text')).toHaveText(
-      'Exception: Error: Cannot load the asset assets/databases/countries_database.db: HTTP 404',
-    );
+    await expect(shown(page).locator('.app-error-text')).toHaveText(en.errorDatabaseDamaged);
   });
 });
 
@@ -265,6 +262,51 @@ test.describe('presses, focus and input of the city sheets', () => {
     await shown(page).getByTestId('custom-city-item').click();
     await sheet(page, 'select-custom-city-sheet').getByRole('button', { name: en.change }).click();
     await expect(field(page, 'change-city-sheet', 'latitude')).toHaveValue('41.0');
+  });
+
+  test('a pasted number in another notation is refused as typed, not cut to its first digits', async ({
+    page,
+  }) => {
+    await page.goto('/page_add_city');
+    await shown(page).getByTestId('add-city-button').click();
+    const add = 'add-city-sheet';
+    for (const [latitude, longitude, wrong] of [
+      ['0x1A', '29', 'Latitude'],
+      ['41', '1e309', 'Longitude'],
+      ['1.2.3', '29', 'Latitude'],
+    ]) {
+      await fillCity(page, add, { country: 'Türkiye', city: 'Pasted', latitude, longitude });
+      await expect(field(page, add, 'latitude')).toHaveValue(latitude);
+      await expect(field(page, add, 'longitude')).toHaveValue(longitude);
+      await sheet(page, add).getByRole('button', { name: en.add }).click();
+      await expect(sheet(page, add).getByTestId('city-fields-problem')).toHaveText(
+        `${wrong} is not a decimal number, such as 41.5.`,
+      );
+    }
+    await expect(shown(page).getByTestId('custom-city-item')).toHaveCount(0);
+  });
+
+  test.describe('in the Arabic interface', () => {
+    test.use({ locale: 'ar-SA' });
+
+    test('the coordinate fields take Arabic-Indic digits and the Arabic decimal separator', async ({
+      page,
+    }) => {
+      await page.goto('/page_add_city');
+      await shown(page).getByTestId('add-city-button').click();
+      const add = 'add-city-sheet';
+      await fillCity(page, add, { country: 'مصر', city: 'القاهرة' });
+      await field(page, add, 'latitude').pressSequentially('٣٠٫٠٤');
+      await expect(field(page, add, 'latitude')).toHaveValue('30.04');
+      await field(page, add, 'longitude').fill('٣١٫٢٤');
+      await expect(field(page, add, 'longitude')).toHaveValue('31.24');
+      await sheet(page, add).getByTestId('city-fields-submit').click();
+      await expect(sheet(page, add)).toBeHidden();
+      await shown(page).getByTestId('custom-city-item').click();
+      await sheet(page, 'select-custom-city-sheet').getByRole('button', { name: ar.change }).click();
+      await expect(field(page, 'change-city-sheet', 'latitude')).toHaveValue('30.04');
+      await expect(field(page, 'change-city-sheet', 'longitude')).toHaveValue('31.24');
+    });
   });
 
   test('deleting an own city can be undone for a few seconds', async ({ page }) => {

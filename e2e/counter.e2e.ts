@@ -223,3 +223,31 @@ test.describe('at 360 px, in Arabic, in the dark theme', () => {
     await page.screenshot({ path: 'test-results/counter-360-ar-dark.png' });
   });
 });
+
+test('a burst of presses shown on screen is kept when the page closes right after it', async ({
+  context,
+  page,
+}) => {
+  await openCounter(page);
+  const press = page.getByTestId('counter-press');
+  await press.click();
+  await expect(total(page)).toHaveText('1');
+  // Forty presses in one go, as fast as a thumb can drum, and the page closed the moment the total
+  // shows them: the total's writes are still on their way to the file then.
+  await press.evaluate(async (button) => {
+    const shown = document.querySelector('[data-testid="all-count"]')!;
+    const seen = new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        if (shown.textContent === '41') resolve(observer.disconnect());
+      });
+      observer.observe(shown, { subtree: true, childList: true, characterData: true });
+    });
+    for (let i = 0; i < 40; i++) (button as HTMLElement).click();
+    await seen;
+  });
+  await page.close();
+
+  const reopened = await context.newPage();
+  await openCounter(reopened);
+  await expect(total(reopened)).toHaveText('41');
+});

@@ -127,9 +127,13 @@ test.describe('in Arabic at 360 px', () => {
       page.getByRole('heading', { name: lookupAppLocalizations('ar').prayerNotifications }),
     ).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await expect(page.getByTestId('calendar-export'))
-      .toBeInViewport({ ratio: 0 })
-      .catch(() => undefined);
+    // The last control of the screen: scrolled to, it shows whole, within the 360 px.
+    const exportButton = page.getByTestId('calendar-export');
+    await exportButton.scrollIntoViewIfNeeded();
+    await expect(exportButton).toBeInViewport({ ratio: 1 });
+    const box = (await exportButton.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
     const overflow = await page.evaluate(() => {
       const body = document.querySelector('.notifications-body')!;
       return body.scrollWidth - body.clientWidth;

@@ -214,3 +214,34 @@ test('a polar location shows the message in place of the times, not a blank page
   );
   expect(errors).toEqual([]);
 });
+
+test('a long city name ends in an ellipsis before the four action buttons', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await page.goto('/');
+  const name = 'Kfar Qasem Al-Jadida Upper Neighbourhood Seventeen'; // 50 characters
+  await chooseOwnCity(page, 'Somewhere', name, '32.11', '34.97');
+  const row = page.locator('.prayer-actions-row');
+  const text = row.locator('.select-city-item-name');
+  const boxes = await row.evaluate((element) => {
+    const box = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    };
+    const nameElement = element.querySelector('.select-city-item-name')!;
+    return {
+      name: box(nameElement),
+      buttons: [...element.querySelectorAll('.use-my-location-button, .main-icon-button')].map(box),
+      cut: nameElement.scrollWidth > nameElement.clientWidth,
+      overflow: getComputedStyle(nameElement).textOverflow,
+      rowRight: box(element).right,
+    };
+  });
+  await expect(text).toHaveText(name);
+  expect(boxes.buttons).toHaveLength(4);
+  for (const button of boxes.buttons) {
+    const overlap = Math.min(boxes.name.right, button.right) - Math.max(boxes.name.left, button.left);
+    expect(overlap).toBeLessThanOrEqual(0.5);
+    expect(button.right).toBeLessThanOrEqual(boxes.rowRight + 0.5);
+  }
+  expect({ cut: boxes.cut, overflow: boxes.overflow }).toEqual({ cut: true, overflow: 'ellipsis' });
+});

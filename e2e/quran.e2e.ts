@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { QURAN_PICTURE_FILES } from '../src/core/quran_pictures_digest';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { argbToCss, surahBackgroundColor } from '../src/presentation/quran/surah_colors';
 import { quranTexts } from '../src/presentation/quran/quran_texts';
@@ -178,6 +179,37 @@ test.describe('Quran viewer', () => {
     await expect(activeSlide(page).locator('.quran-page-position')).toHaveText('2');
     await swipeToNext(page);
     await expectShown(page, 'page417', 3);
+  });
+
+  test("a server's page served in place of a picture is never kept: once the picture is served the page heals", async ({
+    page,
+  }) => {
+    let fixed = false;
+    await page.route('**/assets/quran/page416.png', (route) =>
+      fixed
+        ? route.fallback()
+        : route.fulfill({
+            status: 200,
+            contentType: 'text/html',
+            body: '<!doctype html><title>Nurvale</title>',
+          }),
+    );
+    await page.goto('/');
+    await openSelection(page, en.surahSajda);
+    await expectShown(page, 'page415', 1);
+    await swipeToNext(page);
+    await expect(activeSlide(page).getByText(quranTexts('en').pictureUnavailable)).toBeVisible();
+    await closeViewer(page);
+
+    fixed = true;
+    await openSelection(page, en.surahSajda);
+    await expectShown(page, 'page416', 2);
+    const kept = await page.evaluate(async () => {
+      const name = (await caches.keys()).find((key) => key.startsWith('quran-pictures-'));
+      const copy = name && (await (await caches.open(name)).match('/temporary/page416.png'));
+      return copy ? (await copy.arrayBuffer()).byteLength : 0;
+    });
+    expect(kept).toBe(QURAN_PICTURE_FILES.page416.bytes);
   });
 });
 

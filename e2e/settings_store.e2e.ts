@@ -151,7 +151,9 @@ test('a box file with a torn tail, written in Node, is cut back in the browser e
   expect(await readDocument(page, 'key_main_counter.nbox')).toEqual(Array.from(intact));
 });
 
-test('a box that cannot be decoded shows why, and its file is left as it was', async ({ page }) => {
+test('a box that cannot be decoded says so in words, logs why, and its file is left as it was', async ({
+  page,
+}) => {
   const bad = await nodeBoxBytes('key_main_app_settings', async (store) => {
     await (await store.openBox('key_main_app_settings')).put('key_app_theme_mode_index', 1);
   });
@@ -161,12 +163,15 @@ test('a box that cannot be decoded shows why, and its file is left as it was', a
 
   await openBlankPage(page);
   await writeDocument(page, 'key_main_app_settings.nbox', bad);
+  const errors = collectConsoleErrors(page);
   await page.goto('/');
   const alert = page.getByRole('alert');
   await expect(alert).toContainText(notRead);
-  await expect(alert).toContainText(
-    'Cannot read, unknown typeId: 13. Did you forget to register an adapter?',
-  );
+  // The store's own text is for the log, never the screen.
+  await expect(alert).not.toContainText('typeId');
+  await expect
+    .poll(() => errors.some((line) => line.includes('Cannot read, unknown typeId: 13.')))
+    .toBe(true);
 
   await openBlankPage(page);
   expect(await readDocument(page, 'key_main_app_settings.nbox')).toEqual(Array.from(bad));

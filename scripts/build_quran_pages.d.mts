@@ -14,3 +14,5 @@ export function pageBlocks(
 ): PageBlock[];
 export function quantiseToMask(rgba: Uint8Array): Uint8Array;
 export function picturesDigest(dir: string): string;
+export function picturesManifest(dir: string): Record<string, { bytes: number; sha256: string }>;
+export function digestModule(dir: string): string;

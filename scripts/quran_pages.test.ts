@@ -10,6 +10,7 @@ import {
   QURAN_PAGES,
   checkAgainstSecondText,
   pageBlocks,
+  digestModule,
   picturesDigest,
   prepareVerseText,
 } from './build_quran_pages.mjs';
@@ -81,6 +82,10 @@ describe('shipped pictures', () => {
   it('are all there, and the digest the viewer caches under is theirs', () => {
     for (const page of QURAN_PAGES) expect(existsSync(join(picturesDir, `page${page}.png`))).toBe(true);
     expect(picturesDigest(picturesDir)).toBe(QURAN_PICTURES_DIGEST);
+    // Each picture's size and SHA-256, against which the viewer checks a copy, are theirs too.
+    expect(readFileSync(join(import.meta.dirname, '../src/core/quran_pictures_digest.ts'), 'utf8')).toBe(
+      digestModule(picturesDir),
+    );
   });
 
   // The same Chromium and font give the same pixels; the compare is on decoded pixels, so a change

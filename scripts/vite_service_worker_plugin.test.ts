@@ -1,18 +1,25 @@
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
-import { runInNewContext } from 'node:vm';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { build, type Rolldown } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { precacheCacheName } from './service_worker_source.ts';
-import { serviceWorkerPlugin } from './vite_service_worker_plugin.ts';
+import {
+  bundleServiceWorker,
+  LARGE_FILE_BYTES,
+  revisionOf,
+  serviceWorkerManifests,
+  serviceWorkerPlugin,
+} from './vite_service_worker_plugin.ts';
 
 // A tiny site built by the real Vite with the plugin: an HTML page, a script, a stylesheet and a lazy
-// chunk, plus public files at two depths. Independent of the app's own sources.
+// chunk, plus public files at two depths, one of them over the precache's size limit. Independent of
+// the app's own sources.
 function writeFixture(root: string) {
   mkdirSync(join(root, 'src'), { recursive: true });
   mkdirSync(join(root, 'public/assets/icons'), { recursive: true });
+  mkdirSync(join(root, 'public/assets/databases'), { recursive: true });
+  mkdirSync(join(root, 'public/assets/quran'), { recursive: true });
   writeFileSync(
     join(root, 'index.html'),
     '<!doctype html><html><head><title>Fixture</title></head><body><script type="module" src="/src/main.js"></script></body></html>',
@@ -25,8 +32,9 @@ function writeFixture(root: string) {
   writeFileSync(join(root, 'src/style.css'), 'body { color: red; }\n');
   writeFileSync(join(root, 'public/manifest.webmanifest'), '{"name":"Fixture"}');
   writeFileSync(join(root, 'public/assets/icons/settings.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(root, 'public/assets/databases/small.db'), Buffer.alloc(1000, 1));
+  writeFileSync(join(root, 'public/assets/databases/catalogue.db'), Buffer.alloc(LARGE_FILE_BYTES + 1, 2));
   writeFileSync(join(root, 'public/.hidden'), 'not served');
-  mkdirSync(join(root, 'public/assets/quran'), { recursive: true });
   writeFileSync(join(root, 'public/assets/quran/page1.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 }
 
@@ -36,126 +44,48 @@ function filesUnder(dir: string): string[] {
     .map((entry) => relative(dir, join(entry.parentPath, entry.name)).split(sep).join('/'));
 }
 
+/** Builds the fixture and returns what the plugin saw: the bundle and the worker it wrote. */
 async function buildFixture(root: string, outDir: string) {
+  let bundle: Rolldown.OutputBundle = {};
   await build({
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [serviceWorkerPlugin()],
+    plugins: [
+      serviceWorkerPlugin(),
+      {
+        name: 'keep-bundle',
+        enforce: 'post',
+        generateBundle(_options, output) {
+          bundle = output;
+        },
+      },
+    ],
     build: { outDir, emptyOutDir: true, sourcemap: true },
   });
-}
-
-// ---- A minimal service-worker global to run the generated worker in. ----
-
-const ORIGIN = 'https://nurvale.test';
-
-class FakeCache {
-  readonly entries = new Map<string, Response>();
-  put(url: string, response: Response) {
-    this.entries.set(url, response);
-    return Promise.resolve();
-  }
-  match(url: string) {
-    return Promise.resolve(this.entries.get(url)?.clone());
-  }
-}
-
-interface FetchEvent {
-  request: { url: string; method: string; mode: string };
-  respondWith: (response: Promise<Response>) => void;
-}
-
-function startWorker(source: string, network: (url: string) => Response | Promise<Response>) {
-  const listeners = new Map<string, (event: unknown) => void>();
-  const cacheStore = new Map<string, FakeCache>();
-  const fetchLog: { url: string; cache?: string }[] = [];
-  const claim = vi.fn(() => Promise.resolve());
-  const sandbox = {
-    self: {
-      location: new URL(`${ORIGIN}/sw.js`),
-      clients: { claim },
-      addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
-    },
-    caches: {
-      open: (name: string) => {
-        if (!cacheStore.has(name)) cacheStore.set(name, new FakeCache());
-        return Promise.resolve(cacheStore.get(name));
-      },
-      keys: () => Promise.resolve([...cacheStore.keys()]),
-      delete: (name: string) => Promise.resolve(cacheStore.delete(name)),
-    },
-    fetch: (input: Request | string | { url: string }) => {
-      const request = typeof input === 'string' ? { url: input } : input;
-      fetchLog.push({ url: request.url, cache: (request as Request).cache });
-      return Promise.resolve(network(request.url));
-    },
-    Request: class {
-      readonly url: string;
-      readonly cache?: string;
-      constructor(url: string, init?: { cache?: string }) {
-        this.url = url;
-        this.cache = init?.cache;
-      }
-    },
-    Response,
-    URL,
-    Set,
-    Promise,
-  };
-  runInNewContext(source, sandbox);
-
-  const lifecycle = async (type: 'install' | 'activate') => {
-    let work: Promise<unknown> = Promise.resolve();
-    listeners.get(type)!({ waitUntil: (promise: Promise<unknown>) => (work = promise) });
-    await work;
-  };
-  const request = (path: string, init: { method?: string; mode?: string; origin?: string } = {}) => {
-    let answer: Promise<Response> | undefined;
-    const event: FetchEvent = {
-      request: {
-        url: `${init.origin ?? ORIGIN}${path}`,
-        method: init.method ?? 'GET',
-        mode: init.mode ?? 'cors',
-      },
-      respondWith: (response) => {
-        answer = response;
-      },
-    };
-    listeners.get('fetch')!(event);
-    return answer;
-  };
-  return { lifecycle, request, cacheStore, fetchLog, claim };
-}
-
-function constant(source: string, name: string): unknown {
-  const match = new RegExp(`const ${name} = (.*?);\\n(?=const|\\n)`, 's').exec(source);
-  if (!match) throw new Error(`no ${name} in the worker`);
-  return JSON.parse(match[1]);
+  return { bundle, worker: readFileSync(join(outDir, 'sw.js'), 'utf8') };
 }
 
 describe('service worker plugin', () => {
   let workDir: string;
+  let site: string;
   let outDir: string;
-  let source: string;
-  let urls: string[];
-  let cacheName: string;
+  let built: Awaited<ReturnType<typeof buildFixture>>;
 
   beforeAll(async () => {
     workDir = mkdtempSync(join(tmpdir(), 'nurvale-sw-'));
-    writeFixture(join(workDir, 'site'));
+    site = join(workDir, 'site');
+    writeFixture(site);
     outDir = join(workDir, 'dist');
-    await buildFixture(join(workDir, 'site'), outDir);
-    source = readFileSync(join(outDir, 'sw.js'), 'utf8');
-    urls = constant(source, 'PRECACHE_URLS') as string[];
-    cacheName = constant(source, 'CACHE_NAME') as string;
+    built = await buildFixture(site, outDir);
   });
 
   afterAll(() => {
     rmSync(workDir, { recursive: true, force: true });
   });
 
-  it('precaches exactly the files the build wrote, minus source maps, dotfiles, the worker and the Quran pictures', () => {
+  it('lists every file the build wrote once, minus source maps, dotfiles, the worker and the Quran pictures', () => {
+    const { precache, largeData } = serviceWorkerManifests(built.bundle, join(site, 'public'), '/');
     const written = filesUnder(outDir);
     expect(written.some((file) => file.endsWith('.map'))).toBe(true);
     expect(written).toContain('assets/quran/page1.png');
@@ -169,89 +99,46 @@ describe('service worker plugin', () => {
       )
       .map((file) => `/${file}`)
       .sort();
-    expect(urls).toEqual(expected);
-    expect(urls).toEqual(
-      expect.arrayContaining(['/index.html', '/manifest.webmanifest', '/assets/icons/settings.png']),
-    );
-    // The page's script, its stylesheet and the lazily loaded chunk.
-    expect(urls.filter((url) => /^\/assets\/.+\.js$/.test(url))).toHaveLength(2);
-    expect(urls.filter((url) => url.endsWith('.css'))).toHaveLength(1);
+    expect([...precache, ...largeData].map((entry) => entry.url).sort()).toEqual(expected);
+    // The page's script, its stylesheet and the lazily loaded chunk are all there.
+    expect(precache.filter((entry) => /^\/assets\/.+\.js$/.test(entry.url))).toHaveLength(2);
+    expect(precache.filter((entry) => entry.url.endsWith('.css'))).toHaveLength(1);
   });
 
-  it('names the cache after the files and their bytes', () => {
-    expect(cacheName).toMatch(/^nurvale-[0-9a-f]{16}$/);
-    const entries = [
-      { url: '/index.html', content: '<html>' },
-      { url: '/assets/db.sqlite', content: new Uint8Array([1, 2, 3]) },
-    ];
-    const same = precacheCacheName([...entries].reverse());
-    const changedBytes = precacheCacheName([
-      entries[0],
-      { url: '/assets/db.sqlite', content: new Uint8Array([1, 2, 4]) },
-    ]);
-    const changedName = precacheCacheName([
-      entries[0],
-      { url: '/assets/db2.sqlite', content: new Uint8Array([1, 2, 3]) },
-    ]);
-    expect(same).toBe(precacheCacheName(entries));
-    expect(new Set([same, changedBytes, changedName]).size).toBe(3);
-  });
-
-  describe('the generated worker', () => {
-    const served = (url: string) => new Response(`body of ${new URL(url, ORIGIN).pathname}`);
-
-    async function installed() {
-      const worker = startWorker(source, served);
-      await worker.lifecycle('install');
-      return worker;
+  it('leaves the large file to first use and gives every file whose name has no hash a digest of its bytes', () => {
+    const { precache, largeData } = serviceWorkerManifests(built.bundle, join(site, 'public'), '/');
+    const catalogue = readFileSync(join(site, 'public/assets/databases/catalogue.db'));
+    expect(largeData).toEqual([{ url: '/assets/databases/catalogue.db', revision: revisionOf(catalogue) }]);
+    const revisions = new Map(precache.map((entry) => [entry.url, entry.revision]));
+    expect(revisions.get('/index.html')).toBe(revisionOf(readFileSync(join(outDir, 'index.html'))));
+    expect(revisions.get('/assets/databases/small.db')).toBe(revisionOf(Buffer.alloc(1000, 1)));
+    for (const [url, revision] of revisions) {
+      if (/^\/assets\/[^/]+\.(js|css)$/.test(url)) expect(revision, url).toBeNull();
     }
+  });
 
-    it('fetches every precached URL past the HTTP cache on install', async () => {
-      const worker = await installed();
-      expect(worker.fetchLog.map((entry) => entry.url).sort()).toEqual(urls);
-      expect(worker.fetchLog.every((entry) => entry.cache === 'reload')).toBe(true);
-      expect([...worker.cacheStore.get(cacheName)!.entries.keys()].sort()).toEqual(urls);
-    });
+  it('changes the revision of a changed public file only, under the site base', () => {
+    const before = serviceWorkerManifests(built.bundle, join(site, 'public'), '/app/');
+    writeFileSync(join(site, 'public/assets/databases/small.db'), Buffer.alloc(1000, 9));
+    const after = serviceWorkerManifests(built.bundle, join(site, 'public'), '/app/');
+    const changed = after.precache.filter(
+      (entry, index) =>
+        entry.revision !== before.precache[index].revision || entry.url !== before.precache[index].url,
+    );
+    expect(changed.map((entry) => entry.url)).toEqual(['/app/assets/databases/small.db']);
+    expect(after.largeData).toEqual(before.largeData);
+  });
 
-    it('fails the install when one file cannot be fetched', async () => {
-      const worker = startWorker(source, (url) =>
-        url.endsWith('/manifest.webmanifest') ? new Response('gone', { status: 404 }) : served(url),
-      );
-      await expect(worker.lifecycle('install')).rejects.toThrow('precache /manifest.webmanifest: HTTP 404');
-    });
+  it('writes one classic script that holds both lists', () => {
+    const { precache, largeData } = serviceWorkerManifests(built.bundle, join(site, 'public'), '/');
+    expect(built.worker).not.toMatch(/^\s*(import|export)\s/m);
+    expect(built.worker).not.toContain('__PRECACHE_MANIFEST__');
+    for (const entry of [...precache, ...largeData]) expect(built.worker).toContain(entry.url);
+  });
 
-    it("drops older builds' caches on activate, keeps other caches, and claims open pages", async () => {
-      const worker = await installed();
-      worker.cacheStore.set('nurvale-0000000000000000', new FakeCache());
-      worker.cacheStore.set('someone-else', new FakeCache());
-      await worker.lifecycle('activate');
-      expect([...worker.cacheStore.keys()].sort()).toEqual([cacheName, 'someone-else'].sort());
-      expect(worker.claim).toHaveBeenCalledOnce();
-    });
-
-    it('answers precached files from the cache and route paths with the app shell, offline', async () => {
-      const worker = await installed();
-      worker.fetchLog.length = 0;
-      const file = worker.request('/manifest.webmanifest');
-      const route = worker.request('/page_app_settings', { mode: 'navigate' });
-      const home = worker.request('/?source=pwa', { mode: 'navigate' });
-      expect(await (await file)!.text()).toBe('body of /manifest.webmanifest');
-      expect(await (await route)!.text()).toBe('body of /index.html');
-      expect(await (await home)!.text()).toBe('body of /index.html');
-      expect(worker.fetchLog).toEqual([]);
-    });
-
-    it('leaves other requests to the network', async () => {
-      const worker = await installed();
-      expect(worker.request('/api/unknown.json')).toBeUndefined();
-      expect(worker.request('/index.html', { method: 'POST' })).toBeUndefined();
-      expect(worker.request('/index.html', { origin: 'https://elsewhere.test' })).toBeUndefined();
-    });
-
-    it('falls back to the network for a navigation before anything is cached', async () => {
-      const worker = startWorker(source, served);
-      const answer = worker.request('/page_counter', { mode: 'navigate' });
-      expect(await (await answer)!.text()).toBe('body of /page_counter');
-    });
+  it('refuses a worker whose precache lacks the app shell', async () => {
+    await expect(bundleServiceWorker({ precache: [], largeData: [] }, '/index.html')).rejects.toThrow(
+      'the precache list lacks the app shell /index.html',
+    );
   });
 });

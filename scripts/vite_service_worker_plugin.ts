@@ -1,34 +1,73 @@
-// Vite build plugin: emits dist/sw.js, a service worker that precaches the whole build so the app
-// opens with the network off after its first visit.
+// Vite build plugin: emits dist/sw.js, the app's service worker (src/platform/app_service.worker.ts),
+// bundled with Workbox and given the lists of this build's files it caches.
 //
-// The precache list is every file the bundle emits (scripts, styles, wasm, workers, index.html) plus
-// every file under the public directory (icons, fonts, databases, the manifest), which Vite copies to
+// The lists hold every file the bundle emits (scripts, styles, wasm, workers, index.html) and every
+// file under the public directory (icons, fonts, databases, the web manifest), which Vite copies to
 // dist unchanged. Source maps, dotfiles (.gitkeep and the like) and the worker itself are left out, and
-// so are the Quran page pictures: 41 pictures (3.5 MB) would weigh on the first start of everyone, and
-// the viewer keeps a selection's pictures in its own cache from the first time it is opened.
+// so are the Quran page pictures: the viewer keeps a selection's pictures in its own cache from the
+// first time it is opened, and 41 pictures (3.5 MB) would weigh on the first start of everyone.
+//
+// Each entry carries a revision, so that an update downloads only what changed. A bundle file whose
+// name carries Vite's content hash needs none (a new content is a new URL); every other file gets a
+// digest of its bytes. Files over LARGE_FILE_BYTES are not downloaded at install but kept when the app
+// first reads them: Workbox's own build tools silently drop such files from the precache, and here
+// every file is accounted for in one list or the other.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import type { Plugin, ResolvedConfig, Rolldown } from 'vite';
-
-import { precacheCacheName, renderServiceWorker, type PrecacheEntry } from './service_worker_source.ts';
+import { fileURLToPath } from 'node:url';
+import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 const APP_SHELL_FILE = 'index.html';
+const WORKER_ENTRY = fileURLToPath(new URL('../src/platform/app_service.worker.ts', import.meta.url));
 
 /** Public files that the viewer caches on demand instead. */
 export const ON_DEMAND_PREFIX = 'assets/quran/';
+/** Above this size a file is cached on first use rather than on everyone's first visit. */
+export const LARGE_FILE_BYTES = 2 * 1024 * 1024;
 
-function isPrecached(fileName: string): boolean {
+export interface ManifestEntry {
+  /** Absolute URL path, e.g. "/assets/index-3f2a.js". */
+  url: string;
+  /** A digest of the bytes, or null when the URL itself changes with them. */
+  revision: string | null;
+}
+
+export interface ServiceWorkerManifests {
+  /** Downloaded when the worker installs. */
+  precache: ManifestEntry[];
+  /** Kept from the app's first read of each. */
+  largeData: ManifestEntry[];
+}
+
+interface BuiltFile {
+  fileName: string;
+  content: string | Uint8Array;
+  /** Whether the file name changes with the content. */
+  hashedName: boolean;
+}
+
+function isCached(fileName: string): boolean {
   return (
-    fileName !== SERVICE_WORKER_FILE && !fileName.endsWith('.map') && !fileName.startsWith(ON_DEMAND_PREFIX)
+    fileName !== SERVICE_WORKER_FILE &&
+    !fileName.endsWith('.map') &&
+    !fileName.split('/').some((part) => part.startsWith('.')) &&
+    !fileName.startsWith(ON_DEMAND_PREFIX)
   );
+}
+
+/** Vite's default names for emitted chunks and assets: "assets/name-[8 characters of hash].ext". */
+const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+export function revisionOf(content: string | Uint8Array): string {
+  return createHash('sha256').update(content).digest('hex').slice(0, 16);
 }
 
 function filesUnder(dir: string): string[] {
   const found: string[] = [];
   const walk = (current: string) => {
     for (const entry of readdirSync(current, { withFileTypes: true })) {
-      if (entry.name.startsWith('.')) continue;
       const path = join(current, entry.name);
       if (entry.isDirectory()) walk(path);
       else if (entry.isFile()) found.push(path);
@@ -38,27 +77,83 @@ function filesUnder(dir: string): string[] {
   return found;
 }
 
-/** Precache entries of a built bundle and a public directory, under the site's base path. */
-export function collectPrecacheEntries(
-  bundle: Rolldown.OutputBundle,
-  publicDir: string | false,
-  base: string,
-): PrecacheEntry[] {
-  const urlOf = (fileName: string) => base + fileName;
-  const entries = new Map<string, PrecacheEntry>();
+function builtFiles(bundle: Rolldown.OutputBundle, publicDir: string | false): BuiltFile[] {
+  const files = new Map<string, BuiltFile>();
   if (publicDir) {
     for (const path of filesUnder(publicDir)) {
       const fileName = relative(publicDir, path).split(sep).join('/');
-      if (isPrecached(fileName)) entries.set(fileName, { url: urlOf(fileName), content: readFileSync(path) });
+      files.set(fileName, { fileName, content: readFileSync(path), hashedName: false });
     }
   }
   // A bundle file wins over a public file of the same name, as it does in dist.
   for (const output of Object.values(bundle)) {
-    if (!isPrecached(output.fileName)) continue;
     const content = output.type === 'chunk' ? output.code : output.source;
-    entries.set(output.fileName, { url: urlOf(output.fileName), content });
+    files.set(output.fileName, {
+      fileName: output.fileName,
+      content,
+      hashedName: HASHED_NAME.test(output.fileName),
+    });
   }
-  return [...entries.values()].sort((a, b) => (a.url < b.url ? -1 : a.url > b.url ? 1 : 0));
+  return [...files.values()];
+}
+
+/** The worker's two lists for a built bundle and a public directory, under the site's base path. */
+export function serviceWorkerManifests(
+  bundle: Rolldown.OutputBundle,
+  publicDir: string | false,
+  base: string,
+): ServiceWorkerManifests {
+  const manifests: ServiceWorkerManifests = { precache: [], largeData: [] };
+  const byUrl = (a: ManifestEntry, b: ManifestEntry) => (a.url < b.url ? -1 : a.url > b.url ? 1 : 0);
+  for (const file of builtFiles(bundle, publicDir)) {
+    if (!isCached(file.fileName)) continue;
+    const entry = { url: base + file.fileName, revision: file.hashedName ? null : revisionOf(file.content) };
+    const size = typeof file.content === 'string' ? Buffer.byteLength(file.content) : file.content.byteLength;
+    (size > LARGE_FILE_BYTES ? manifests.largeData : manifests.precache).push(entry);
+  }
+  manifests.precache.sort(byUrl);
+  manifests.largeData.sort(byUrl);
+  return manifests;
+}
+
+/** Bundles the worker with its lists baked in, as one classic script. */
+export async function bundleServiceWorker(
+  manifests: ServiceWorkerManifests,
+  appShellUrl: string,
+): Promise<string> {
+  if (!manifests.precache.some((entry) => entry.url === appShellUrl)) {
+    throw new Error(`the precache list lacks the app shell ${appShellUrl}`);
+  }
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    mode: 'production',
+    publicDir: false,
+    define: {
+      __PRECACHE_MANIFEST__: JSON.stringify(manifests.precache),
+      __LARGE_DATA_MANIFEST__: JSON.stringify(manifests.largeData),
+      __APP_SHELL_URL__: JSON.stringify(appShellUrl),
+      'process.env.NODE_ENV': JSON.stringify('production'),
+    },
+    build: {
+      write: false,
+      target: 'es2022',
+      minify: true,
+      copyPublicDir: false,
+      lib: {
+        entry: WORKER_ENTRY,
+        formats: ['iife'],
+        name: 'nurvaleServiceWorker',
+        fileName: () => SERVICE_WORKER_FILE,
+      },
+    },
+  });
+  const chunks = (Array.isArray(output) ? output : [output]).flatMap((result) =>
+    'output' in result ? result.output : [],
+  );
+  const worker = chunks.find((chunk) => chunk.type === 'chunk');
+  if (!worker || worker.type !== 'chunk') throw new Error('service worker plugin: the worker did not build');
+  return `// Generated at build time by scripts/vite_service_worker_plugin.ts; do not edit.\n${worker.code}`;
 }
 
 export function serviceWorkerPlugin(): Plugin {
@@ -71,17 +166,12 @@ export function serviceWorkerPlugin(): Plugin {
     configResolved(resolved) {
       config = resolved;
     },
-    generateBundle(_options, bundle) {
+    async generateBundle(_options, bundle) {
       if (!config) throw new Error('service worker plugin: config not resolved');
       if (config.build.ssr) return;
       const publicDir = config.build.copyPublicDir && config.publicDir ? config.publicDir : false;
-      const entries = collectPrecacheEntries(bundle, publicDir, config.base);
-      const appShellUrl = config.base + APP_SHELL_FILE;
-      const source = renderServiceWorker({
-        cacheName: precacheCacheName(entries),
-        precacheUrls: entries.map((entry) => entry.url),
-        appShellUrl,
-      });
+      const manifests = serviceWorkerManifests(bundle, publicDir, config.base);
+      const source = await bundleServiceWorker(manifests, config.base + APP_SHELL_FILE);
       this.emitFile({ type: 'asset', fileName: SERVICE_WORKER_FILE, source });
     },
   };

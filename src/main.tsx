@@ -18,6 +18,7 @@ import { startBrowserSettings } from './data/settings/start_browser_settings';
 import { TolerantSettings } from './data/settings/unreadable_settings';
 import { WebAssetBundle } from './platform/assets';
 import { SystemClock } from './platform/clock';
+import { WebAppLifecycle } from './platform/app_lifecycle';
 import { BrowserDeviceLocale } from './platform/device_locale';
 import { BrowserHaptics } from './platform/haptics';
 import { isNativeApp, loadNativePorts } from './platform/native_platform';
@@ -53,6 +54,9 @@ const settings = await settingsOpening;
 const lookupTimeZone = await zoneLookupLoading;
 // Inside the Android shell the phone's own facilities replace the browser's (none in a browser).
 const native = await nativeLoading;
+// Settings still on their way to the file go out at once when the page is hidden or closes, or the
+// activity pauses: a burst of taps just before would otherwise be lost with the page.
+if (settings.ok) (native.appLifecycle ?? new WebAppLifecycle()).onPause(() => settings.store.flushPending());
 
 // The notification facility, once the boxes are open: the phone's alarms in the Android shell; in a
 // browser the adapter takes up the reminders it kept and reads the permission (the prompt itself waits

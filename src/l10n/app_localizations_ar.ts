@@ -59,6 +59,14 @@ export const AppLocalizationsAr = Object.freeze({
   enterCountryName: 'أدخل اسم الدولة',
   enterLatitude: 'أدخل خط العرض (مثلًا 21.3924)',
   enterLongitude: 'أدخل خط الطول (مثلًا 39.8579)',
+  errorDatabaseDamaged:
+    'تعذّرت قراءة بيانات التطبيق: الملف تالف أو مفقود. أعد تشغيل التطبيق، وإن بقيت هذه الرسالة فأعد تثبيته.',
+  errorNoNetwork:
+    'لم تُحفظ هذه الصفحة على الجهاز بعد، ولا يوجد اتصال بالشبكة. اتصل بالإنترنت ثم افتحها مرة أخرى.',
+  errorNoTimes: 'لا يمكن حساب مواقيت الصلاة في هذا المكان لهذا اليوم. راجع إعدادات الحساب أو اختر مكانًا آخر.',
+  errorStorageFull: 'لم تبقَ مساحة فارغة على الجهاز، فتعذّر الحفظ. أفرغ بعض المساحة ثم حاول مرة أخرى.',
+  errorUnknown: 'حدث خطأ ما. حاول مرة أخرى، وإن تكرر ذلك فأعد تشغيل التطبيق.',
+  errorWriteFailed: 'تعذّر الحفظ. حاول مرة أخرى، وإن تكرر الخطأ فأعد تشغيل التطبيق.',
   evening: 'المساء',
   eveningAdhkars: 'أذكار المساء',
   eveningAdhkarsTime: 'وقت أذكار المساء',
@@ -117,6 +125,7 @@ export const AppLocalizationsAr = Object.freeze({
   mustahab: 'مستحب',
   nearFastingDay: 'غدًا يوم يُستحب صيامه',
   nearWhiteDays: 'اقتربت الأيام البيض',
+  newVersionReady: 'الإصدار الجديد جاهز — إعادة التحميل',
   night: 'الليل',
   nightAdhkars: 'أذكار النوم',
   nightAdhkarsTime: 'لا تنسَ أذكار النوم!',

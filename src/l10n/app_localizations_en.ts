@@ -53,6 +53,16 @@ export const AppLocalizationsEn = Object.freeze({
   enterCountryName: 'Enter country name',
   enterLatitude: 'Enter latitude (e.g. 21.3924)',
   enterLongitude: 'Enter longitude (e.g. 39.8579)',
+  errorDatabaseDamaged:
+    "The app's data could not be read: its file is damaged or missing. Restart the app; if this message stays, reinstall it.",
+  errorNoNetwork:
+    'This page is not kept on the device yet, and there is no network connection. Connect to the internet, then open it again.',
+  errorNoTimes:
+    'Prayer times cannot be calculated for this day at this place. Check the calculation parameters or choose another place.',
+  errorStorageFull:
+    'There is no room left on this device, so this could not be saved. Free up some space, then try again.',
+  errorUnknown: 'Something went wrong. Try again; if it keeps happening, restart the app.',
+  errorWriteFailed: 'This could not be saved. Try again; if it keeps failing, restart the app.',
   evening: 'Evening',
   eveningAdhkars: 'Evening adhkars',
   eveningAdhkarsTime: 'Evening adhkars time',
@@ -111,6 +121,7 @@ export const AppLocalizationsEn = Object.freeze({
   mustahab: 'Recommended',
   nearFastingDay: 'Tomorrow is a recommended fasting day',
   nearWhiteDays: 'White Days are approaching',
+  newVersionReady: 'New version ready — reload',
   night: 'Night',
   nightAdhkars: 'Bedtime adhkars',
   nightAdhkarsTime: "Don't forget bedtime adhkars!",

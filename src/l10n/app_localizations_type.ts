@@ -58,6 +58,12 @@ export interface AppLocalizations {
   readonly enterCountryName: string;
   readonly enterLatitude: string;
   readonly enterLongitude: string;
+  readonly errorDatabaseDamaged: string;
+  readonly errorNoNetwork: string;
+  readonly errorNoTimes: string;
+  readonly errorStorageFull: string;
+  readonly errorUnknown: string;
+  readonly errorWriteFailed: string;
   readonly evening: string;
   readonly eveningAdhkars: string;
   readonly eveningAdhkarsTime: string;
@@ -114,6 +120,8 @@ export interface AppLocalizations {
   readonly mustahab: string;
   readonly nearFastingDay: string;
   readonly nearWhiteDays: string;
+  /** The prompt shown when a new version of the app has been downloaded; a tap reloads into it. */
+  readonly newVersionReady: string;
   readonly night: string;
   readonly nightAdhkars: string;
   readonly nightAdhkarsTime: string;

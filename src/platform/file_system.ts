@@ -28,6 +28,12 @@ export interface FileSystem {
    * opening a box costs one trip instead of six.
    */
   openBoxFiles?(paths: BoxFilePaths): Promise<OpenedBoxFiles>;
+  /**
+   * True when the calls are carried out one at a time in the order they are made, whether or not the
+   * caller waits for each (the browser's worker serves its messages so). A box may then send a write
+   * before the one ahead of it has come back, to get it out of the page before the page closes.
+   */
+  readonly keepsCallOrder?: boolean;
 }
 
 /** The files of one box: its directory, the box file, its lock file and its compaction file. */

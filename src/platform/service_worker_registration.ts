@@ -1,14 +1,57 @@
 // Registers the build's service worker (dist/sw.js, emitted by scripts/vite_service_worker_plugin.ts),
-// which precaches the app so it opens offline after its first visit.
+// which precaches the app so it opens offline after its first visit, and carries a new version from
+// "installed and waiting" to "running": `appUpdate` says when one waits, and applying it lets the new
+// worker take over, upon which every open page of the app reloads into the new version. A page must
+// not stay on the old scripts once the new worker has dropped their files from the cache.
 //
 // Only production builds have a worker: the dev server serves modules on demand and a cache in front
 // of it would hide edits. A browser without service workers simply runs online-only.
 
+type WorkerContainer = Pick<ServiceWorkerContainer, 'register' | 'controller' | 'addEventListener'>;
+
 export interface ServiceWorkerHost {
-  readonly serviceWorker?: Pick<ServiceWorkerContainer, 'register'>;
+  readonly serviceWorker?: WorkerContainer;
   /** Resolves once the page has loaded, so the precache downloads don't compete with the first paint. */
   loaded(): Promise<void>;
+  /** Reloads the page, into the version the new worker serves. */
+  reload(): void;
+  /** Calls `listener` whenever the person comes back to the page (it became visible again). */
+  onReturn(listener: () => void): void;
 }
+
+/** Tells the worker that waits to take over (the worker listens for this message). */
+const SKIP_WAITING = { type: 'SKIP_WAITING' };
+/** A page left open for days looks for a new version when the person returns, at most this often. */
+const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
+
+/** Whether a new version of the app waits, and the way to switch to it. */
+export class AppUpdate {
+  private waiting: ServiceWorker | undefined;
+  private applying = false;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly isWaiting = (): boolean => this.waiting !== undefined;
+
+  /** Lets the waiting version take over; the pages reload once it has. A second call does nothing. */
+  apply(): void {
+    if (!this.waiting || this.applying) return;
+    this.applying = true;
+    this.waiting.postMessage(SKIP_WAITING);
+  }
+
+  offer(worker: ServiceWorker): void {
+    if (this.waiting === worker) return;
+    this.waiting = worker;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+export const appUpdate = new AppUpdate();
 
 function pageLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
@@ -20,11 +63,17 @@ const browserHost: ServiceWorkerHost = {
     return 'serviceWorker' in navigator ? navigator.serviceWorker : undefined;
   },
   loaded: pageLoaded,
+  reload: () => window.location.reload(),
+  onReturn: (listener) =>
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') listener();
+    }),
 };
 
 export async function registerServiceWorker(
   host: ServiceWorkerHost = browserHost,
   isProduction: boolean = import.meta.env.PROD,
+  update: AppUpdate = appUpdate,
 ): Promise<void> {
   if (!isProduction) return;
   const container = host.serviceWorker;
@@ -32,11 +81,49 @@ export async function registerServiceWorker(
   try {
     await host.loaded();
     const base = import.meta.env.BASE_URL;
-    await container.register(`${base}sw.js`, { scope: base });
+    const registration = await container.register(`${base}sw.js`, { scope: base });
+    followUpdates(host, container, registration, update);
   } catch (error) {
     // Offline start-up is a convenience; the app works without it, so a failure is only logged.
     console.error(
       `Error registering service worker: ${error instanceof Error ? error.message : String(error)}`,
     );
   }
+}
+
+function followUpdates(
+  host: ServiceWorkerHost,
+  container: WorkerContainer,
+  registration: ServiceWorkerRegistration,
+  update: AppUpdate,
+): void {
+  // The very first worker takes an uncontrolled page without a reload; after that, a change of
+  // controller means a new version has taken over (from this page's prompt or another window's).
+  let controlled = container.controller !== null;
+  container.addEventListener('controllerchange', () => {
+    if (controlled) host.reload();
+    controlled = true;
+  });
+
+  // A worker that finished installing while a version runs waits for the prompt; the first one
+  // activates by itself.
+  const offerOnceInstalled = (worker: ServiceWorker) => {
+    const offerIfWaiting = () => {
+      if (worker.state === 'installed' && container.controller) update.offer(worker);
+    };
+    offerIfWaiting();
+    worker.addEventListener('statechange', offerIfWaiting);
+  };
+  if (registration.waiting) offerOnceInstalled(registration.waiting);
+  if (registration.installing) offerOnceInstalled(registration.installing);
+  registration.addEventListener('updatefound', () => {
+    if (registration.installing) offerOnceInstalled(registration.installing);
+  });
+
+  let lastCheck = Date.now();
+  host.onReturn(() => {
+    if (Date.now() - lastCheck < UPDATE_CHECK_INTERVAL_MS) return;
+    lastCheck = Date.now();
+    registration.update().catch(() => undefined);
+  });
 }

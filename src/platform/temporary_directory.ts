@@ -7,12 +7,10 @@
 export interface TemporaryDirectory {
   write(fileName: string, bytes: Uint8Array): Promise<void>;
   /**
-   * A URL the page can draw the file from, or undefined when the file does not exist (one lookup
-   * answers both, which matters where each lookup is a trip to another process).
+   * The file's contents, or undefined when the file does not exist (one lookup answers both, which
+   * matters where each lookup is a trip to another process).
    */
-  fileUrl(fileName: string): Promise<string | undefined>;
-  /** Releases a URL given by `fileUrl`. */
-  releaseUrl(url: string): void;
+  read(fileName: string): Promise<Blob | undefined>;
 }
 
 export interface TemporaryDirectoryPort {
@@ -70,11 +68,10 @@ export class CacheStorageTemporaryDirectory implements TemporaryDirectoryPort {
         const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
         await cache.put(keyOf(fileName), new Response(blob));
       },
-      fileUrl: async (fileName) => {
+      read: async (fileName) => {
         const response = await cache.match(keyOf(fileName));
-        return response ? URL.createObjectURL(await response.blob()) : undefined;
+        return response ? await response.blob() : undefined;
       },
-      releaseUrl: (url) => URL.revokeObjectURL(url),
     };
   }
 }
@@ -95,8 +92,8 @@ export class MemoryTemporaryDirectory implements TemporaryDirectoryPort, Tempora
     this.files.set(checkedName(fileName), bytes);
     return Promise.resolve();
   }
-  fileUrl(fileName: string): Promise<string | undefined> {
-    return Promise.resolve(this.files.has(checkedName(fileName)) ? `memory:${fileName}` : undefined);
+  read(fileName: string): Promise<Blob | undefined> {
+    const bytes = this.files.get(checkedName(fileName));
+    return Promise.resolve(bytes && new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
   }
-  releaseUrl(): void {}
 }

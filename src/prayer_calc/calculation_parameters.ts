@@ -6,6 +6,7 @@ import { FormatError } from './errors';
 import { HighLatitudeRule } from './high_latitude_rule';
 import { Madhab } from './madhab';
 import { NightPortions } from './night_portions';
+import { PolarDayRule } from './polar_day_rule';
 import { PrayerAdjustments } from './prayer_adjustments';
 
 export class CalculationParameters {
@@ -19,6 +20,8 @@ export class CalculationParameters {
   ishaInterval: number;
   madhab: Madhab = Madhab.shafi;
   highLatitudeRule: HighLatitudeRule = HighLatitudeRule.middle_of_the_night;
+  /** Where a day without a sunrise or a sunset takes its times from (see `dayPrayerTimes`). */
+  polarDayRule: PolarDayRule = PolarDayRule.none;
   /** The user's own offsets. */
   adjustments = new PrayerAdjustments();
   /** The convention's built-in offsets. */

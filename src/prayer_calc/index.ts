@@ -3,10 +3,18 @@
 export { CalculationMethod, calculationMethods, getParameters } from './calculation_method';
 export { CalculationParameters } from './calculation_parameters';
 export { Coordinates } from './coordinates';
+export {
+  dayPrayerTimes,
+  hasPrayerTimes,
+  NoPrayerTimes,
+  type DayPrayerTimes,
+  type NoTimesReason,
+} from './day_prayer_times';
 export { ArgumentError, FormatError } from './errors';
 export { HighLatitudeRule, highLatitudeRules } from './high_latitude_rule';
 export { Madhab, madhabs, getShadowLength } from './madhab';
 export { NightPortions } from './night_portions';
+export { PolarDayRule, polarDayRuleList, polarDayRules, type PolarDayRuleDefinition } from './polar_day_rule';
 export { Prayer, prayers, dailyPrayers, type DailyPrayer } from './prayer';
 export { PrayerAdjustments } from './prayer_adjustments';
 export {

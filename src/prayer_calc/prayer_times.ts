@@ -9,7 +9,14 @@ import { TimeComponents } from './data/time_components';
 import { DoubleUtil } from './internal/double_util';
 import { SolarTime } from './internal/solar_time';
 import { getShadowLength } from './madhab';
+import type { PolarDayRule } from './polar_day_rule';
 import { Prayer, type DailyPrayer } from './prayer';
+
+/** Times a day without a sunrise or a sunset takes from elsewhere, and the rule that chose them. */
+export interface BorrowedTimes {
+  readonly times: Readonly<Record<DailyPrayer, Date>>;
+  readonly rule: PolarDayRule;
+}
 
 export class PrayerTimes {
   private readonly _fajr: Date;
@@ -21,12 +28,23 @@ export class PrayerTimes {
   private readonly _dateComponents: DateComponents;
   readonly coordinates: Coordinates;
   readonly calculationParameters: CalculationParameters;
+  /**
+   * The rule for days without a sunrise or a sunset these times come from; undefined for a day with
+   * times of its own.
+   */
+  readonly polarDayRule: PolarDayRule | undefined;
 
   /**
    * Throws an ArgumentError when the sun does not rise or set on the date or the next day, or never
-   * reaches the asr altitude; a FormatError for twilight_angle on an interval convention.
+   * reaches the asr altitude; a FormatError for twilight_angle on an interval convention. `borrowed`
+   * gives the date times taken from elsewhere instead (see `dayPrayerTimes`).
    */
-  constructor(coordinates: Coordinates, date: DateComponents, calculationParameters: CalculationParameters) {
+  constructor(
+    coordinates: Coordinates,
+    date: DateComponents,
+    calculationParameters: CalculationParameters,
+    borrowed?: BorrowedTimes,
+  ) {
     // Kept by reference: the inputs as they were given.
     this.coordinates = coordinates;
     this.calculationParameters = calculationParameters;
@@ -35,6 +53,18 @@ export class PrayerTimes {
     // Everything up to the final step is in UTC, on the UTC midnight that starts the date.
     const D = CalendarUtil.resolveTimeByDateComponents(date);
     this._dateComponents = DateComponents.from(D, 'utc');
+    this.polarDayRule = borrowed?.rule;
+    if (borrowed) {
+      ({
+        fajr: this._fajr,
+        sunrise: this._sunrise,
+        dhuhr: this._dhuhr,
+        asr: this._asr,
+        maghrib: this._maghrib,
+        isha: this._isha,
+      } = borrowed.times);
+      return;
+    }
     const year = D.getUTCFullYear();
     const day = dayOfYear(D);
 

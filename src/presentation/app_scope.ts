@@ -78,7 +78,11 @@ export class AppScope {
   }
 
   get timeState(): TimeState {
-    return (this._timeState ??= new TimeState(this.ports));
+    // Every calendar day the app shows is the place's: the zone comes from the prayer state.
+    return (this._timeState ??= new TimeState(this.ports, {
+      current: () => this.prayerState.timeZone,
+      subscribe: (listener) => this.prayerState.subscribe(listener),
+    }));
   }
 
   get prayerState(): PrayerState {

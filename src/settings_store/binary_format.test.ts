@@ -158,9 +158,12 @@ describe('value encoding', () => {
     );
   });
 
-  it.each([['x'], [undefined], [null], [5n]])('refuses a double made of %s, rather than storing NaN', (input) => {
-    expect(() => new DoubleValue(input as never)).toThrow(/A double must be a number; .* is not one\./);
-  });
+  it.each([['x'], [undefined], [null], [5n]])(
+    'refuses a double made of %s, rather than storing NaN',
+    (input) => {
+      expect(() => new DoubleValue(input as never)).toThrow(/A double must be a number; .* is not one\./);
+    },
+  );
 
   it('refuses a declared integer list holding a fraction, rather than truncating it silently', () => {
     expect(() => encodeValue(new TypedList('int', [1.5]))).toThrow(/cannot hold 1.5/);

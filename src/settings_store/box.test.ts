@@ -176,6 +176,89 @@ describe('the lock', () => {
   });
 });
 
+/**
+ * Memory files whose writes land at once but answer only when `answer` is called, like the browser's
+ * worker: it carries out the calls in order while the page waits for their answers.
+ */
+class SlowAnsweringFileSystem extends MemoryFileSystem {
+  readonly keepsCallOrder = true;
+  private readonly held: (() => void)[] = [];
+  /** Off: writes answer as plain memory files do. */
+  holding = true;
+
+  override async open(path: string, options?: { truncate?: boolean }) {
+    const file = await super.open(path, options);
+    const write = file.write.bind(file);
+    file.write = (offset, bytes) => {
+      const landed = write(offset, bytes);
+      if (!this.holding) return landed;
+      landed.catch(() => undefined); // answered later, with the rest
+      return new Promise<void>((resolve) => this.held.push(resolve)).then(() => landed);
+    };
+    return file;
+  }
+
+  answer(): void {
+    for (const resolve of this.held.splice(0)) resolve();
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('puts made while a write is on its way', () => {
+  it('go to the file together, and at once when the box is told to flush', async () => {
+    const fileSystem = new SlowAnsweringFileSystem();
+    const { store } = await memoryStore(fileSystem);
+    const box = await store.openBox(name);
+    const writes = () => fileSystem.journal.filter((line) => line.startsWith('write')).length;
+
+    const first = box.put('n', 1);
+    await settle();
+    const burst = [2, 3, 4].map((n) => box.put('n', n));
+    const other = box.put('other', 'x');
+    await settle();
+    expect(writes()).toBe(1);
+
+    store.flushPending();
+    expect(writes()).toBe(2);
+    // What the file holds now is what a reopening finds, even if the page went away this moment.
+    const copy = new MemoryFileSystem();
+    copy.setFileBytes(boxPath(name), fileSystem.fileBytes(boxPath(name))!);
+    const reopened = (await reopen(copy)).box;
+    expect([reopened.get('n'), reopened.get('other')]).toEqual([4, 'x']);
+
+    fileSystem.answer();
+    await Promise.all([first, ...burst, other]);
+    expect(box.get('n')).toBe(4);
+  });
+
+  it('fail with the write before them, which cuts them off the file', async () => {
+    const fileSystem = new SlowAnsweringFileSystem();
+    const { store } = await memoryStore(fileSystem);
+    const box = await store.openBox(name);
+    fileSystem.holding = false;
+    await box.put('kept', 1);
+    await box.put('kept', 0);
+    fileSystem.holding = true;
+
+    fileSystem.failNext({ operation: 'write' });
+    const failing = box.put('a', 1);
+    await settle();
+    const behind = box.put('b', 2);
+    store.flushPending();
+    fileSystem.answer();
+    await expect(failing).rejects.toThrow(/Injected write failure/);
+    await expect(behind).rejects.toThrow(/Injected write failure/);
+    expect([box.has('a'), box.has('b'), box.get('kept')]).toEqual([false, false, 0]);
+
+    fileSystem.holding = false;
+    await box.put('c', 3);
+    await store.close();
+    const reopened = (await reopen(fileSystem)).box;
+    expect(reopened.keys).toEqual(['kept', 'c']);
+  });
+});
+
 describe('puts', () => {
   it('are seen by reads at once and land in the file in the order they were made', async () => {
     const { store, fileSystem } = await memoryStore();

@@ -26,6 +26,18 @@ const deadShareThreshold = 0.15;
 
 export type StoreLog = (line: string) => void;
 
+/**
+ * Puts that go to the file in one write. While one write is on its way, every put made meanwhile joins
+ * the next batch, so a burst of taps costs two round trips to the file, not one each.
+ */
+interface Batch {
+  frames: { put: PendingPut; bytes: Uint8Array }[];
+  /** Set once its bytes are on their way to the file: where they go, and the write under way. */
+  posted?: { offset: number; length: number; generation: number; write: Promise<void> };
+  /** Settles when the batch is in the file, or has failed and been undone. */
+  done?: Promise<void>;
+}
+
 interface BoxContext {
   fileSystem: FileSystem;
   directory: string;
@@ -37,7 +49,19 @@ interface BoxContext {
 export class Box {
   private readonly index = new BoxIndex();
   private readonly queue = new SerialQueue();
+  /** Where the next bytes go: the end of the file plus whatever is on its way to it. */
   private writeOffset = 0;
+  /** The batch that takes new puts; undefined once its bytes are on their way. */
+  private waiting: Batch | undefined;
+  /**
+   * Counts failed writes. A write's failure cuts the file back to where it began, and with it every
+   * write sent after it; a batch sent in an earlier generation is undone too.
+   */
+  private generation = 0;
+  private lastWriteFailure: unknown;
+  private batchesUnderWay = 0;
+  /** Batches not yet sent, oldest first: at most one alone at the head and the waiting one. */
+  private readonly unposted: Batch[] = [];
   private closed = false;
   private compactionScheduled = false;
 
@@ -227,24 +251,90 @@ export class Box {
     if (updates.length === 0) return Promise.resolve();
     const bytes = writer.bytes().slice();
     const put = this.index.apply(updates);
-    return this.queue.run(() => this.append(put, bytes)).then(() => this.compactIfNeeded());
+    let batch = this.waiting;
+    if (!batch) {
+      const fresh: Batch = { frames: [] };
+      // A put made while no write is under way goes to the file by itself, at once.
+      if (this.batchesUnderWay > 0) this.waiting = fresh;
+      this.batchesUnderWay++;
+      this.unposted.push(fresh);
+      fresh.done = this.queue.run(() => this.writeBatch(fresh)).finally(() => this.batchesUnderWay--);
+      batch = fresh;
+    }
+    batch.frames.push({ put, bytes });
+    return batch.done!.then(() => this.compactIfNeeded());
   }
 
-  private async append(put: PendingPut, bytes: Uint8Array): Promise<void> {
+  /**
+   * Sends the waiting puts to the file now, without waiting for the write before them to come back,
+   * so that they reach the file even if the page goes away in the next moment (the app calls it when
+   * it is hidden). It needs a file system that carries out its calls in the order they are made, and
+   * no compaction under way; otherwise the puts keep their turn in the queue.
+   */
+  flushPending(): void {
+    const file = this.file;
+    if (this.unposted.length === 0 || this.closed || this.compactionScheduled || !file) return;
+    if (!this.context.fileSystem.keepsCallOrder) return;
+    // Oldest first, so the frames land in the order of the puts.
+    for (const batch of [...this.unposted]) this.post(batch, file);
+  }
+
+  private post(batch: Batch, file: FileHandle): NonNullable<Batch['posted']> {
+    if (this.waiting === batch) this.waiting = undefined;
+    this.unposted.splice(this.unposted.indexOf(batch), 1);
+    const length = batch.frames.reduce((sum, frame) => sum + frame.bytes.length, 0);
+    const bytes = new Uint8Array(length);
+    let at = 0;
+    for (const frame of batch.frames) {
+      bytes.set(frame.bytes, at);
+      at += frame.bytes.length;
+    }
     const offset = this.writeOffset;
-    let file: FileHandle | undefined;
+    this.writeOffset = offset + length;
+    batch.posted = { offset, length, generation: this.generation, write: file.write(offset, bytes) };
+    return batch.posted;
+  }
+
+  private async writeBatch(batch: Batch): Promise<void> {
+    let posted = batch.posted;
+    let file = this.file;
     try {
-      file = await this.openFile();
-      await file.write(offset, bytes);
+      if (!posted) {
+        file = await this.openFile();
+        // Sent meanwhile by `flushPending`, or to be sent now.
+        posted = batch.posted ?? this.post(batch, file);
+      }
+      await posted.write;
     } catch (error) {
-      // Cut off whatever part of the frames reached the file, so they can neither come back at the next
-      // opening nor sit between this box's later frames.
-      await file?.truncate(offset).catch(() => undefined);
-      this.index.rollBack(put);
+      if (posted?.generation === this.generation) {
+        // Cut off whatever part of the frames reached the file, so they can neither come back at the
+        // next opening nor sit between this box's later frames.
+        if (file) await file.truncate(posted.offset).catch(() => undefined);
+        this.generation++;
+        this.lastWriteFailure = error;
+        this.writeOffset = posted.offset;
+      } else if (!batch.posted) {
+        // The file could not be opened: the batch was never sent.
+        if (this.waiting === batch) this.waiting = undefined;
+        this.unposted.splice(this.unposted.indexOf(batch), 1);
+      }
+      this.rollBack(batch);
       throw error;
     }
-    this.index.commit(put, offset);
-    this.writeOffset = offset + bytes.length;
+    if (posted.generation !== this.generation) {
+      // Written, but an earlier write failed after this one was sent, and its cut took these frames too.
+      this.rollBack(batch);
+      throw this.lastWriteFailure;
+    }
+    let offset = posted.offset;
+    for (const { put, bytes } of batch.frames) {
+      this.index.commit(put, offset);
+      offset += bytes.length;
+    }
+  }
+
+  private rollBack(batch: Batch): void {
+    for (let i = batch.frames.length - 1; i >= 0; i--) this.index.rollBack(batch.frames[i].put);
   }
 
   private compactIfNeeded(): Promise<void> {

@@ -24,7 +24,10 @@ export function boxFilesOf(directory: string, boxName: string): BoxFiles {
  * the files of a box that the first is using (for example mid-compaction). On failure nothing is left
  * open or locked.
  */
-export async function openBoxFilesStepwise(fileSystem: FileSystem, paths: BoxFilePaths): Promise<OpenedBoxFiles> {
+export async function openBoxFilesStepwise(
+  fileSystem: FileSystem,
+  paths: BoxFilePaths,
+): Promise<OpenedBoxFiles> {
   await fileSystem.createDirectory(paths.directory);
   const lock = await fileSystem.lock(paths.lock);
   let file: FileHandle | undefined;

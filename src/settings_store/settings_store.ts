@@ -102,6 +102,11 @@ export class SettingsStore {
     return this.box(key.box).write(key, value);
   }
 
+  /** Sends every box's waiting puts to the file at once (see `Box.flushPending`): the page is going away. */
+  flushPending(): void {
+    for (const box of this.boxes.values()) box.flushPending();
+  }
+
   /** Closes every open box. */
   async close(): Promise<void> {
     await Promise.all([...this.boxes.values()].map((box) => box.close()));

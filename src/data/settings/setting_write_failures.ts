@@ -3,13 +3,15 @@
 // hands its write to `persist`; a rejection is logged here and passed to whoever listens (the app shell
 // shows the user a short message).
 
+import { technicalText } from '../../core/user_error';
+
 type FailureListener = (error: unknown) => void;
 
 const listeners = new Set<FailureListener>();
 
 /** Logs a rejected settings write and tells every listener. */
 export function reportSettingWriteFailure(error: unknown): void {
-  console.error(`Error writing a setting: ${error instanceof Error ? error.message : String(error)}`);
+  console.error(`Error writing a setting: ${technicalText(error)}`);
   for (const listener of listeners) listener(error);
 }
 

@@ -2,23 +2,33 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FixedClock } from '../clock';
 import { dailyChannel, prayerChannel } from '../notifications/notification_channels';
+import { instantInZone } from '../../core/zoned_time';
 import { exactAlarmsNotPermitted, type NotificationRequest } from '../notifications/notification_port';
-import type { RepeatRule } from '../notifications/repeat_rule';
 import { nativeAlarmId, planAlarms, reminderIdOf } from './rolling_alarm_plan';
 
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: {} }));
 const { CapacitorNotificationPort } = await import('./capacitor_notification_port');
 
 const NEW_YORK = 'America/New_York';
+const DAY_MS = 86_400_000;
+
+/** Asr in New York at 15:40 (plus `shift` minutes) on `count` days from `first` (a date). */
+function asrDays(first: string, count = 31, shift = 0) {
+  const [y, m, d] = first.split('-').map(Number);
+  return Array.from({ length: count }, (_, k) => ({
+    at: instantInZone(NEW_YORK, y, m, d + k, 15, 40 + shift),
+    day: Math.round(Date.UTC(y, m - 1, d + k) / DAY_MS),
+  }));
+}
+
+const march5 = asrDays('2026-03-05');
 
 function request(overrides: Partial<NotificationRequest> = {}): NotificationRequest {
   return {
     id: 876,
     title: 'Asr',
     body: 'Time for prayer',
-    at: new Date('2026-03-05T20:40:00Z'),
-    repeat: { kind: 'daily', hour: 15, minute: 40 } satisfies RepeatRule,
-    timeZone: NEW_YORK,
+    occurrences: march5,
     channel: prayerChannel,
     mode: 'alarmClock',
     ...overrides,
@@ -74,50 +84,27 @@ beforeEach(() => {
   plugin = fakePlugin();
 });
 
-describe('the rolling window', () => {
-  it('sets a daily reminder as seven one-shot alarms at the same local time across a spring-forward', () => {
+describe('the alarms of a plan', () => {
+  it('sets one alarm per occurrence still ahead, at its own instant, across a spring-forward', () => {
     const alarms = planAlarms(request(), new Date('2026-03-05T21:00:00Z'));
-    expect(localTimes(alarms.map((a) => a.at))).toEqual([
+    expect(alarms).toHaveLength(30);
+    expect(localTimes(alarms.slice(0, 3).map((a) => a.at))).toEqual([
       '06/03/2026, 15:40',
       '07/03/2026, 15:40',
       '08/03/2026, 15:40', // clocks went forward that night
-      '09/03/2026, 15:40',
-      '10/03/2026, 15:40',
-      '11/03/2026, 15:40',
-      '12/03/2026, 15:40',
     ]);
     expect(alarms[1].at.toISOString()).toBe('2026-03-07T20:40:00.000Z');
     expect(alarms[2].at.toISOString()).toBe('2026-03-08T19:40:00.000Z');
-    expect(new Set(alarms.map((a) => a.nativeId)).size).toBe(7);
+    expect(new Set(alarms.map((a) => a.nativeId)).size).toBe(30);
     expect(alarms.every((a) => reminderIdOf(a.nativeId) === 876)).toBe(true);
   });
 
-  it('keeps a first instant that lies ahead, and sets weekly and monthly rules by their own days', () => {
-    const now = new Date('2026-03-05T12:00:00Z');
-    expect(planAlarms(request(), now)[0].at.toISOString()).toBe('2026-03-05T20:40:00.000Z');
-    const weekly = planAlarms(request({ repeat: { kind: 'weekly', weekday: 4, hour: 6, minute: 0 } }), now);
-    expect(localTimes(weekly.map((a) => a.at))).toEqual(['05/03/2026, 15:40', '12/03/2026, 06:00']);
-    const monthly = planAlarms(
-      request({
-        at: new Date('2026-01-31T14:00:00Z'),
-        repeat: { kind: 'monthly', day: 31, hour: 9, minute: 0 },
-      }),
-      new Date('2026-03-28T12:00:00Z'),
-    );
-    expect(localTimes(monthly.map((a) => a.at))).toEqual(['31/03/2026, 09:00']);
-    expect(
-      planAlarms(request({ repeat: { kind: 'once' }, at: new Date('2026-03-01T00:00:00Z') }), now),
-    ).toEqual([]);
-  });
-
-  it('gives the same day the same alarm id, whatever the time of the pass', () => {
-    const at = new Date('2026-11-01T10:00:00Z');
-    expect(nativeAlarmId(876, at, NEW_YORK)).toBe(
-      nativeAlarmId(876, new Date('2026-11-01T23:00:00Z'), NEW_YORK),
-    );
-    expect(nativeAlarmId(876, at, NEW_YORK)).not.toBe(
-      nativeAlarmId(876, new Date('2026-11-02T10:00:00Z'), NEW_YORK),
-    );
+  it('names an alarm by its reminder and the day of the plan it belongs to, not by its instant', () => {
+    // Isha after midnight belongs to the day before: it keeps that day's id.
+    expect(nativeAlarmId(854, 20_000)).toBe(854 * 1000 + 0);
+    expect(nativeAlarmId(854, 20_001)).toBe(854 * 1000 + 1);
+    expect(nativeAlarmId(854, 20_000)).not.toBe(nativeAlarmId(854, 19_999));
+    expect(() => planAlarms(request({ id: 3_000_000 }), new Date())).toThrow(RangeError);
   });
 });
 
@@ -135,7 +122,7 @@ describe('CapacitorNotificationPort', () => {
     const facility = port(clock);
     await facility.initialize('ic_app_notification');
     await facility.schedule(request());
-    expect(plugin.pending.size).toBe(7);
+    expect(plugin.pending.size).toBe(30);
     const firstIds = [...plugin.pending.keys()];
     expect(plugin.schedule.mock.calls[0][0].notifications[0]).toMatchObject({
       channelId: prayerChannel.id,
@@ -149,13 +136,13 @@ describe('CapacitorNotificationPort', () => {
     await facility.schedule(request());
     expect(plugin.schedule).toHaveBeenCalledTimes(1);
 
-    // A day later one new day has entered the window; yesterday's alarm fired and is not touched.
+    // A day later one new day has entered the plan; yesterday's alarm fired and is not touched.
     clock.set(new Date('2026-03-06T21:00:00Z'));
-    await facility.schedule(request());
+    await facility.schedule(request({ occurrences: asrDays('2026-03-06') }));
     expect(plugin.schedule).toHaveBeenCalledTimes(2);
     expect(plugin.cancel).not.toHaveBeenCalled();
-    expect(plugin.pending.size).toBe(8);
-    expect([...plugin.pending.keys()].slice(0, 7)).toEqual(firstIds);
+    expect(plugin.pending.size).toBe(31);
+    expect([...plugin.pending.keys()].slice(0, 30)).toEqual(firstIds);
   });
 
   it('plans anew when a text or the time changes, cancelling the days that no longer match', async () => {
@@ -166,8 +153,12 @@ describe('CapacitorNotificationPort', () => {
     expect(plugin.schedule).toHaveBeenCalledTimes(2);
     expect([...plugin.pending.values()].every((n) => n.title === 'العصر')).toBe(true);
 
-    await facility.schedule(request({ repeat: { kind: 'weekly', weekday: 5, hour: 15, minute: 40 } }));
-    expect(plugin.pending.size).toBe(1);
+    // A plan of fewer days (a weekly reminder, say) cancels the days it no longer has.
+    await facility.schedule(request({ occurrences: march5.filter((_, k) => k % 7 === 1) }));
+    expect(plugin.pending.size).toBe(5);
+    // Each day's own time: every alarm moves.
+    await facility.schedule(request({ occurrences: asrDays('2026-03-05', 31, 1) }));
+    expect(plugin.pending.size).toBe(30);
   });
 
   it('a switch turned off (or a fast day excluded) cancels every day of the reminder, and only that one', async () => {
@@ -179,7 +170,7 @@ describe('CapacitorNotificationPort', () => {
     await facility.cancel(876);
     expect(plugin.cancel).toHaveBeenCalledTimes(1);
     await facility.schedule(request());
-    expect(plugin.pending.size).toBe(14);
+    expect(plugin.pending.size).toBe(60);
   });
 
   it('refuses an exact alarm without the permission, and sets the inexact fallback without asking again', async () => {
@@ -189,7 +180,7 @@ describe('CapacitorNotificationPort', () => {
     expect(plugin.pending.size).toBe(0);
     await facility.schedule(request({ mode: 'inexact' }));
     expect(plugin.schedule.mock.calls[0][0].notifications[0].isExactNotification).toBe(false);
-    expect(plugin.pending.size).toBe(7);
+    expect(plugin.pending.size).toBe(30);
   });
 
   it('after a restart, replaces the alarms the last run left instead of adding to them', async () => {
@@ -199,10 +190,10 @@ describe('CapacitorNotificationPort', () => {
     const second = port(clock);
     await second.initialize('ic_app_notification');
     await second.schedule(request());
-    expect(plugin.pending.size).toBe(7);
+    expect(plugin.pending.size).toBe(30);
     const pending = await second.pending();
     expect(pending).toHaveLength(1);
-    expect(pending[0]).toMatchObject({ id: 876, timeZone: NEW_YORK, channelId: prayerChannel.id });
+    expect(pending[0]).toMatchObject({ id: 876, remaining: 30, channelId: prayerChannel.id });
     expect(pending[0].next.toISOString()).toBe('2026-03-06T20:40:00.000Z');
   });
 

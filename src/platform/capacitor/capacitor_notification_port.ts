@@ -1,7 +1,7 @@
-// The Android facility: Capacitor's local notifications, with every reminder set as one-shot exact
-// alarms over a rolling window (rolling_alarm_plan.ts), because the plugin's repeating schedules are
-// inexact. The alarms live with the system, fire with the app closed and are restored after a reboot;
-// each pass of the app plans the window again, which replaces the day's alarms and adds the new day.
+// The Android facility: Capacitor's local notifications, with every occurrence of a reminder set as a
+// one-shot exact alarm (rolling_alarm_plan.ts), because the plugin's repeating schedules are inexact.
+// The alarms live with the system, fire with the app closed and are restored after a reboot; each pass
+// of the app hands over the month's plan again, which replaces changed days and adds the new day.
 import {
   LocalNotifications,
   type LocalNotificationSchema,
@@ -19,15 +19,12 @@ import {
   type PendingNotification,
   type PermissionAnswer,
 } from '../notifications/notification_port';
-import type { RepeatRule } from '../notifications/repeat_rule';
 import { planAlarms, reminderIdOf, type PlannedAlarm } from './rolling_alarm_plan';
 
 /** What each alarm carries, so that a later start knows the reminder it belongs to. */
 interface AlarmExtra {
   reminderId: number;
   channelId: string;
-  repeat: RepeatRule;
-  timeZone: string;
   /** Title, body, channel and mode of the request: a change of any of them plans the alarms anew. */
   signature: string;
 }
@@ -148,13 +145,7 @@ export class CapacitorNotificationPort implements NotificationPort {
       return;
     }
 
-    const extra: AlarmExtra = {
-      reminderId: request.id,
-      channelId: request.channel.id,
-      repeat: request.repeat,
-      timeZone: request.timeZone,
-      signature,
-    };
+    const extra: AlarmExtra = { reminderId: request.id, channelId: request.channel.id, signature };
     const wanted = new Set(alarms.map((alarm) => alarm.nativeId));
     // Alarms that fired are left alone: cancelling their id would also take their notification off the
     // screen.
@@ -199,9 +190,8 @@ export class CapacitorNotificationPort implements NotificationPort {
         title: first.alarm.title,
         body: first.alarm.body,
         channelId: extra?.channelId ?? '',
-        repeat: extra?.repeat ?? { kind: 'once' },
-        timeZone: extra?.timeZone ?? 'UTC',
         next: first.at,
+        remaining: alarms.length,
       });
     }
     return result.sort((a, b) => a.id - b.id);

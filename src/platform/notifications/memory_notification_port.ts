@@ -9,7 +9,6 @@ import {
   type PendingNotification,
   type PermissionAnswer,
 } from './notification_port';
-import { nextMatchingInstant } from './repeat_rule';
 
 /**
  * A facility kept in memory that records every request: the stand-in for tests and for code that runs
@@ -53,20 +52,16 @@ export class MemoryNotificationPort implements NotificationPort {
         new NotificationPlatformError(exactAlarmsNotPermitted, 'Exact alarms are not permitted'),
       );
     }
-    const now = (this.options.clock ?? new SystemClock()).now();
-    const next =
-      request.at.getTime() > now.getTime()
-        ? request.at
-        : nextMatchingInstant(request.repeat, request.timeZone, now);
-    if (next) {
+    const now = (this.options.clock ?? new SystemClock()).now().getTime();
+    const ahead = request.occurrences.filter((o) => o.at.getTime() > now);
+    if (ahead.length > 0) {
       this.byId.set(request.id, {
         id: request.id,
         title: request.title,
         body: request.body,
         channelId: request.channel.id,
-        repeat: request.repeat,
-        timeZone: request.timeZone,
-        next,
+        next: ahead[0].at,
+        remaining: ahead.length,
       });
     } else {
       this.byId.delete(request.id);

@@ -4,17 +4,13 @@
 //
 // The contract every adapter keeps:
 //
-// - `schedule` sets up one reminder under its id. Scheduling an id again replaces the earlier reminder,
-//   whatever it was; an identical request leaves everything as it is (no storage written, no alarm
-//   re-set), because the app re-schedules all its reminders on every minute.
-// - `at` is an instant (a `Date`, so UTC underneath). A repeating reminder whose `at` lies ahead fires
-//   first at `at`; one whose `at` has passed fires at the next instant after now that matches its
-//   rule (`nextMatchingInstant` in repeat_rule.ts). After each firing it fires again at the next match.
-//   A `once` reminder whose `at` has passed is not kept.
-// - The rule's wall-clock fields (hour, minute, weekday, day of the month) are meant in `timeZone`, an
-//   IANA zone name: a daily 05:12 in "Asia/Riyadh" fires when clocks there show 05:12, also on a
-//   device set to another zone, and keeps that local time across the zone's daylight-saving changes.
-//   A day of the month that a month lacks is skipped in that month.
+// - `schedule` sets up one reminder under its id as the list of its occurrences: the instants it
+//   comes at (planned from each day's own times, reminder_plan.ts). Scheduling an id again replaces
+//   the earlier occurrences, whatever they were; an identical request leaves everything as it is (no
+//   storage written, no alarm re-set), because the app re-schedules all its reminders on every minute.
+// - Occurrences are instants (UTC underneath): no zone or clock rule is left for an adapter to apply,
+//   so a device in another zone, or a zone database that changes later, fires them all the same.
+//   Occurrences already past are ignored; after the last one nothing fires until the next plan.
 // - `mode` 'alarmClock' asks for an exact alarm the platform treats as user-visible; 'inexact' may fire
 //   late while the device is idle. A platform that refuses exact alarms rejects with a
 //   `NotificationPlatformError` whose code is `exactAlarmsNotPermitted`; the caller then schedules the
@@ -23,12 +19,12 @@
 // - Reminders that are pending outlive the page or process where the platform can (Android keeps its
 //   alarms); `deliversWhileClosed` says whether they also fire while the app is closed.
 // - An adapter that keeps reminders itself fires nothing at start-up that is more than
-//   `overdueGraceMs` late: it moves such a reminder to its next instant instead (a device that slept
-//   through a prayer does not announce it hours later).
+//   `overdueGraceMs` late: it skips such an occurrence instead (a device that slept through a prayer
+//   does not announce it hours later).
+import type { ReminderOccurrence } from '../../domain/reminders/reminder_plan';
 import type { NotificationChannel } from './notification_channels';
-import type { RepeatRule } from './repeat_rule';
 
-export type { RepeatRule } from './repeat_rule';
+export type { ReminderOccurrence } from '../../domain/reminders/reminder_plan';
 
 /** A reminder that was due this long ago or less still fires when the app starts or wakes. */
 export const overdueGraceMs = 10 * 60_000;
@@ -40,11 +36,8 @@ export interface NotificationRequest {
   readonly id: number;
   readonly title: string;
   readonly body: string;
-  /** The first instant (see the contract above). */
-  readonly at: Date;
-  readonly repeat: RepeatRule;
-  /** The IANA zone the rule's wall-clock fields are meant in. */
-  readonly timeZone: string;
+  /** Ascending (see the contract above). */
+  readonly occurrences: readonly ReminderOccurrence[];
   readonly channel: NotificationChannel;
   readonly mode: ScheduleMode;
 }
@@ -55,9 +48,9 @@ export interface PendingNotification {
   readonly title: string;
   readonly body: string;
   readonly channelId: string;
-  readonly repeat: RepeatRule;
-  readonly timeZone: string;
   readonly next: Date;
+  /** How many occurrences are still to come, `next` included. */
+  readonly remaining: number;
 }
 
 /** true granted, false refused, null: the facility gave no answer (the prompt was dismissed, or none exists). */

@@ -4,7 +4,6 @@ import type { SettingKey } from '../../core/settings_keys';
 import { FixedClock } from '../clock';
 import { dailyChannel, prayerChannel } from './notification_channels';
 import type { NotificationRequest } from './notification_port';
-import { ruleMatching } from './repeat_rule';
 import {
   WebNotificationAdapter,
   type NotificationDisplay,
@@ -13,7 +12,7 @@ import {
 } from './web_notification_adapter';
 
 const MINUTE = 60_000;
-const ZONE = 'Asia/Riyadh';
+const DAY = 24 * 60 * MINUTE;
 
 class TextBox implements PendingRemindersBox {
   text = '[]';
@@ -73,15 +72,17 @@ function setUp(at: string, box = new TextBox()) {
   return { adapter, box, clock, timers, shown, sounds, log };
 }
 
-function daily(id: number, at: string, title = 'Prayer time', body = 'Fajr'): NotificationRequest {
-  const instant = new Date(at);
+/** A reminder at `first` and the two days after, each a minute earlier (as fajr moves in spring). */
+function daily(id: number, first: string, title = 'Prayer time', body = 'Fajr'): NotificationRequest {
+  const start = Date.parse(first);
   return {
     id,
     title,
     body,
-    at: instant,
-    repeat: ruleMatching('daily', instant, ZONE),
-    timeZone: ZONE,
+    occurrences: [0, 1, 2].map((k) => ({
+      at: new Date(start + k * (DAY - MINUTE)),
+      day: Math.floor(start / DAY) + k,
+    })),
     channel: id === 395 ? prayerChannel : dailyChannel,
     mode: 'alarmClock',
   };
@@ -90,43 +91,49 @@ function daily(id: number, at: string, title = 'Prayer time', body = 'Fajr'): No
 const settle = () => Promise.resolve();
 
 describe('WebNotificationAdapter', () => {
-  it('keeps one reminder per id, the later request, and fires it with its sound at the next match', async () => {
+  it('keeps one reminder per id, the later request, and fires it with its sound at each occurrence', async () => {
     // 06:00 in Riyadh: today's 05:12 has passed, so the reminder waits for tomorrow's.
     const { adapter, timers, shown, sounds } = setUp('2025-03-10T03:00Z');
     await adapter.schedule(daily(395, '2025-03-10T02:10Z', 'Old', 'Old'));
     await adapter.schedule(daily(395, '2025-03-10T02:12Z'));
 
     const pending = await adapter.pending();
-    expect(pending.map((p) => [p.id, p.title, p.next.toISOString()])).toEqual([
-      [395, 'Prayer time', '2025-03-11T02:12:00.000Z'],
+    expect(pending.map((p) => [p.id, p.title, p.next.toISOString(), p.remaining])).toEqual([
+      [395, 'Prayer time', '2025-03-11T02:11:00.000Z', 2],
     ]);
 
-    timers.advance(23 * 60 * MINUTE + 11 * MINUTE);
+    timers.advance(23 * 60 * MINUTE + 10 * MINUTE);
     expect(shown).toEqual([]);
     timers.advance(2 * MINUTE);
-    expect(shown).toEqual([{ id: 395, title: 'Prayer time', body: 'Fajr', at: '2025-03-11T02:12:00.000Z' }]);
+    expect(shown).toEqual([{ id: 395, title: 'Prayer time', body: 'Fajr', at: '2025-03-11T02:11:00.000Z' }]);
     expect(sounds).toEqual(['adhan']);
-    expect((await adapter.pending())[0].next.toISOString()).toBe('2025-03-12T02:12:00.000Z');
+    expect((await adapter.pending())[0].next.toISOString()).toBe('2025-03-12T02:10:00.000Z');
+    // After the last occurrence nothing is left until the next plan.
+    timers.advance(2 * DAY);
+    expect(shown).toHaveLength(2);
+    expect(await adapter.pending()).toEqual([]);
   });
 
   it('writes the list once for a pass of changes and not at all for an identical pass', async () => {
     const { adapter, box } = setUp('2025-03-10T03:00Z');
-    const pass = (fajr: string) => {
-      void adapter.schedule(daily(395, fajr));
-      void adapter.schedule(daily(476, '2025-03-10T04:20Z', 'Sunrise', 'Duha prayer time'));
+    const sunrise = daily(476, '2025-03-10T04:20Z', 'Sunrise', 'Duha prayer time');
+    const pass = (fajr: NotificationRequest) => {
+      void adapter.schedule(fajr);
+      void adapter.schedule(sunrise);
       void adapter.cancel(876);
     };
-    pass('2025-03-10T02:12Z');
+    const fajr = daily(395, '2025-03-11T02:12Z');
+    pass(fajr);
     await settle();
     expect(box.writes).toBe(1);
 
-    pass('2025-03-10T02:12Z');
-    // The next day's pass hands tomorrow's fajr at the same time of day: the same reminder.
-    pass('2025-03-11T02:12Z');
+    // The same plan again, and an equal one made anew.
+    pass(fajr);
+    pass(daily(395, '2025-03-11T02:12Z'));
     await settle();
     expect(box.writes).toBe(1);
 
-    pass('2025-03-10T02:13Z');
+    pass(daily(395, '2025-03-11T02:13Z'));
     await settle();
     expect(box.writes).toBe(2);
     expect((JSON.parse(box.text) as { id: number }[]).map((r) => r.id)).toEqual([395, 476]);
@@ -139,12 +146,12 @@ describe('WebNotificationAdapter', () => {
     clock.set(new Date('2025-03-10T02:12:00.010Z'));
     await adapter.schedule(daily(395, '2025-03-10T02:12Z'));
     expect(shown.map((s) => s.id)).toEqual([395]);
-    expect((await adapter.pending())[0].next.toISOString()).toBe('2025-03-11T02:12:00.000Z');
+    expect((await adapter.pending())[0].next.toISOString()).toBe('2025-03-11T02:11:00.000Z');
   });
 
   it.each([
     ['fires a reminder missed by five minutes when the app starts again', 5, [395]],
-    ['moves a reminder missed by two hours on without showing it', 120, []],
+    ['skips a reminder missed by two hours without showing it', 120, []],
   ])('%s', async (_, lateMinutes, expectedShown) => {
     const first = setUp('2025-03-10T02:00Z');
     await first.adapter.schedule(daily(395, '2025-03-10T02:12Z'));
@@ -156,7 +163,37 @@ describe('WebNotificationAdapter', () => {
     );
     await restart.adapter.initialize('ic_app_notification');
     expect(restart.shown.map((s) => s.id)).toEqual(expectedShown);
-    expect((await restart.adapter.pending())[0].next.toISOString()).toBe('2025-03-11T02:12:00.000Z');
+    expect((await restart.adapter.pending())[0].next.toISOString()).toBe('2025-03-11T02:11:00.000Z');
+  });
+
+  it('repairs or drops stored entries it cannot plan, once each, and keeps the others firing', async () => {
+    // As an earlier version stored them: a clock rule in a zone with its next instant. One zone is
+    // unknown to this runtime (a later zone database dropped it); one entry is damaged.
+    const earlier = (id: number, timeZone: string, next: string) => ({
+      id,
+      title: 'Prayer time',
+      body: String(id),
+      channelId: 'Prayer notifications',
+      sound: 'adhan',
+      repeat: { kind: 'daily', hour: 5, minute: 12 },
+      timeZone,
+      next: Date.parse(next),
+    });
+    const box = new TextBox();
+    box.text = JSON.stringify([
+      earlier(395, 'Mars/Olympus', '2025-03-10T02:11Z'),
+      earlier(543, 'Asia/Riyadh', '2025-03-10T09:20Z'),
+      { id: 876, title: 'Prayer time', at: 'soon' },
+    ]);
+    const { adapter, shown, timers, log } = setUp('2025-03-10T02:12Z', box);
+    await adapter.initialize('ic_app_notification');
+    expect(shown.map((s) => s.id)).toEqual([395]);
+    expect(log).toEqual([expect.stringMatching(/^Error reading pending notifications: dropped .*876/)]);
+
+    await adapter.schedule(daily(854, '2025-03-10T16:40Z', 'Prayer time', 'Isha'));
+    timers.advance(15 * 60 * MINUTE);
+    expect(shown.map((s) => s.id)).toEqual([395, 543, 854]);
+    expect(log).toHaveLength(1);
   });
 
   it('starts empty from a damaged list, says so, and writes nothing for a cancel of nothing', async () => {

@@ -15,7 +15,6 @@ import {
   type PendingNotification,
   type PermissionAnswer,
 } from './notification_port';
-import { nextMatchingInstant, sameRule, type RepeatRule } from './repeat_rule';
 
 /** What the browser is asked: permission, showing a notification, playing a sound. */
 export interface NotificationDisplay {
@@ -51,10 +50,8 @@ interface StoredReminder {
   channelId: string;
   /** Null for the channel's default sound. */
   sound: string | null;
-  repeat: RepeatRule;
-  timeZone: string;
-  /** Epoch milliseconds. */
-  next: number;
+  /** The occurrences still to come, ascending, in epoch milliseconds; the first is the next. */
+  at: number[];
 }
 
 /** setTimeout counts in a signed 32-bit number of milliseconds (about 24.8 days). */
@@ -72,28 +69,52 @@ function sameReminder(a: StoredReminder, b: StoredReminder): boolean {
     a.body === b.body &&
     a.channelId === b.channelId &&
     a.sound === b.sound &&
-    a.timeZone === b.timeZone &&
-    a.next === b.next &&
-    sameRule(a.repeat, b.repeat)
+    a.at.length === b.at.length &&
+    a.at.every((t, i) => t === b.at[i])
   );
 }
 
-function isStoredReminder(value: unknown): value is StoredReminder {
-  if (typeof value !== 'object' || value === null) return false;
-  const r = value as Record<string, unknown>;
-  const repeat = r.repeat as Record<string, unknown> | null;
+/** The same occurrence list (by identity) with the same texts and channel. */
+function sameRequest(a: NotificationRequest | undefined, b: NotificationRequest): boolean {
   return (
-    Number.isInteger(r.id) &&
-    typeof r.title === 'string' &&
-    typeof r.body === 'string' &&
-    typeof r.channelId === 'string' &&
-    (r.sound === null || typeof r.sound === 'string') &&
-    typeof r.timeZone === 'string' &&
-    Number.isFinite(r.next) &&
-    typeof repeat === 'object' &&
-    repeat !== null &&
-    ['once', 'daily', 'weekly', 'monthly'].includes(repeat.kind as string)
+    a !== undefined &&
+    a.occurrences === b.occurrences &&
+    a.title === b.title &&
+    a.body === b.body &&
+    a.channel.id === b.channel.id &&
+    a.mode === b.mode
   );
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+/**
+ * A stored entry as this version keeps it, or repaired from an earlier one (a clock rule in a named
+ * zone with its next instant: the instant is kept, the rule and zone are not needed any more, so a zone
+ * the runtime no longer knows stops nothing). Undefined when nothing can be made of it.
+ */
+function storedReminderOf(value: unknown): StoredReminder | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const r = value as Record<string, unknown>;
+  if (
+    !Number.isInteger(r.id) ||
+    !isText(r.title) ||
+    !isText(r.body) ||
+    !isText(r.channelId) ||
+    !(r.sound === null || isText(r.sound))
+  ) {
+    return undefined;
+  }
+  const at = Array.isArray(r.at) ? r.at : Number.isFinite(r.next) ? [r.next] : undefined;
+  if (!at?.every((t) => Number.isFinite(t))) return undefined;
+  return {
+    id: r.id as number,
+    title: r.title,
+    body: r.body,
+    channelId: r.channelId,
+    sound: r.sound,
+    at: (at as number[]).slice().sort((a, b) => a - b),
+  };
 }
 
 const answerOf = (permission: NotificationPermission | 'unsupported'): PermissionAnswer =>
@@ -104,6 +125,8 @@ export class WebNotificationAdapter implements NotificationPort {
   readonly permissionNeedsGesture = true;
 
   private readonly reminders = new Map<number, StoredReminder>();
+  /** The last request per id, to know a repeated one without comparing its occurrences. */
+  private readonly lastRequests = new Map<number, NotificationRequest>();
   private readonly box: PendingRemindersBox;
   private readonly display: NotificationDisplay;
   private readonly clock: Clock;
@@ -153,19 +176,19 @@ export class WebNotificationAdapter implements NotificationPort {
   }
 
   schedule(request: NotificationRequest): Promise<void> {
-    // A reminder due this very moment fires before a new request can move it to tomorrow: the minute
-    // tick that re-schedules everything and the reminder's own timer fall on the same instant.
+    // A reminder due this very moment fires before a new request can replace it: the minute tick that
+    // re-schedules everything and the reminder's own timer fall on the same instant.
     this.deliverDue();
+    // The same plan as last time (the planner hands out one object a day): nothing to compare.
+    if (sameRequest(this.lastRequests.get(request.id), request)) return Promise.resolve();
+    this.lastRequests.set(request.id, request);
     const now = this.clock.now().getTime();
-    const next =
-      request.at.getTime() > now
-        ? request.at
-        : nextMatchingInstant(request.repeat, request.timeZone, new Date(now));
-    if (!next) {
+    const at = request.occurrences.map((o) => o.at.getTime()).filter((t) => t > now);
+    if (at.length === 0) {
       this.remove(request.id);
       return Promise.resolve();
     }
-    const reminder = this.storedOf(request, request.channel, next.getTime());
+    const reminder = this.storedOf(request, request.channel, at);
     const current = this.reminders.get(request.id);
     if (current && sameReminder(current, reminder)) return Promise.resolve();
     this.reminders.set(request.id, reminder);
@@ -174,6 +197,7 @@ export class WebNotificationAdapter implements NotificationPort {
   }
 
   cancel(id: number): Promise<void> {
+    this.lastRequests.delete(id);
     this.remove(id);
     return Promise.resolve();
   }
@@ -182,44 +206,46 @@ export class WebNotificationAdapter implements NotificationPort {
     return Promise.resolve(
       [...this.reminders.values()]
         .sort((a, b) => a.id - b.id)
-        .map(({ id, title, body, channelId, repeat, timeZone, next }) => ({
+        .map(({ id, title, body, channelId, at }) => ({
           id,
           title,
           body,
           channelId,
-          repeat,
-          timeZone,
-          next: new Date(next),
+          next: new Date(at[0]),
+          remaining: at.length,
         })),
     );
   }
 
   /**
    * Shows every reminder whose moment has come (unless it is more than ten minutes late: the device
-   * slept, the tab was frozen) and moves it on to its next instant; a one-time reminder is then gone.
+   * slept, the tab was frozen) once, and drops the occurrences that have passed; a reminder with none
+   * left is gone until the next plan.
    */
   deliverDue(): void {
     const now = this.clock.now().getTime();
     let changed = false;
     for (const reminder of [...this.reminders.values()]) {
-      if (reminder.next > now) continue;
-      if (now - reminder.next <= overdueGraceMs) this.fire(reminder);
-      const next = nextMatchingInstant(reminder.repeat, reminder.timeZone, new Date(now));
-      if (next) this.reminders.set(reminder.id, { ...reminder, next: next.getTime() });
+      if (reminder.at[0] > now) continue;
+      const passed = reminder.at.filter((t) => t <= now);
+      const latest = passed[passed.length - 1];
+      if (now - latest <= overdueGraceMs) this.fire(reminder, latest);
+      const ahead = reminder.at.slice(passed.length);
+      if (ahead.length > 0) this.reminders.set(reminder.id, { ...reminder, at: ahead });
       else this.reminders.delete(reminder.id);
       changed = true;
     }
     if (changed) this.changed();
   }
 
-  private fire(reminder: StoredReminder): void {
+  private fire(reminder: StoredReminder, at: number): void {
     this.display
       .show({
         id: reminder.id,
         title: reminder.title,
         body: reminder.body,
         icon: this.icon,
-        timestamp: reminder.next,
+        timestamp: at,
       })
       .catch((error: unknown) =>
         this.log(`Error showing notification: ${error instanceof Error ? error.message : String(error)}`),
@@ -227,16 +253,14 @@ export class WebNotificationAdapter implements NotificationPort {
     if (reminder.sound) this.display.playSound(reminder.sound);
   }
 
-  private storedOf(request: NotificationRequest, channel: NotificationChannel, next: number): StoredReminder {
+  private storedOf(request: NotificationRequest, channel: NotificationChannel, at: number[]): StoredReminder {
     return {
       id: request.id,
       title: request.title,
       body: request.body,
       channelId: channel.id,
       sound: channel.playSound ? channel.sound : null,
-      repeat: request.repeat,
-      timeZone: request.timeZone,
-      next,
+      at,
     };
   }
 
@@ -260,7 +284,7 @@ export class WebNotificationAdapter implements NotificationPort {
     if (this.timer !== undefined) this.timers.clear(this.timer);
     this.timer = undefined;
     let earliest = Infinity;
-    for (const reminder of this.reminders.values()) earliest = Math.min(earliest, reminder.next);
+    for (const reminder of this.reminders.values()) earliest = Math.min(earliest, reminder.at[0]);
     if (earliest === Infinity) return;
     const delay = Math.min(Math.max(earliest - this.clock.now().getTime(), 0), MAX_TIMER_DELAY_MS);
     this.timer = this.timers.set(() => {
@@ -275,7 +299,10 @@ export class WebNotificationAdapter implements NotificationPort {
     return JSON.stringify([...this.reminders.values()].sort((a, b) => a.id - b.id));
   }
 
-  /** A damaged list is dropped with a log line: the next pass schedules every reminder again. */
+  /**
+   * A damaged list is dropped with a log line, and so is each entry that cannot be read, with one line
+   * each: the others are kept, and the next pass schedules every reminder again.
+   */
   private load(): void {
     const text = this.box.read(SettingKeys.pendingNotifications);
     let parsed: unknown;
@@ -292,7 +319,8 @@ export class WebNotificationAdapter implements NotificationPort {
       return;
     }
     for (const entry of parsed) {
-      if (isStoredReminder(entry)) this.reminders.set(entry.id, entry);
+      const reminder = storedReminderOf(entry);
+      if (reminder && reminder.at.length > 0) this.reminders.set(reminder.id, reminder);
       else this.log(`Error reading pending notifications: dropped ${JSON.stringify(entry)}`);
     }
   }

@@ -5,6 +5,8 @@ import { OpfsWorkerBridge } from './opfs_worker_bridge';
 
 export class OpfsFileSystem implements FileSystem {
   private readonly bridge: OpfsWorkerBridge;
+  /** The worker serves its messages one at a time, in the order they were posted. */
+  readonly keepsCallOrder = true;
 
   constructor(bridge: OpfsWorkerBridge) {
     this.bridge = bridge;

@@ -8,8 +8,8 @@ function Broken(): never {
 }
 
 describe('the app error boundary', () => {
-  it('shows what failed and a way home in the interface language, instead of a blank page', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('says in the interface language that the screen failed, with a way home, instead of a blank page', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const goHome = vi.fn();
     render(
       <AppErrorBoundary language={() => 'ru'} goHome={goHome}>
@@ -17,7 +17,9 @@ describe('the app error boundary', () => {
       </AppErrorBoundary>,
     );
     expect(screen.getByRole('heading')).toHaveTextContent('При показе этого экрана что-то пошло не так.');
-    expect(screen.getByText('The stored theme index 9 is out of range.')).toBeInTheDocument();
+    // The error's own text is English and technical: it goes to the log, never to the screen.
+    expect(screen.getByRole('alert')).not.toHaveTextContent('out of range');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('The stored theme index 9 is out of range.'));
     const home = screen.getByRole('button', { name: 'На главную страницу' });
     fireEvent.click(home);
     fireEvent.click(home);

@@ -1,9 +1,10 @@
 // Around the whole app: a screen that fails to render shows what happened and a way back to the home
-// page, never a blank page. It works without the toolkit and its theme, which may be what failed.
+// page, never a blank page; the error's own text goes to the log only. It works without the toolkit and its theme, which may be what failed.
 import { Component, type CSSProperties, type ReactNode } from 'react';
 
-import { plainDetailStyle, plainHeadlineStyle, plainHintStyle, plainPageStyle } from './plain_page_styles';
+import { plainHeadlineStyle, plainHintStyle, plainPageStyle } from './plain_page_styles';
 
+import { technicalText } from '../../core/user_error';
 import { recoveryTexts } from './recovery_texts';
 
 interface Props {
@@ -49,7 +50,7 @@ export class AppErrorBoundary extends Component<Props, State> {
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error(`Error showing a screen: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`Error showing a screen: ${technicalText(error)}`);
   }
 
   private readonly goHome = () => {
@@ -67,9 +68,6 @@ export class AppErrorBoundary extends Component<Props, State> {
       <main role="alert" lang={t.code} dir={t.code === 'ar' ? 'rtl' : 'ltr'} style={plainPageStyle}>
         <h1 style={plainHeadlineStyle}>{t.renderFailed}</h1>
         <p style={plainHintStyle}>{t.renderFailedHint}</p>
-        <p dir="ltr" style={plainDetailStyle}>
-          {error.message.split('\n')[0]}
-        </p>
         <button type="button" style={buttonStyle} onClick={this.goHome} disabled={this.state.leaving}>
           {t.backHome}
         </button>

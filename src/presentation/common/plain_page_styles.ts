@@ -26,14 +26,3 @@ export const plainHeadlineStyle: CSSProperties = {
 };
 
 export const plainHintStyle: CSSProperties = { margin: 0, fontSize: '1rem', opacity: 0.8, maxWidth: '32rem' };
-
-/** The failure's own text, as it came. */
-export const plainDetailStyle: CSSProperties = {
-  margin: 0,
-  maxWidth: '32rem',
-  fontFamily: 'ui-monospace, monospace',
-  fontSize: '0.875rem',
-  whiteSpace: 'pre-wrap',
-  overflowWrap: 'anywhere',
-  opacity: 0.8,
-};

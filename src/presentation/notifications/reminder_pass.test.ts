@@ -10,13 +10,12 @@ import { MemoryNotificationPort } from '../../platform/notifications/memory_noti
 import { MemorySettings } from '../../test_support/memory_settings';
 import { NotificationsState, type ReminderSwitch } from '../state/notifications_state';
 import { PrayerState } from '../state/prayer_state';
-import { TimeState } from '../state/time_state';
+import { ReminderPlanner } from '../../domain/reminders/reminder_plan';
 import { reminderRows, runReminderPass } from './reminder_pass';
 
 // The unit project runs at TZ=UTC: the device zone, the zone of the times and of the rules is UTC.
 const en = lookupAppLocalizations('en');
 const ALL_IDS = [234, 311, 371, 395, 476, 543, 563, 579, 625, 745, 800, 854, 876, 985];
-const FASTING_IDS = [371, 625, 745];
 
 function world(at: string, settings = new MemorySettings()) {
   const clock = new FixedClock(new Date(at));
@@ -30,10 +29,17 @@ function world(at: string, settings = new MemorySettings()) {
   const service = new NotificationService(port, () => undefined);
   const notifications = new NotificationsState(settings.box('key_main_settings'));
   const prayer = new PrayerState(settings.box('key_settings_prayer_time_box'), ports);
-  const calendar = new TimeState(ports);
+  const planner = new ReminderPlanner();
   const pass = (l10n: AppLocalizations = en) =>
-    runReminderPass({ switches: notifications, prayer, calendar, l10n, service, timeZone: prayer.timeZone });
-  return { clock, port, settings, notifications, prayer, calendar, pass };
+    runReminderPass({
+      switches: notifications,
+      prayer,
+      hijriCalendar: ports.hijriCalendar,
+      l10n,
+      service,
+      planner,
+    });
+  return { clock, port, settings, notifications, prayer, ports, pass };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -43,22 +49,13 @@ describe('the rescheduling pass', () => {
   it.each<[string, string, ReminderSwitch[], number[]]>([
     ['schedules all fourteen on a first start', '2025-04-20T09:00Z', [], ALL_IDS],
     [
-      'leaves out the three fasting reminders in Ramadan',
-      '2025-03-10T09:00Z',
-      [],
-      without(ALL_IDS, FASTING_IDS),
-    ],
-    ['…on the first of Shawwal', '2025-03-30T09:00Z', [], without(ALL_IDS, FASTING_IDS)],
-    ['…and on the 12th of Dhul-Hijjah', '2025-06-08T09:00Z', [], without(ALL_IDS, FASTING_IDS)],
-    ['schedules them again on the day after the excluded period', '2025-03-31T09:00Z', [], ALL_IDS],
-    [
       'cancels asr when its switch is off',
       '2025-04-20T09:00Z',
       ['isAsrNotification'],
       without(ALL_IDS, [876]),
     ],
     [
-      'cancels a fasting reminder by its own switch outside Ramadan',
+      'cancels a fasting reminder by its own switch',
       '2025-04-20T09:00Z',
       ['isWhiteDaysNotification', 'isFastMondayNotification'],
       without(ALL_IDS, [371, 625]),
@@ -70,6 +67,36 @@ describe('the rescheduling pass', () => {
     await settle();
     expect(pendingIds(port)).toEqual(expected);
     expect(port.cancellations).toEqual(without(ALL_IDS, expected).sort(byPassOrder));
+  });
+
+  it('in Ramadan plans the fasting reminders from the first day after the excluded days', async () => {
+    // 10 March 2025 is 10 Ramadan 1446; Eid al-Fitr is 30 March, so the first eve of a Thursday fast
+    // is Wednesday 2 April and the first Sunday eve 6 April.
+    const { port, pass } = world('2025-03-10T09:00Z');
+    pass();
+    await settle();
+    const next = (id: number) =>
+      port
+        .pendingNow()
+        .find((p) => p.id === id)
+        ?.next.toISOString()
+        .slice(0, 10);
+    expect([next(745), next(625), next(371)]).toEqual(['2025-04-02', '2025-04-06', undefined]);
+  });
+
+  it('hands the same plan over on every pass of a day, and each day its own times', () => {
+    const { port, prayer, pass, clock, ports } = world('2025-04-20T09:00Z');
+    pass();
+    clock.set(new Date('2025-04-20T09:01Z'));
+    ports.minuteTicker.tick();
+    pass();
+    const fajr = port.requests.filter((r) => r.id === 395);
+    expect(fajr).toHaveLength(2);
+    expect(fajr[1].occurrences).toBe(fajr[0].occurrences);
+    // Tomorrow's fajr is tomorrow's own time, a minute or so from today's clock time.
+    const [tomorrow] = fajr[0].occurrences;
+    expect(tomorrow.at).toEqual(prayer.nextPrayerTimes!.fajr);
+    expect(fajr[0].occurrences.length).toBeGreaterThanOrEqual(30);
   });
 
   it('keeps a switched-off reminder off after a restart, and stored as false', async () => {
@@ -100,7 +127,6 @@ describe('the rescheduling pass', () => {
     const white = (w: ReturnType<typeof world>) => w.port.pendingNow().find((p) => p.id === 371)!;
     expect(white(before).next).toEqual(new Date('2025-04-10T00:00Z'));
     expect(white(on).next).toEqual(new Date('2025-05-10T00:00Z'));
-    expect(white(on).repeat).toEqual({ kind: 'monthly', day: 10, hour: 0, minute: 0 });
   });
 
   it('gives the sunrise reminder its title and the duha text, 45 minutes after sunrise', async () => {
@@ -113,20 +139,20 @@ describe('the rescheduling pass', () => {
       'Duha prayer time',
       'Zarafine daily notifications',
     ]);
-    expect(sunrise.at.getTime() - prayer.prayerTimes!.sunrise.getTime()).toBe(45 * 60_000);
+    expect(sunrise.occurrences[0].at.getTime() - prayer.prayerTimes!.sunrise.getTime()).toBe(45 * 60_000);
     expect(port.lastRequestFor(234)?.body).toBe('Last hour of friday \u{1F932}\u{1F932}\u{1F932}');
     expect(port.lastRequestFor(579)?.body).toBe('Morning adhkars time \u{1F932}');
   });
 
-  it('after isha aims the fajr and morning reminders at tomorrow’s fajr, the day the panel shows', async () => {
+  it('after isha the next fajr and morning reminders are tomorrow’s', async () => {
     const { port, prayer, pass } = world('2025-04-20T20:00Z'); // isha was near 16:00 UTC
     pass();
     await settle();
     const tomorrow = prayer.nextPrayerTimes!.fajr;
-    expect(tomorrow.getTime()).toBeGreaterThan(Date.parse('2025-04-20T20:00Z'));
-    expect(port.lastRequestFor(395)?.at).toEqual(tomorrow);
-    expect(port.lastRequestFor(579)?.at).toEqual(new Date(tomorrow.getTime() + 30 * 60_000));
     expect(port.pendingNow().find((p) => p.id === 395)?.next).toEqual(tomorrow);
+    expect(port.pendingNow().find((p) => p.id === 579)?.next).toEqual(
+      new Date(tomorrow.getTime() + 30 * 60_000),
+    );
   });
 
   it('changes the texts of every reminder with the language', async () => {

@@ -14,17 +14,11 @@ export function useReminderPass(): void {
   const l10n = useL10n();
   const switches = useNotifier(scope.notificationsState);
   const prayer = useNotifier(scope.prayerState);
-  const calendar = useNotifier(scope.timeState);
+  useNotifier(scope.timeState);
   const service = scope.notificationService;
+  const hijriCalendar = scope.ports.hijriCalendar;
 
   useEffect(() => {
-    runReminderPass({
-      switches,
-      prayer,
-      calendar,
-      l10n,
-      service,
-      timeZone: prayer.timeZone,
-    });
+    runReminderPass({ switches, prayer, hijriCalendar, l10n, service });
   });
 }

@@ -5,6 +5,7 @@ import { AppThemes, themeCssVariables } from '../../core/themes';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { useAppScope } from '../app_scope';
 import { L10nContext } from '../common/l10n_context';
+import { UpdatePrompt } from '../common/update_prompt';
 import { useNotifier } from '../common/use_notifier';
 import { useBottomSafeArea } from './bottom_safe_area';
 import { ScreenStack } from './screen_stack';
@@ -59,6 +60,7 @@ export function RootPage() {
     <L10nContext.Provider value={l10n}>
       <ScreenStack />
       <SettingWriteFailureNotice />
+      <UpdatePrompt />
     </L10nContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { AppLocalizationsAr, AppLocalizationsRu } from '../../l10n/app_localizations';
 import { burstFilter, settingWriteFailureText } from './setting_write_failure_texts';
 
 describe('the settings write failure message', () => {
@@ -9,10 +10,25 @@ describe('the settings write failure message', () => {
   });
 
   it.each([
-    ['en', 'This change could not be saved: disk full'],
-    ['ru', 'Не удалось сохранить это изменение: disk full'],
-    ['xx', 'This change could not be saved: disk full'],
-  ])('reads in %s with the store’s own reason', (locale, text) => {
-    expect(settingWriteFailureText(locale, new Error('disk full'))).toBe(text);
-  });
+    [
+      'a full disk',
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      'errorStorageFull',
+    ],
+    [
+      'a short write',
+      new Error('Expected to write 27328512 bytes but wrote 4294967288.'),
+      'errorStorageFull',
+    ],
+    ['any other failure', new Error('NoModificationAllowedError: busy'), 'errorWriteFailed'],
+  ] as const)(
+    'says in words, never in the store’s own text, that %s lost the change',
+    (_case, error, key) => {
+      for (const l10n of [AppLocalizationsRu, AppLocalizationsAr]) {
+        const text = settingWriteFailureText({ ...l10n, localeCode: 'xx' }, error);
+        expect(text).toBe(l10n[key]);
+        expect(text).not.toMatch(/[A-Za-z]/);
+      }
+    },
+  );
 });

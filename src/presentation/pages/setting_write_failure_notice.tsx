@@ -20,7 +20,7 @@ export function SettingWriteFailureNotice() {
 
   return (
     <Snackbar
-      message={failure ? settingWriteFailureText(l10n.localeCode, failure.error) : undefined}
+      message={failure ? settingWriteFailureText(l10n, failure.error) : undefined}
       durationMs={5000}
       onClosed={close}
       testId="setting-write-failure"

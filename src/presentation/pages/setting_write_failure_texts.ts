@@ -1,20 +1,13 @@
-// The message shown when a settings write fails, which the main catalogue has no entry for, in the
-// catalogue's seven languages ("{reason}" is replaced by the store's own error text), and the rule
-// that shows it once per burst of failures.
+// The message shown when a settings write fails, and the rule that shows it once per burst of failures.
+import { errorSentence } from '../common/error_sentence';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 
-const texts: Record<string, string> = {
-  en: 'This change could not be saved: {reason}',
-  ru: 'Не удалось сохранить это изменение: {reason}',
-  uk: 'Не вдалося зберегти цю зміну: {reason}',
-  kk: 'Бұл өзгерісті сақтау мүмкін болмады: {reason}',
-  ky: 'Бул өзгөртүүнү сактоо мүмкүн болгон жок: {reason}',
-  ka: 'ამ ცვლილების შენახვა ვერ მოხერხდა: {reason}',
-  ar: 'تعذّر حفظ هذا التغيير: {reason}',
-};
-
-export function settingWriteFailureText(localeCode: string, error: unknown): string {
-  const reason = error instanceof Error ? error.message : String(error);
-  return (texts[localeCode] ?? texts.en).replace('{reason}', reason);
+/**
+ * What the person is told: that the change was not saved, and why in words where that is known (no
+ * room left); the store's own text is in the log (`reportSettingWriteFailure`).
+ */
+export function settingWriteFailureText(l10n: AppLocalizations, error: unknown): string {
+  return errorSentence(error, l10n, 'writeFailed');
 }
 
 /** Failures closer together than this are one burst (a full disk fails every write of a tap at once). */

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { StartupErrorPage } from './startup_error_page';
 
@@ -20,10 +20,12 @@ describe('StartupErrorPage', () => {
     expect(page).toHaveAttribute('dir', direction);
   });
 
-  it('says the settings could not be read, with the error text kept left to right', () => {
+  it('says the settings could not be read in words, and logs the store’s own text', () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const message = 'Cannot read, unknown typeId: 13. Did you forget to register an adapter?';
     render(<StartupErrorPage failure={{ kind: 'unreadable', message }} language="ar" />);
     expect(screen.getByRole('heading')).toHaveTextContent('تعذّرت قراءة الإعدادات.');
-    expect(screen.getByText(message)).toHaveAttribute('dir', 'ltr');
+    expect(screen.getByRole('alert')).not.toHaveTextContent('typeId');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(message));
   });
 });

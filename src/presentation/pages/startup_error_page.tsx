@@ -2,12 +2,9 @@
 // own styles, because it must work before (and without) the toolkit's theming, and it carries its own
 // texts in the seven languages, because the language setting itself lives in the store that failed.
 
-import {
-  plainDetailStyle,
-  plainHeadlineStyle,
-  plainHintStyle,
-  plainPageStyle,
-} from '../common/plain_page_styles';
+import { useEffect } from 'react';
+
+import { plainHeadlineStyle, plainHintStyle, plainPageStyle } from '../common/plain_page_styles';
 
 import type { SettingsStartupFailure } from '../../data/settings/open_settings_store';
 
@@ -73,15 +70,15 @@ export function StartupErrorPage({ failure, language }: StartupErrorPageProps) {
   const primary = language.split(/[-_]/)[0].toLowerCase();
   const code = primary in texts ? primary : 'en';
   const t = texts[code];
+  // The store's own text is technical English: the log has it, the page says it in words.
+  const detail = failure.kind === 'unreadable' ? failure.message : undefined;
+  useEffect(() => {
+    if (detail !== undefined) console.error(`Error opening the settings: ${detail}`);
+  }, [detail]);
   return (
     <main role="alert" lang={code} dir={code === 'ar' ? 'rtl' : 'ltr'} style={plainPageStyle}>
       <h1 style={plainHeadlineStyle}>{failure.kind === 'locked' ? t.locked : t.unreadable}</h1>
       <p style={plainHintStyle}>{failure.kind === 'locked' ? t.lockedHint : t.unreadableHint}</p>
-      {failure.kind === 'unreadable' && (
-        <p dir="ltr" style={plainDetailStyle}>
-          {failure.message}
-        </p>
-      )}
     </main>
   );
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { CityEntity } from '../../domain/entities/city_entity';
 import type { CityList } from '../../domain/entities/city_list';
-import { AppErrorText } from '../common/app_error_text';
+import { AppErrorSentence } from '../common/app_error_text';
 import { useL10n } from '../common/l10n_context';
 import { MainDescriptionText } from '../common/main_description_text';
 import { useNotifier } from '../common/use_notifier';
@@ -11,7 +11,7 @@ import type { CityState } from '../state/city_state';
 import { CityItem } from './city_item';
 import { CitySearch, searchKeyOf } from './city_search';
 import { SelectCityBottomSheet } from './select_city_bottom_sheet';
-import { errorText, observed, useAsyncResult } from './use_async_result';
+import { observed, useAsyncResult } from './use_async_result';
 import { VirtualCityList } from './virtual_city_list';
 
 /**
@@ -51,7 +51,7 @@ export function CitiesList({ state }: { state: CityState }) {
     return () => clearTimeout(timer);
   }, [search]);
 
-  if (result.status === 'failed') return <AppErrorText text={errorText(result.error)} />;
+  if (result.status === 'failed') return <AppErrorSentence error={result.error} fallback="databaseDamaged" />;
   if (result.status === 'pending') {
     return (
       <div className="centered-fill">

@@ -1,7 +1,7 @@
 import { IonInput } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
-import { AppErrorText } from '../common/app_error_text';
+import { AppErrorSentence } from '../common/app_error_text';
 import { useL10n } from '../common/l10n_context';
 import { filterCoordinateInput, inputProblem, type CityFields } from './city_input_rules';
 import { fillIn, locationTexts } from './location_texts';
@@ -15,7 +15,7 @@ interface CityFieldsFormProps {
   lastAction: 'next' | 'done';
   /**
    * Called with the fields as typed. Resolves when the sheet may close; a rejection keeps the sheet open
-   * with the fields untouched and shows the error's text.
+   * with the fields untouched and says in words what went wrong.
    */
   onSubmit: (fields: CityFields) => Promise<void>;
   /** True once the sheet has finished opening: the first field then takes the focus. */
@@ -40,7 +40,8 @@ export function CityFieldsForm({
   const l10n = useL10n();
   const texts = locationTexts(l10n.localeCode);
   const [fields, setFields] = useState<CityFields>(initial);
-  const [failure, setFailure] = useState<string | null>(null);
+  // Boxed, so that a failure that is itself `null` or `undefined` is still shown.
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   const [problem, setProblem] = useState<string | null>(null);
   const inputs = useRef<Partial<Record<FieldName, FocusableInput | null>>>({});
   const button = useRef<HTMLDivElement>(null);
@@ -70,7 +71,7 @@ export function CityFieldsForm({
 
   const onInput = (name: FieldName, element: HTMLIonInputElement, raw: string) => {
     const isCoordinate = name === 'latitude' || name === 'longitude';
-    const text = isCoordinate ? filterCoordinateInput(raw) : raw;
+    const text = isCoordinate ? filterCoordinateInput(raw, l10n.localeCode) : raw;
     // The element must show the cut text even when the kept value does not change ("12.3" + "a").
     if (text !== raw) element.value = text;
     setFields((current) => ({ ...current, [name]: text }));
@@ -89,12 +90,14 @@ export function CityFieldsForm({
     const found = inputProblem(fields);
     if (found !== null) {
       // Nothing is stored; the fields stay as typed, and the message says what to mend.
-      setProblem(found === 'fillAll' ? texts.fillAll : fillIn(texts.outOfRange, { field: labels[found] }));
+      setProblem(
+        found.kind === 'fillAll' ? texts.fillAll : fillIn(texts[found.kind], { field: labels[found.field] }),
+      );
     }
     try {
       await onSubmit(fields);
     } catch (error) {
-      setFailure(String(error));
+      setFailure({ error });
     }
   });
 
@@ -128,7 +131,7 @@ export function CityFieldsForm({
           {problem}
         </p>
       )}
-      {failure !== null && <AppErrorText text={failure} />}
+      {failure !== null && <AppErrorSentence error={failure.error} fallback="writeFailed" />}
       <div ref={button}>
         <TonalButton fontSize={16} onClick={() => void submit()} testId="city-fields-submit">
           {buttonText}

@@ -10,22 +10,35 @@ import {
 
 describe('the coordinate fields', () => {
   it.each([
+    // A stray key is dropped.
     ['12.3a', '12.3'],
-    ['1.2.3', '1.2'],
     ['a', ''],
     ['-12.5', '-12.5'],
-    ['--1', '-'],
-    ['1-2', '1'],
-    ['+5', ''],
-    [' 5', ''],
+    ['-1-', '-1'],
+    ['+', ''],
     ['.5', '.5'],
     ['٣', ''],
     // A decimal comma is a decimal point.
     ['41,0', '41.0'],
     ['-0,5', '-0.5'],
-    ['1,2,3', '1.2'],
+    // Another notation stays as typed, to be refused, rather than turning into its leading digits.
+    ['0x1A', '0x1A'],
+    ['1e309', '1e309'],
+    ['1.2.3', '1.2.3'],
+    ['1,2,3', '1.2.3'],
+    ['1-2', '1-2'],
+    ['+5', '+5'],
   ])('turn %j into %j', (typed, kept) => {
-    expect(filterCoordinateInput(typed)).toBe(kept);
+    expect(filterCoordinateInput(typed, 'en')).toBe(kept);
+  });
+
+  it.each([
+    ['٤١٫٥', '41.5'],
+    ['-٠،٧٥', '-0.75'],
+    ['\u200f-٣٩', '-39'],
+    ['41.5', '41.5'],
+  ])('take the Arabic interface’s digits: %j is %j', (typed, kept) => {
+    expect(filterCoordinateInput(typed, 'ar')).toBe(kept);
   });
 });
 
@@ -37,13 +50,15 @@ describe('what the sheets say about refused input', () => {
     longitude,
   });
   it.each([
-    [fields('141', '0'), 'latitude'],
-    [fields('41', '-180.5'), 'longitude'],
-    [fields('-', '0'), 'latitude'],
-    [fields('141', '0', ' '), 'fillAll'],
+    [fields('141', '0'), { kind: 'outOfRange', field: 'latitude' }],
+    [fields('41', '-180.5'), { kind: 'outOfRange', field: 'longitude' }],
+    [fields('-', '0'), { kind: 'notANumber', field: 'latitude' }],
+    [fields('0x1A', '0'), { kind: 'notANumber', field: 'latitude' }],
+    [fields('41', '1e309'), { kind: 'notANumber', field: 'longitude' }],
+    [fields('141', '0', ' '), { kind: 'fillAll' }],
     [fields('90', '-180'), null],
-  ])('%j: %s', (input, problem) => {
-    expect(inputProblem(input)).toBe(problem);
+  ])('%j: %j', (input, problem) => {
+    expect(inputProblem(input)).toEqual(problem);
   });
 });
 

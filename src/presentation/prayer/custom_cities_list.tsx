@@ -2,7 +2,7 @@ import { IonSpinner, IonToast } from '@ionic/react';
 import { useMemo, useState } from 'react';
 
 import type { CityEntity } from '../../domain/entities/city_entity';
-import { AppErrorText } from '../common/app_error_text';
+import { AppErrorSentence } from '../common/app_error_text';
 import { useL10n } from '../common/l10n_context';
 import { MainDescriptionText } from '../common/main_description_text';
 import { useNotifier } from '../common/use_notifier';
@@ -10,7 +10,7 @@ import type { CityState } from '../state/city_state';
 import { ChangeCityBottomSheet } from './change_city_bottom_sheet';
 import { CustomCityItem } from './custom_city_item';
 import { SelectCustomCityBottomSheet } from './select_custom_city_bottom_sheet';
-import { errorText, observed, useAsyncResult } from './use_async_result';
+import { observed, useAsyncResult } from './use_async_result';
 import { rowsOf } from './city_rows';
 import { fillIn, locationTexts } from './location_texts';
 import { useSingleFlight } from './use_single_flight';
@@ -44,7 +44,7 @@ export function CustomCitiesList({ state }: { state: CityState }) {
   });
 
   let body;
-  if (result.status === 'failed') body = <AppErrorText text={errorText(result.error)} />;
+  if (result.status === 'failed') body = <AppErrorSentence error={result.error} fallback="databaseDamaged" />;
   else if (result.status === 'pending') {
     body = (
       <div className="centered-fill">

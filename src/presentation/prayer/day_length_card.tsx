@@ -4,6 +4,7 @@ import { splitList } from '../../l10n/app_localizations';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
+import { countdownText, dayLengthText } from './duration_text';
 import { formatHHmm } from './time_format';
 import { usePrayerState } from './use_prayer_state';
 
@@ -17,8 +18,8 @@ export const DayLengthCard = memo(function DayLengthCard() {
   const { dayLengthState } = useNotifier(useAppScope().appSettingsState);
   const times = state.prayerTimes;
   if (!dayLengthState || !times) return null;
-  const length = state.fromFajrToMaghribFormatted(splitList(l10n.hourMinuteValues));
-  const untilMaghrib = state.isNightTime ? '' : ` / -${state.restPrayerTime(true, times.maghrib)}`;
+  const length = dayLengthText(times, splitList(l10n.hourMinuteValues), l10n.localeCode);
+  const untilMaghrib = state.isNightTime ? '' : ` / -${countdownText(state.currentDateTime, times.maghrib)}`;
   return (
     <section className="app-card day-length-card" data-testid="day-length-card">
       <div className="day-length-edge">

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import { useL10n } from '../common/l10n_context';
+import { countdownText } from './duration_text';
 import { TimePeriodPercent } from './time_period_percent';
 import { formatClockTime } from './time_format';
 import { usePrayerState } from './use_prayer_state';
@@ -17,26 +18,27 @@ export const DayTimesContainer = memo(function DayTimesContainer() {
   const times = state.prayerTimes;
   const night = state.currentNight;
   if (!times || !night) return null;
+  const now = state.currentDateTime;
   const clock = (t: Date) => formatClockTime(t, uses24HourClock, state.timeZone, l10n.localeCode);
   return (
     <section className="app-card day-times-container" data-testid="day-times">
       <TimePeriodPercent
         active={state.isDuha}
-        countdown={state.restPrayerTime(true, times.sunrise)}
+        countdown={countdownText(now, times.sunrise)}
         label={state.isDuha ? l10n.adDuhaTime : l10n.sunrise}
         time={clock(times.sunrise)}
         background="var(--md-sys-color-primary-container)"
       />
       <TimePeriodPercent
         active={state.isMidnight}
-        countdown={state.restPrayerTime(true, night.middleOfTheNight)}
+        countdown={countdownText(now, night.middleOfTheNight)}
         label={l10n.midnight}
         time={clock(night.middleOfTheNight)}
         background="var(--md-sys-color-secondary-container)"
       />
       <TimePeriodPercent
         active={state.isLastThird}
-        countdown={state.restPrayerTime(true, night.lastThirdOfTheNight)}
+        countdown={countdownText(now, night.lastThirdOfTheNight)}
         label={l10n.lastThirdNightPart}
         time={clock(night.lastThirdOfTheNight)}
         background="var(--md-sys-color-tertiary-container)"

@@ -16,7 +16,6 @@ export interface LocationTexts {
   timeout: string;
   unavailable: string;
   /** {error} */
-  catalogueFailed: string;
   noCity: string;
   /** {country}, {convention} */
   conventionSuggestion: string;
@@ -24,6 +23,8 @@ export interface LocationTexts {
   keepConvention: string;
   /** {field} */
   outOfRange: string;
+  /** {field} */
+  notANumber: string;
   latitude: string;
   longitude: string;
   country: string;
@@ -47,12 +48,12 @@ const texts: Record<string, LocationTexts> = {
     denied: 'Access to your location was refused. You can choose a city by hand.',
     timeout: 'Your location could not be found within 15 seconds. You can choose a city by hand.',
     unavailable: 'This device cannot tell its location. You can choose a city by hand.',
-    catalogueFailed: 'The city list could not be read: {error}',
     noCity: 'No city of the list is near this place. You can choose a city by hand.',
     conventionSuggestion: 'In {country} the {convention} calculation method is customary. Switch to it?',
     switchConvention: 'Switch',
     keepConvention: 'Keep the current one',
     outOfRange: '{field} is out of range.',
+    notANumber: '{field} is not a decimal number, such as 41.5.',
     latitude: 'Latitude',
     longitude: 'Longitude',
     country: 'Country',
@@ -73,12 +74,12 @@ const texts: Record<string, LocationTexts> = {
     denied: 'Доступ к местоположению запрещён. Вы можете выбрать город вручную.',
     timeout: 'Не удалось определить местоположение за 15 секунд. Вы можете выбрать город вручную.',
     unavailable: 'Это устройство не может определить местоположение. Вы можете выбрать город вручную.',
-    catalogueFailed: 'Не удалось прочитать список городов: {error}',
     noCity: 'Рядом с этим местом нет города из списка. Вы можете выбрать город вручную.',
     conventionSuggestion: 'В стране «{country}» принят метод расчёта «{convention}». Перейти на него?',
     switchConvention: 'Перейти',
     keepConvention: 'Оставить текущий',
     outOfRange: '{field}: значение вне допустимого диапазона.',
+    notANumber: '{field}: это не десятичное число, например 41.5.',
     latitude: 'Широта',
     longitude: 'Долгота',
     country: 'Страна',
@@ -99,12 +100,12 @@ const texts: Record<string, LocationTexts> = {
     denied: 'Доступ до місцезнаходження заборонено. Ви можете обрати місто вручну.',
     timeout: 'Не вдалося визначити місцезнаходження за 15 секунд. Ви можете обрати місто вручну.',
     unavailable: 'Цей пристрій не може визначити місцезнаходження. Ви можете обрати місто вручну.',
-    catalogueFailed: 'Не вдалося прочитати список міст: {error}',
     noCity: 'Поблизу цього місця немає міста зі списку. Ви можете обрати місто вручну.',
     conventionSuggestion: 'У країні «{country}» прийнято метод розрахунку «{convention}». Перейти на нього?',
     switchConvention: 'Перейти',
     keepConvention: 'Залишити поточний',
     outOfRange: '{field}: значення поза допустимим діапазоном.',
+    notANumber: '{field}: це не десяткове число, наприклад 41.5.',
     latitude: 'Широта',
     longitude: 'Довгота',
     country: 'Країна',
@@ -126,12 +127,12 @@ const texts: Record<string, LocationTexts> = {
     denied: 'Орналасқан жерге рұқсат берілмеді. Қаланы қолмен таңдай аласыз.',
     timeout: 'Орналасқан жерді 15 секунд ішінде анықтау мүмкін болмады. Қаланы қолмен таңдай аласыз.',
     unavailable: 'Бұл құрылғы орналасқан жерін анықтай алмайды. Қаланы қолмен таңдай аласыз.',
-    catalogueFailed: 'Қалалар тізімін оқу мүмкін болмады: {error}',
     noCity: 'Бұл жердің маңында тізімдегі қала жоқ. Қаланы қолмен таңдай аласыз.',
     conventionSuggestion: '«{country}» елінде «{convention}» есептеу әдісі қабылданған. Соған ауысасыз ба?',
     switchConvention: 'Ауысу',
     keepConvention: 'Қазіргісін қалдыру',
     outOfRange: '{field}: мән рұқсат етілген ауқымнан тыс.',
+    notANumber: '{field}: бұл ондық сан емес, мысалы 41.5.',
     latitude: 'Ендік',
     longitude: 'Бойлық',
     country: 'Ел',
@@ -154,12 +155,12 @@ const texts: Record<string, LocationTexts> = {
     timeout:
       'Жайгашкан жерди 15 секунданын ичинде аныктоо мүмкүн болгон жок. Шаарды кол менен тандасаңыз болот.',
     unavailable: 'Бул түзмөк жайгашкан жерин аныктай албайт. Шаарды кол менен тандасаңыз болот.',
-    catalogueFailed: 'Шаарлар тизмесин окуу мүмкүн болгон жок: {error}',
     noCity: 'Бул жердин жанында тизмедеги шаар жок. Шаарды кол менен тандасаңыз болот.',
     conventionSuggestion: '«{country}» өлкөсүндө «{convention}» эсептөө ыкмасы кабыл алынган. Ага өтөсүзбү?',
     switchConvention: 'Өтүү',
     keepConvention: 'Учурдагысын калтыруу',
     outOfRange: '{field}: маани уруксат берилген чектен тышкары.',
+    notANumber: '{field}: бул ондук сан эмес, мисалы 41.5.',
     latitude: 'Кеңдик',
     longitude: 'Узундук',
     country: 'Өлкө',
@@ -180,12 +181,12 @@ const texts: Record<string, LocationTexts> = {
     denied: 'رُفض الوصول إلى موقعك. يمكنك اختيار مدينة يدويًا.',
     timeout: 'تعذّر تحديد موقعك خلال 15 ثانية. يمكنك اختيار مدينة يدويًا.',
     unavailable: 'لا يستطيع هذا الجهاز تحديد موقعه. يمكنك اختيار مدينة يدويًا.',
-    catalogueFailed: 'تعذّرت قراءة قائمة المدن: {error}',
     noCity: 'لا توجد مدينة من القائمة قرب هذا المكان. يمكنك اختيار مدينة يدويًا.',
     conventionSuggestion: 'طريقة الحساب المعتادة في {country} هي «{convention}». هل تريد التبديل إليها؟',
     switchConvention: 'تبديل',
     keepConvention: 'الإبقاء على الحالية',
     outOfRange: '{field}: القيمة خارج النطاق المسموح.',
+    notANumber: '{field}: ليس عددًا عشريًا، مثل 41.5.',
     latitude: 'خط العرض',
     longitude: 'خط الطول',
     country: 'الدولة',
@@ -206,12 +207,12 @@ const texts: Record<string, LocationTexts> = {
     denied: 'მდებარეობაზე წვდომა უარყოფილია. ქალაქის არჩევა ხელით შეგიძლიათ.',
     timeout: 'მდებარეობის განსაზღვრა 15 წამში ვერ მოხერხდა. ქალაქის არჩევა ხელით შეგიძლიათ.',
     unavailable: 'ეს მოწყობილობა ვერ განსაზღვრავს თავის მდებარეობას. ქალაქის არჩევა ხელით შეგიძლიათ.',
-    catalogueFailed: 'ქალაქების სიის წაკითხვა ვერ მოხერხდა: {error}',
     noCity: 'ამ ადგილთან ახლოს სიის ქალაქი არ არის. ქალაქის არჩევა ხელით შეგიძლიათ.',
     conventionSuggestion: 'ქვეყანაში „{country}“ მიღებულია გამოთვლის მეთოდი „{convention}“. გადავიდეთ მასზე?',
     switchConvention: 'გადასვლა',
     keepConvention: 'მიმდინარის დატოვება',
     outOfRange: '{field}: მნიშვნელობა დასაშვებ ფარგლებს გარეთაა.',
+    notANumber: '{field}: ეს არ არის ათწილადი რიცხვი, მაგალითად 41.5.',
     latitude: 'განედი',
     longitude: 'გრძედი',
     country: 'ქვეყანა',

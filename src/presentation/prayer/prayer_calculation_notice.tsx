@@ -1,3 +1,5 @@
+import { useEffect } from 'react';
+
 import { RouteNames, routePath } from '../../core/routes';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
@@ -20,12 +22,13 @@ export function PrayerCalculationNotice({
   const l10n = useL10n();
   const { haptics } = useAppScope();
   const router = useNavigator();
+  // The calculator's own text says nothing a person can act on; it is for the log only.
+  useEffect(() => console.info(`Prayer times not computed: ${failure.message}`), [failure.message]);
   return (
     <div className="prayer-calculation-notice" role="alert" data-problem={failure.problem}>
       <p className="prayer-calculation-notice-text">
         {calculationProblemText(l10n.localeCode, failure.problem, l10n.prayerParams)}
       </p>
-      <p className="prayer-calculation-notice-detail">{failure.message}</p>
       {showButton && (
         <Button
           variant="tonal"

@@ -6,6 +6,7 @@ import { AssetIcon } from '../common/asset_icon';
 import { useL10n } from '../common/l10n_context';
 import { useNotifierSelect } from '../common/use_notifier';
 import type { PrayerState } from '../state/prayer_state';
+import { countdownText, elapsedText } from './duration_text';
 import { formatDayPeriod, formatHHmm, formatHhmm } from './time_format';
 import { useUses24HourClock } from './use_uses_24_hour_clock';
 
@@ -25,8 +26,8 @@ function cardKey(state: PrayerState, prayer: DailyPrayer): string {
   if (!time) return '';
   const before = state.isPrayerInHourRange(true, time);
   const after = state.isPrayerInHourRange(false, time);
-  const countdown = before || state.isNextPrayer(prayer) ? state.restPrayerTime(true, time) : '';
-  const elapsed = after ? state.restPrayerTime(false, time) : '';
+  const countdown = before || state.isNextPrayer(prayer) ? countdownText(state.currentDateTime, time) : '';
+  const elapsed = after ? elapsedText(state.currentDateTime, time) : '';
   return [time.getTime(), state.timeZone, before, after, countdown, elapsed].join('|');
 }
 
@@ -49,7 +50,7 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
   const after = state.isPrayerInHourRange(false, time);
   const phase = before ? 'before' : after ? 'after' : 'plain';
   const showCountdown = before || state.isNextPrayer(prayer);
-  const countdown = () => `-${state.restPrayerTime(true, time)}`;
+  const countdown = () => `-${countdownText(state.currentDateTime, time)}`;
 
   return (
     <div className={`prayer-item prayer-item-${phase}`} data-prayer={prayer} data-phase={phase}>
@@ -72,7 +73,7 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
         <span className="prayer-item-day-period">{formatDayPeriod(time, zone, localeCode)}</span>
       )}
       {showCountdown && <span className="prayer-item-countdown">{countdown()}</span>}
-      {after && <span className="prayer-item-elapsed">{state.restPrayerTime(false, time)}</span>}
+      {after && <span className="prayer-item-elapsed">{elapsedText(state.currentDateTime, time)}</span>}
     </div>
   );
 });

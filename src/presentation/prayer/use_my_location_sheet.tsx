@@ -13,10 +13,11 @@ import {
   type GeolocationFailureReason,
 } from '../../platform/geolocation';
 import { useAppScope } from '../app_scope';
+import { errorSentence, logShownError } from '../common/error_sentence';
 import { useL10n } from '../common/l10n_context';
 import { Spinner } from '../common/spinner';
 import { CitySheet } from './city_sheet';
-import { fillIn, locationTexts } from './location_texts';
+import { locationTexts } from './location_texts';
 import { TonalButton } from './tonal_button';
 import { chooseLocation, chosenCityOf } from './use_choose_city';
 import { ownCoordinatesFor } from './nearest_city_choice';
@@ -44,7 +45,7 @@ async function nearestCatalogueCity(position: Promise<DevicePosition>): Promise<
 type Phase =
   | { kind: 'locating' }
   | { kind: 'found'; nearest: NearestCity; position: DevicePosition }
-  | { kind: 'failed'; reason: GeolocationFailureReason | 'noCity' | 'catalogue'; detail?: string };
+  | { kind: 'failed'; reason: GeolocationFailureReason | 'noCity' | 'catalogue'; error?: unknown };
 
 /** The text with each "{name}" replaced by its element. */
 function fillInParts(text: string, values: Readonly<Record<string, ReactNode>>): ReactNode[] {
@@ -74,7 +75,8 @@ function UseMyLocationBody({ close }: { close: () => Promise<void> }) {
         try {
           city = await nearest;
         } catch (error) {
-          if (current) setPhase({ kind: 'failed', reason: 'catalogue', detail: String(error) });
+          logShownError('Error reading the city catalogue', error);
+          if (current) setPhase({ kind: 'failed', reason: 'catalogue', error });
           return;
         }
         if (!current) return;
@@ -146,9 +148,7 @@ function UseMyLocationBody({ close }: { close: () => Promise<void> }) {
     );
   }
   const message =
-    phase.reason === 'catalogue'
-      ? fillIn(texts.catalogueFailed, { error: phase.detail ?? '' })
-      : texts[phase.reason];
+    phase.reason === 'catalogue' ? errorSentence(phase.error, l10n, 'databaseDamaged') : texts[phase.reason];
   return (
     <>
       <p className="use-my-location-message" role="alert" data-testid="location-failure">

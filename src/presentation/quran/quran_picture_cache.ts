@@ -1,7 +1,8 @@
 import type { AssetBundle } from '../../platform/assets';
 import type { TemporaryDirectory, TemporaryDirectoryPort } from '../../platform/temporary_directory';
+import { type PictureFacts, pictureProblem, pngSize, shippedPictureFacts } from './quran_picture_check';
 
-/** The temporary directory could not be looked up: the viewer shows the error itself. */
+/** The temporary directory could not be looked up (the technical text is logged, not shown). */
 export class TemporaryDirectoryUnavailable extends Error {}
 
 /** A picture ready to draw: its URL and its size in pixels. */
@@ -11,26 +12,35 @@ export interface QuranPicture {
   height: number;
 }
 
-/** Decodes the picture at a URL and tells its size; the browser's `Image.decode` in the app. */
-export type PictureDecoder = (url: string) => Promise<{ width: number; height: number }>;
+/**
+ * Decodes the picture at a URL before it is handed out. In the app an image element decodes it off the
+ * main thread, into the browser's image cache that the page's mask then paints from.
+ */
+export type PictureDecoder = (url: string) => Promise<void>;
 
 export const decodeInBrowser: PictureDecoder = async (url) => {
   const image = new Image();
+  image.decoding = 'async';
   image.src = url;
   await image.decode();
-  return { width: image.naturalWidth, height: image.naturalHeight };
 };
+
+/** A copy of a picture that is not the shipped one: it is never kept, and the page says so. */
+export class DamagedPicture extends Error {}
 
 /**
  * The pictures of one open viewer, drawn from the temporary directory: a picture not there yet is
  * read from the packaged assets ("assets/quran/<name>.png") and written there first; one already
- * there is never copied again. Every picture is decoded before it is handed out, so a page never
- * paints half a picture, and requests for the same picture share one load. `dispose` releases every
- * URL handed out.
+ * there is never copied again. Every copy is checked against the size and digest the build recorded,
+ * on its way in and on its way out, so a server's error page or a cut transfer is never kept as the
+ * page (and one kept by an older build is replaced). Every picture is decoded before it is handed
+ * out, so a page never paints half a picture, and requests for the same picture share one load.
+ * `dispose` releases every URL handed out.
  */
 export class QuranPictureCache {
   private directory: Promise<TemporaryDirectory> | undefined;
   private readonly loads = new Map<string, Promise<QuranPicture>>();
+  private readonly copies = new Map<string, Promise<Blob>>();
   private readonly ready = new Map<string, QuranPicture>();
   private readonly urls: string[] = [];
   private disposed = false;
@@ -41,6 +51,7 @@ export class QuranPictureCache {
     private readonly temporaryDirectory: TemporaryDirectoryPort,
     private readonly assets: AssetBundle,
     private readonly decode: PictureDecoder = decodeInBrowser,
+    private readonly facts: PictureFacts = shippedPictureFacts,
   ) {}
 
   /** The picture, once cached and decoded. Fails with `TemporaryDirectoryUnavailable` or the copy's error. */
@@ -65,7 +76,7 @@ export class QuranPictureCache {
     for (const name of names) {
       if (this.disposed) return;
       try {
-        await this.picture(name);
+        await this.copy(name);
       } catch (error) {
         console.info(
           `Error caching the picture ${name}: ${error instanceof Error ? error.message : String(error)}`,
@@ -91,9 +102,7 @@ export class QuranPictureCache {
   dispose(): void {
     this.disposed = true;
     this.ready.clear();
-    void this.directory?.then((directory) => {
-      for (const url of this.urls.splice(0)) directory.releaseUrl(url);
-    });
+    for (const url of this.urls.splice(0)) URL.revokeObjectURL(url);
   }
 
   private openDirectory(): Promise<TemporaryDirectory> {
@@ -106,21 +115,42 @@ export class QuranPictureCache {
     return this.directory;
   }
 
-  private async load(name: string): Promise<QuranPicture> {
+  /** The checked copy of a picture in the temporary directory, made first when there is none. */
+  private copy(name: string): Promise<Blob> {
+    let copy = this.copies.get(name);
+    if (!copy) {
+      copy = this.checkedCopy(name);
+      this.copies.set(name, copy);
+      copy.catch(() => this.copies.delete(name));
+    }
+    return copy;
+  }
+
+  private async checkedCopy(name: string): Promise<Blob> {
     const directory = await this.openDirectory();
     const fileName = `${name}.png`;
-    let url = await directory.fileUrl(fileName);
-    if (url === undefined) {
-      await directory.write(fileName, await this.assets.load(`assets/quran/${fileName}`));
-      url = await directory.fileUrl(fileName);
-      if (url === undefined) throw new Error(`The picture ${fileName} vanished from the temporary directory`);
+    const kept = await directory.read(fileName);
+    if (kept) {
+      const problem = await pictureProblem(name, new Uint8Array(await kept.arrayBuffer()), this.facts);
+      if (problem === undefined) return kept;
+      console.info(`The kept copy of the picture ${fileName} is damaged (${problem}); copying it again`);
     }
-    if (this.disposed) {
-      directory.releaseUrl(url);
-      throw new Error('The viewer has closed');
-    }
+    const bytes = await this.assets.load(`assets/quran/${fileName}`);
+    const problem = await pictureProblem(name, bytes, this.facts);
+    if (problem !== undefined)
+      throw new DamagedPicture(`The picture ${fileName} arrived damaged: ${problem}`);
+    await directory.write(fileName, bytes);
+    return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' });
+  }
+
+  private async load(name: string): Promise<QuranPicture> {
+    const blob = await this.copy(name);
+    if (this.disposed) throw new Error('The viewer has closed');
+    const size = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
+    const url = URL.createObjectURL(blob);
     this.urls.push(url);
-    const picture = { url, ...(await this.decode(url)) };
+    await this.decode(url);
+    const picture = { url, ...size };
     if (!this.disposed) this.ready.set(name, picture);
     return picture;
   }

@@ -1,9 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 
+import { errorKind, technicalText } from '../../core/user_error';
 import { AppErrorText } from '../common/app_error_text';
+import { kindSentence } from '../common/error_sentence';
 import { useL10n } from '../common/l10n_context';
-import { type QuranPictureCache, TemporaryDirectoryUnavailable } from './quran_picture_cache';
+import type { QuranPictureCache } from './quran_picture_cache';
 import { quranTexts } from './quran_texts';
 
 type PictureLoad =
@@ -26,8 +28,8 @@ interface QuranPictureItemProps {
 /**
  * One page of the viewer: the picture, drawn in the text colour through its alpha (a mask), scaled to
  * the page width, then its position in the selection. While the picture is fetched from the cache a
- * progress indicator; if the cache cannot be looked up its error; if the picture cannot be had, a
- * message on this page only.
+ * progress indicator; if the picture cannot be had, a sentence on this page only that says why
+ * where that is known (no network, no room to keep it).
  */
 export function QuranPictureItem({
   name,
@@ -54,9 +56,7 @@ export function QuranPictureItem({
         if (live) setLoad({ status: 'ready', ...picture });
       })
       .catch((error: unknown) => {
-        console.info(
-          `Error loading the picture ${name}: ${error instanceof Error ? error.message : String(error)}`,
-        );
+        console.info(`Error loading the picture ${name}: ${technicalText(error)}`);
         if (live) setLoad({ status: 'failed', error });
       });
     return () => {
@@ -93,12 +93,13 @@ export function QuranPictureItem({
     };
     content = <div className="quran-picture" role="img" aria-label={name} style={style} />;
   } else if (load.status === 'failed') {
-    content =
-      load.error instanceof TemporaryDirectoryUnavailable ? (
-        <AppErrorText text={load.error.message} />
-      ) : (
-        <AppErrorText text={quranTexts(l10n.localeCode).pictureUnavailable} />
-      );
+    // A failure no rule recognises keeps the viewer's own words for a page without its picture.
+    const kind = errorKind(load.error);
+    content = (
+      <AppErrorText
+        text={kind === 'unknown' ? quranTexts(l10n.localeCode).pictureUnavailable : kindSentence(kind, l10n)}
+      />
+    );
   } else {
     content = (
       <div className="centered-fill quran-picture-progress">

@@ -1,11 +1,11 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { AppErrorText } from '../common/app_error_text';
-import { errorText, useAsyncResult } from '../prayer/use_async_result';
+import { AppErrorSentence } from '../common/app_error_text';
+import { useAsyncResult } from '../prayer/use_async_result';
 
 /**
- * The outcome of a read: a centred progress indicator while it runs, the error text when it failed,
+ * The outcome of a read: a centred progress indicator while it runs, the sentence for its failure when it failed,
  * otherwise what `children` makes of the value. `promise` must be kept stable between renders.
  */
 export function AsyncContent<T>({
@@ -25,6 +25,6 @@ export function AsyncContent<T>({
         <IonSpinner />
       </div>
     );
-  if (result.status === 'failed') return <AppErrorText text={errorText(result.error)} />;
+  if (result.status === 'failed') return <AppErrorSentence error={result.error} fallback="databaseDamaged" />;
   return <>{children(result.value)}</>;
 }

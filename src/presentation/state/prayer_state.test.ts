@@ -7,9 +7,9 @@ import { ManualMinuteTicker } from '../../platform/minute_ticker';
 import { lookupTimeZone } from '../../platform/time_zone_lookup';
 import { formatHHmmIn, instantInZone } from '../../core/zoned_time';
 import { onSettingWriteFailure } from '../../data/settings/setting_write_failures';
-import { pluralForm } from '../../l10n/app_localizations';
 import { HighLatitudeRule, Madhab, Prayer } from '../../prayer_calc';
 import { MemorySettings } from '../../test_support/memory_settings';
+import { countdownText } from '../prayer/duration_text';
 import type { LocationTarget } from '../prayer/location_target';
 import { PrayerState } from './prayer_state';
 
@@ -193,33 +193,6 @@ describe('PrayerState settings', () => {
     expect(state.coordinates).toMatchObject({ latitude: 55.79, longitude: 49.12 });
     expect(state.prayerTimes).not.toBe(before);
     expect(state.qibla.direction).toBeGreaterThan(180); // Kazan looks south-west to Mecca
-  });
-});
-
-describe('PrayerState texts', () => {
-  const now = new Date(Date.UTC(2025, 5, 11, 9, 0));
-
-  it.each([
-    ['a time equal to now counts a whole day ahead', true, 0, '00:00'],
-    ['1 h 5 min ago, elapsed', false, -(HOUR + 5 * MINUTE), '01:05'],
-    ['2 h 3 min ahead', true, 2 * HOUR + 3 * MINUTE, '02:03'],
-    ['10 min ago, as a countdown, is tomorrow', true, -10 * MINUTE, '23:50'],
-    ['5 min ahead, as elapsed, prints the absolute value', false, 5 * MINUTE, '00:05'],
-    ['30 s ahead truncates to zero minutes', true, 30_000, '00:00'],
-    ['25 h elapsed drops the whole day', false, -25 * HOUR, '01:00'],
-  ])('restPrayerTime: %s', (_, until, offsetMs, text) => {
-    const { state } = start(now);
-    expect(state.restPrayerTime(until, plus(now, offsetMs))).toBe(text);
-  });
-
-  it('formats the day from fajr to maghrib in whole hours and the minutes left over', () => {
-    const { state } = start(now);
-    const p = state.prayerTimes!;
-    const minutes = Math.trunc((p.maghrib.getTime() - p.fajr.getTime()) / MINUTE);
-    const ru = 'час, часа, часов, минута, минуты, минут'.split(', ');
-    const expected = `${pluralForm(Math.trunc(minutes / 60), ['час', 'часа', 'часов'])} ${pluralForm(minutes % 60, ['минута', 'минуты', 'минут'])}`;
-    expect(state.fromFajrToMaghribFormatted(ru)).toBe(expected);
-    expect(state.fromFajrToMaghribFormatted(ru)).toMatch(/^1[34] час(а|ов)? \d+ минут/);
   });
 });
 
@@ -437,7 +410,7 @@ describe.each(['Asia/Tokyo', 'America/Los_Angeles'])(
       const isha = state.timeOfPrayer('isha')!;
       expect(paris_(isha)).toBe('01:07');
       expect([state.isNextPrayer(Prayer.isha), state.currentPrayer()]).toEqual([true, Prayer.maghrib]);
-      expect([state.isPrayerInHourRange(true, isha), state.restPrayerTime(true, isha)]).toEqual([
+      expect([state.isPrayerInHourRange(true, isha), countdownText(state.currentDateTime, isha)]).toEqual([
         true,
         '00:37',
       ]);
@@ -490,7 +463,7 @@ describe.each(['Asia/Tokyo', 'America/Los_Angeles'])(
           fajr,
         ]);
         expect(next.getTime()).toBe(state.nextPrayerTimes!.fajr.getTime());
-        expect(state.restPrayerTime(true, next)).toBe(left);
+        expect(countdownText(state.currentDateTime, next)).toBe(left);
       },
     );
 
@@ -608,11 +581,7 @@ describe('PrayerState when the day cannot be computed', () => {
       state.isAdhan(Prayer.none),
       state.isNextPrayer(Prayer.fajr),
     ]).toEqual([false, false, false, false, false]);
-    expect([state.weeklyWednesday, state.currentNight, state.fromFajrToMaghribFormatted([])]).toEqual([
-      undefined,
-      undefined,
-      '',
-    ]);
+    expect([state.day, state.weeklyWednesday, state.currentNight]).toEqual([undefined, undefined, undefined]);
     // Settings screens keep working: each change is stored and tried again.
     state.fajrAdjustment = 2;
     state.setMadhabIndex(1);
@@ -662,6 +631,24 @@ describe('PrayerState when the day cannot be computed', () => {
 });
 
 describe('PrayerState clock', () => {
+  it('reads every answer at one moment: the last tick, or the last recomputation', () => {
+    const { state, clock, tickAt } = start(new Date(Date.UTC(2025, 11, 10, 12)));
+    const isha = state.prayerTimes!.isha;
+    tickAt(plus(isha, -MINUTE));
+    clock.set(plus(isha, MINUTE)); // the device is past isha, the next tick has not come yet
+    expect([state.nextPrayer(), state.currentPrayer(), state.isPrayerInHourRange(true, isha)]).toEqual([
+      Prayer.isha,
+      Prayer.maghrib,
+      true,
+    ]);
+    // A change of setting after midnight, before the midnight tick: the day and the moment move together.
+    const nextDay = new Date(Date.UTC(2025, 11, 10, 21, 0, 30)); // 00:00:30 in Riyadh
+    clock.set(nextDay);
+    state.setMadhabIndex(0);
+    expect([state.currentDateTime, state.prayerTimes!.dateComponents.day]).toEqual([nextDay, 11]);
+    expect(state.isNightTime).toBe(true);
+  });
+
   it('notifies on every minute tick and twice on resume; dispose stops both', () => {
     const { state, minuteTicker, appLifecycle, notified, clock } = start(new Date(Date.UTC(2025, 5, 11, 9)));
     clock.advance(MINUTE);

@@ -5,13 +5,7 @@ import {
   type SettingType,
   type SettingValueOf,
 } from '../../core/settings_keys';
-import {
-  deviceTimeZone,
-  instantInZone,
-  isKnownTimeZone,
-  zonedDateKey,
-  zonedFields,
-} from '../../core/zoned_time';
+import { deviceTimeZone, isKnownTimeZone, zonedDateKey, zonedFields } from '../../core/zoned_time';
 import { persist } from '../../data/settings/setting_write_failures';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle';
 import type { Clock } from '../../platform/clock';
@@ -33,12 +27,21 @@ import {
   Qibla,
   SunnahTimes,
 } from '../../prayer_calc';
-import { formatDurationWithForms } from '../../l10n/app_localizations';
+import { weeklyReminderTime } from '../notifications/weekly_reminder_times';
+import {
+  currentPrayer,
+  type DayPhase,
+  dayPhases,
+  type DayTimes,
+  displayedNight,
+  isAdhan,
+  isDhikr,
+  isPrayerInHourRange,
+  type NightTimes,
+  nextPrayer,
+  timeOfPrayer,
+} from './day_phases';
 import type { SettingsBox } from './settings_access';
-
-const MINUTE_MS = 60_000;
-const HOUR_MS = 60 * MINUTE_MS;
-const DAY_MS = 24 * HOUR_MS;
 
 /**
  * The conventions in the order the user sees them; the stored index points into this list, not into
@@ -96,34 +99,6 @@ export interface PrayerCalculationFailure {
   readonly message: string;
 }
 
-/** The middle and the last third of one night. */
-export interface NightTimes {
-  readonly middleOfTheNight: Date;
-  readonly lastThirdOfTheNight: Date;
-}
-
-/** One night from its maghrib to the fajr that ends it. */
-interface NightWindow extends NightTimes {
-  readonly maghrib: Date;
-  readonly isha: Date;
-  readonly end: Date;
-}
-
-/** What one successful recomputation produced. */
-interface ComputedDay {
-  readonly prayerTimes: PrayerTimes;
-  readonly sunnahTimes: SunnahTimes;
-  /**
-   * Yesterday's times and night, for the hours between midnight and today's fajr, which belong to the
-   * night that began at yesterday's maghrib. Absent when yesterday cannot be computed (the first day
-   * after a polar night).
-   */
-  readonly previousPrayerTimes: PrayerTimes | undefined;
-  readonly previousSunnahTimes: SunnahTimes | undefined;
-  /** Tomorrow's times, for the fajr that follows tonight's isha. Absent when tomorrow cannot be computed. */
-  readonly nextPrayerTimes: PrayerTimes | undefined;
-}
-
 /**
  * What a change of a stored setting sets off:
  * - `recompute`: write and recompute on every call, also when the value is unchanged;
@@ -169,15 +144,6 @@ function readStoredSettings(box: SettingsBox): StoredValues {
   const values: Partial<Record<StoredSetting, unknown>> = {};
   for (const [name, { key }] of Object.entries(storedSettings)) values[name as StoredSetting] = box.read(key);
   return values as StoredValues;
-}
-
-function addMs(instant: Date, ms: number): Date {
-  return new Date(instant.getTime() + ms);
-}
-
-function isWithin(now: Date, start: Date, end: Date): boolean {
-  const t = now.getTime();
-  return t > start.getTime() && t < end.getTime();
 }
 
 /** The calendar date `days` after (or before) `date`. */
@@ -226,7 +192,7 @@ export class PrayerState extends ChangeNotifier {
   private _timeZone!: string;
   private _prayerParams: CalculationParameters | undefined;
   private _qibla!: Qibla;
-  private _day: ComputedDay | undefined;
+  private _day: DayTimes | undefined;
   private _failure: PrayerCalculationFailure | undefined;
   /** The date at the place the last recomputation was for, so a tick on a new date recomputes. */
   private _computedForDate = '';
@@ -261,6 +227,7 @@ export class PrayerState extends ChangeNotifier {
     return this._currentDateTime;
   }
 
+  /** The one "now" of the state: every window, text and "today" is read at this instant. */
   private updateDateTime(): void {
     this._currentDateTime = this.clock.now();
     if (zonedDateKey(this._currentDateTime, this._timeZone) !== this._computedForDate) this.recompute();
@@ -271,12 +238,15 @@ export class PrayerState extends ChangeNotifier {
 
   /** Rebuilds coordinates, zone, parameters, the times around today, the night and the qibla; notifies. */
   initPrayerTime(): void {
+    // The clock moves on first, so that the day computed and the moment the windows are read at agree.
+    this._currentDateTime = this.clock.now();
     this.recompute();
     this.notifyListeners();
   }
 
+  /** The day of `_currentDateTime` at the place, and everything derived from it. */
   private recompute(): void {
-    const now = this.clock.now();
+    const now = this._currentDateTime;
     this._coordinates = new Coordinates(this.settings.latitude, this.settings.longitude);
     this._timeZone = this.resolveTimeZone();
     const f = zonedFields(now, this._timeZone);
@@ -288,14 +258,14 @@ export class PrayerState extends ChangeNotifier {
       const parameters = this.buildParameters();
       this._prayerParams = parameters;
       const prayerTimes = new PrayerTimes(this._coordinates, today, parameters);
-      const sunnahTimes = new SunnahTimes(prayerTimes);
-      const previousPrayerTimes = this.tryDay(shiftDate(today, -1), parameters);
+      const yesterday = this.tryDay(shiftDate(today, -1), parameters);
       this._day = {
-        prayerTimes,
-        sunnahTimes,
-        previousPrayerTimes,
-        previousSunnahTimes: previousPrayerTimes && new SunnahTimes(previousPrayerTimes),
-        nextPrayerTimes: this.tryDay(shiftDate(today, 1), parameters),
+        timeZone: this._timeZone,
+        today: prayerTimes,
+        tonight: new SunnahTimes(prayerTimes),
+        yesterday,
+        lastNight: yesterday && new SunnahTimes(yesterday),
+        tomorrow: this.tryDay(shiftDate(today, 1), parameters),
       };
       this._failure = undefined;
     } catch (error) {
@@ -481,22 +451,27 @@ export class PrayerState extends ChangeNotifier {
     return this._prayerParams;
   }
 
+  /** The times around today at the place; undefined while they cannot be computed (see `calculationFailure`). */
+  get day(): DayTimes | undefined {
+    return this._day;
+  }
+
   /** Today's times (today at the place); undefined while they cannot be computed (see `calculationFailure`). */
   get prayerTimes(): PrayerTimes | undefined {
-    return this._day?.prayerTimes;
+    return this._day?.today;
   }
 
   /** The night that follows today's maghrib. */
   get sunnahTimes(): SunnahTimes | undefined {
-    return this._day?.sunnahTimes;
+    return this._day?.tonight;
   }
 
   get previousPrayerTimes(): PrayerTimes | undefined {
-    return this._day?.previousPrayerTimes;
+    return this._day?.yesterday;
   }
 
   get nextPrayerTimes(): PrayerTimes | undefined {
-    return this._day?.nextPrayerTimes;
+    return this._day?.tomorrow;
   }
 
   get qibla(): Qibla {
@@ -507,266 +482,100 @@ export class PrayerState extends ChangeNotifier {
     return this._failure;
   }
 
-  /** 1 (Monday) … 7 (Sunday) of the current moment at the place. */
-  private get weekday(): number {
-    return zonedFields(this._currentDateTime, this._timeZone).weekday;
-  }
+  // ---- The phase of the day at the current moment (see day_phases.ts); all false without times
 
-  /**
-   * The night the current moment belongs to: before today's fajr the one that began at yesterday's
-   * maghrib, from fajr on the one that begins at today's.
-   */
-  private get night(): NightWindow | undefined {
-    const day = this._day;
-    if (!day) return undefined;
-    const { prayerTimes: today, sunnahTimes } = day;
-    if (this._currentDateTime.getTime() < today.fajr.getTime()) {
-      const previous = day.previousPrayerTimes;
-      const previousNight = day.previousSunnahTimes;
-      if (!previous || !previousNight) return undefined;
-      return {
-        maghrib: previous.maghrib,
-        isha: previous.isha,
-        middleOfTheNight: previousNight.middleOfTheNight,
-        lastThirdOfTheNight: previousNight.lastThirdOfTheNight,
-        end: today.fajr,
-      };
-    }
-    return {
-      maghrib: today.maghrib,
-      isha: today.isha,
-      middleOfTheNight: sunnahTimes.middleOfTheNight,
-      lastThirdOfTheNight: sunnahTimes.lastThirdOfTheNight,
-      end: addMs(today.fajr, DAY_MS),
-    };
-  }
-
-  /**
-   * The middle and last third of the night the moment is in, for display. Falls back to the coming
-   * night when yesterday could not be computed.
-   */
-  get currentNight(): NightTimes | undefined {
-    const night = this.night ?? this._day?.sunnahTimes;
-    return (
-      night && { middleOfTheNight: night.middleOfTheNight, lastThirdOfTheNight: night.lastThirdOfTheNight }
-    );
-  }
-
-  /**
-   * The time of `prayer` that the current moment is about, for the prayer cards and the reminders:
-   * today's, except that before today's fajr isha is the isha of the night still under way (yesterday's,
-   * which may fall after midnight), and once tonight's isha has begun fajr is tomorrow's.
-   */
-  timeOfPrayer(prayer: DailyPrayer): Date | undefined {
-    const day = this._day;
-    if (!day) return undefined;
-    const today = day.prayerTimes;
-    const now = this._currentDateTime.getTime();
-    const beforeFajr = now < today.fajr.getTime();
-    if (prayer === 'isha' && beforeFajr && day.previousPrayerTimes) return day.previousPrayerTimes.isha;
-    if (prayer === 'fajr' && !beforeFajr && now >= today.isha.getTime()) {
-      return day.nextPrayerTimes?.fajr ?? addMs(today.fajr, DAY_MS);
-    }
-    return today[prayer];
-  }
-
-  // ---- Day-phase windows (all strict at both ends)
-
-  private within(start: Date, end: Date): boolean {
-    return isWithin(this._currentDateTime, start, end);
+  private phase(name: DayPhase): boolean {
+    return !!this._day && dayPhases[name](this._day, this._currentDateTime);
   }
 
   get isMorning(): boolean {
-    const p = this.prayerTimes;
-    return !!p && this.within(addMs(p.fajr, 30 * MINUTE_MS), p.sunrise);
+    return this.phase('isMorning');
   }
-
   get isDuha(): boolean {
-    const p = this.prayerTimes;
-    return !!p && this.within(addMs(p.sunrise, 45 * MINUTE_MS), addMs(p.dhuhr, -15 * MINUTE_MS));
+    return this.phase('isDuha');
   }
-
   get isEvening(): boolean {
-    const p = this.prayerTimes;
-    return !!p && this.within(addMs(p.asr, 30 * MINUTE_MS), p.maghrib);
+    return this.phase('isEvening');
   }
-
   get isNight(): boolean {
-    const n = this.night;
-    return !!n && this.within(addMs(n.isha, 30 * MINUTE_MS), n.middleOfTheNight);
+    return this.phase('isNight');
   }
-
   get isMidnight(): boolean {
-    const n = this.night;
-    return !!n && this.within(n.middleOfTheNight, n.lastThirdOfTheNight);
+    return this.phase('isMidnight');
   }
-
   get isLastThird(): boolean {
-    const n = this.night;
-    return !!n && this.within(n.lastThirdOfTheNight, n.end);
+    return this.phase('isLastThird');
   }
-
   get isNightTime(): boolean {
-    const n = this.night;
-    return !!n && this.within(n.maghrib, n.end);
+    return this.phase('isNightTime');
   }
-
-  /** The hour before maghrib on a Friday at the place. */
   get isLastFridayHour(): boolean {
-    const p = this.prayerTimes;
-    if (!p || this.weekday !== 5) return false;
-    return this.within(addMs(p.maghrib, -HOUR_MS), p.maghrib);
+    return this.phase('isLastFridayHour');
+  }
+  get isFriday(): boolean {
+    return this.phase('isFriday');
   }
 
-  /** The Friday that begins at Thursday's sunset and ends at Friday's. */
-  get isFriday(): boolean {
-    const p = this.prayerTimes;
-    if (!p) return false;
-    const weekday = this.weekday;
-    const t = this._currentDateTime.getTime();
-    const maghrib = p.maghrib.getTime();
-    return (weekday === 4 && t > maghrib) || (weekday === 5 && t < maghrib);
+  /** The middle and last third of the night the moment is in, for display. */
+  get currentNight(): NightTimes | undefined {
+    return this._day && displayedNight(this._day, this._currentDateTime);
+  }
+
+  /** The time of `prayer` the current moment is about (see `timeOfPrayer` in day_phases.ts). */
+  timeOfPrayer(prayer: DailyPrayer): Date | undefined {
+    return this._day && timeOfPrayer(this._day, this._currentDateTime, prayer);
   }
 
   /** true: inside the hour before `time`; false: inside the hour after it. */
   isPrayerInHourRange(before: boolean, time: Date): boolean {
-    return before ? this.within(addMs(time, -HOUR_MS), time) : this.within(time, addMs(time, HOUR_MS));
+    return isPrayerInHourRange(this._currentDateTime, before, time);
   }
 
-  /**
-   * The first time still to come at the device's current time. Before today's fajr an isha of the
-   * night under way that has not yet begun comes first; once the night's isha has begun it is fajr
-   * (the fajr that ends the night), never `none` while the times are known.
-   */
+  /** The first time still to come; `none` only without times. */
   nextPrayer(): Prayer {
-    const day = this._day;
-    if (!day) return Prayer.none;
-    const now = this.clock.now();
-    const today = day.prayerTimes;
-    if (now.getTime() < today.fajr.getTime()) {
-      const previous = day.previousPrayerTimes;
-      return previous && now.getTime() < previous.isha.getTime()
-        ? previous.nextPrayerByDateTime(now)
-        : Prayer.fajr;
-    }
-    const next = today.nextPrayerByDateTime(now);
-    return next === Prayer.none ? Prayer.fajr : next;
+    return this._day ? nextPrayer(this._day, this._currentDateTime) : Prayer.none;
   }
 
-  /** Whether `prayer` is the next prayer at the device's current time (see `nextPrayer`). */
   isNextPrayer(prayer: Prayer): boolean {
     return this.nextPrayer() === prayer;
   }
 
-  /**
-   * The prayer whose time has most recently begun, at the device's current time. Before today's fajr
-   * the night under way counts: its maghrib or isha, until half an hour after that isha (its adhan and
-   * remembrance windows); after that the hours before fajr count toward fajr (`none`), whose adhan
-   * reminder opens two minutes before it.
-   */
+  /** The prayer whose time has most recently begun; `none` before fajr (and without times). */
   currentPrayer(): Prayer {
-    const day = this._day;
-    if (!day) return Prayer.none;
-    const now = this.clock.now();
-    const today = day.prayerTimes;
-    if (now.getTime() >= today.fajr.getTime()) return today.currentPrayerByDateTime(now);
-    const previous = day.previousPrayerTimes;
-    if (previous && now.getTime() < previous.isha.getTime() + 30 * MINUTE_MS) {
-      return previous.currentPrayerByDateTime(now);
-    }
-    return Prayer.none;
+    return this._day ? currentPrayer(this._day, this._currentDateTime) : Prayer.none;
   }
 
-  /** The time a reminder for `prayer` is measured from: the coming fajr for `none`, dhuhr after sunrise. */
-  private timeAdhanAdhkar(prayer: Prayer): Date | undefined {
-    if (prayer === Prayer.none) return this.timeOfPrayer('fajr');
-    if (prayer === Prayer.sunrise) return this.prayerTimes?.dhuhr;
-    return this.timeOfPrayer(prayer);
-  }
-
-  /** From two minutes before the time to three after it. */
   isAdhan(prayer: Prayer): boolean {
-    const t = this.timeAdhanAdhkar(prayer);
-    return !!t && this.within(addMs(t, -2 * MINUTE_MS), addMs(t, 3 * MINUTE_MS));
+    return !!this._day && isAdhan(this._day, this._currentDateTime, prayer);
   }
 
-  /** From three to thirty minutes after the time. */
   isDhikr(prayer: Prayer): boolean {
-    const t = this.timeAdhanAdhkar(prayer);
-    return !!t && this.within(addMs(t, 3 * MINUTE_MS), addMs(t, 30 * MINUTE_MS));
+    return !!this._day && isDhikr(this._day, this._currentDateTime, prayer);
   }
 
-  // ---- Texts
+  // ---- Weekly reminder times (see weekly_reminder_times.ts)
 
-  /**
-   * "HH:mm" of the time left until `time` (true; a time already reached counts to the same time
-   * tomorrow) or of the time since it (false). Callers put "-" before a countdown.
-   */
-  restPrayerTime(until: boolean, time: Date): string {
-    const now = this._currentDateTime.getTime();
-    let durationMs: number;
-    if (until) {
-      let target = time.getTime();
-      if (now >= target) target += DAY_MS;
-      durationMs = target - now;
-    } else {
-      durationMs = now - time.getTime();
-    }
-    const wholeDays = Math.trunc(durationMs / DAY_MS);
-    const wholeHours = Math.trunc(durationMs / HOUR_MS);
-    const wholeMinutes = Math.trunc(durationMs / MINUTE_MS);
-    const hours = Math.abs(wholeHours - wholeDays * 24);
-    const minutes = Math.abs(wholeMinutes - wholeHours * 60);
-    return `${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}`;
-  }
-
-  /**
-   * The length of the day from fajr to maghrib, as "<hours> <unit> <minutes> <unit>" with the word
-   * forms of `forms` (one, few, many of the hour, then of the minute). Empty without times.
-   */
-  fromFajrToMaghribFormatted(forms: readonly string[]): string {
-    const p = this.prayerTimes;
-    if (!p) return '';
-    const durationMs = p.maghrib.getTime() - p.fajr.getTime();
-    const hours = Math.trunc(durationMs / HOUR_MS);
-    const minutes = Math.trunc(durationMs / MINUTE_MS) - hours * 60;
-    return formatDurationWithForms(hours, minutes, forms);
-  }
-
-  // ---- Weekly reminder times
-
-  /**
-   * The next `weekday` (today when it is today, even if the moment has passed) at today's maghrib
-   * hour and minute, plus `offsetMinutes`.
-   */
-  private weeklyNotificationTime(weekday: number, offsetMinutes: number): Date | undefined {
-    const p = this.prayerTimes;
-    if (!p) return undefined;
-    const zone = this._timeZone;
-    const now = zonedFields(this._currentDateTime, zone);
-    const k = (weekday - now.weekday + 7) % 7;
-    const maghrib = zonedFields(p.maghrib, zone);
-    const target = instantInZone(zone, now.year, now.month, now.day + k, maghrib.hour, maghrib.minute);
-    return addMs(target, offsetMinutes * MINUTE_MS);
+  private weekly(weekday: number, offsetMinutes: number): Date | undefined {
+    return this._day && weeklyReminderTime(this._day, this._currentDateTime, weekday, offsetMinutes);
   }
 
   /** Wednesday, an hour after maghrib: the eve of the Thursday fast. */
   get weeklyWednesday(): Date | undefined {
-    return this.weeklyNotificationTime(3, 60);
+    return this.weekly(3, 60);
   }
 
   /** Thursday, an hour after maghrib: the eve of Friday. */
   get weeklyThursday(): Date | undefined {
-    return this.weeklyNotificationTime(4, 60);
+    return this.weekly(4, 60);
   }
 
   /** Sunday, an hour after maghrib: the eve of the Monday fast. */
   get weeklySunday(): Date | undefined {
-    return this.weeklyNotificationTime(7, 60);
+    return this.weekly(7, 60);
   }
 
   /** Friday, an hour before maghrib. */
   get lastFridayHour(): Date | undefined {
-    return this.weeklyNotificationTime(5, -60);
+    return this.weekly(5, -60);
   }
 }

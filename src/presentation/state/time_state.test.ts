@@ -265,3 +265,58 @@ describe('outside the Hijri table', () => {
     expect(state.twelfthyDay).toBeUndefined();
   });
 });
+
+describe("the place's calendar day, whatever the device's zone", () => {
+  const placed = (at: string, zone: { current: string }) => {
+    const listeners: (() => void)[] = [];
+    const state = new TimeState(
+      {
+        clock: new FixedClock(new Date(at)),
+        minuteTicker: new ManualMinuteTicker(),
+        appLifecycle: new ManualAppLifecycle(),
+        hijriCalendar: new UmmAlQuraCalendar(),
+      },
+      {
+        current: () => zone.current,
+        subscribe: (listener) => {
+          listeners.push(listener);
+          return () => undefined;
+        },
+      },
+    );
+    return { state, placeChanged: () => listeners.forEach((l) => l()) };
+  };
+
+  describe('device in Paris', () => {
+    runInTimeZone('Europe/Paris');
+
+    it('at 00:10 on Sunday in Mecca the week, the date and the Hijri date are Mecca’s', () => {
+      // Saturday 23:10 in Paris.
+      const zone = { current: 'Asia/Riyadh' };
+      const { state, placeChanged } = placed('2026-03-28T21:10:00Z', zone);
+      expect(state.weekday).toBe(7);
+      expect([state.dateTime.getDate(), state.dateTime.getHours(), state.dateTime.getMinutes()]).toEqual([
+        29, 0, 10,
+      ]);
+      expect(state.hijriDate).toEqual({ year: 1447, month: 10, day: 10 });
+
+      // Another place is chosen: its day at once, without waiting for the minute.
+      zone.current = 'Europe/Paris';
+      placeChanged();
+      expect(state.weekday).toBe(6);
+      expect(state.hijriDate).toEqual({ year: 1447, month: 10, day: 9 });
+    });
+  });
+
+  describe('device in Riyadh', () => {
+    runInTimeZone('Asia/Riyadh');
+
+    it('in Paris the 12th and the fasting checks follow Paris’s midnight', () => {
+      // 23:30 on 30 March in Paris is already 31 March (12 Shawwal 1447) in Riyadh.
+      const { state } = placed('2026-03-30T21:30:00Z', { current: 'Europe/Paris' });
+      expect(state.hijriDate).toEqual({ year: 1447, month: 10, day: 11 });
+      expect(state.isNearWhiteDays).toBe(false);
+      expect(state.twelfthyDay?.getDate()).toBe(31);
+    });
+  });
+});

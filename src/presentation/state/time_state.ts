@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { Season, TimePeriod } from '../../core/enums';
+import { zonedFields } from '../../core/zoned_time';
 import { type HijriDate, HijriOutOfRangeError } from '../../platform/hijri_calendar';
 import type { TimePorts } from '../../platform/time_ports';
 
@@ -9,6 +10,32 @@ const DAY_MS = 24 * HOUR_MS;
 
 /** The facilities the time state needs: a clock, a minute heartbeat, the resume event, the Hijri calendar. */
 export type TimeStatePorts = TimePorts;
+
+/** The zone whose calendar day the app shows: the chosen place's, and word when it changes. */
+export interface PlaceTimeZone {
+  current(): string;
+  /** Calls `listener` when the place (and so perhaps its zone) may have changed; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * The place's wall clock at `instant`, held in a Date whose local fields show it. The calendar panels
+ * read dates and clock fields, not instants, so they keep their local getters and show the place's
+ * day whatever zone the device is in.
+ */
+function placeWallClock(instant: Date, zone: string | undefined): Date {
+  if (!zone) return instant;
+  const f = zonedFields(instant, zone);
+  return new Date(
+    f.year,
+    f.month - 1,
+    f.day,
+    f.hour,
+    f.minute,
+    instant.getUTCSeconds(),
+    instant.getUTCMilliseconds(),
+  );
+}
 
 /** Where "now" stands in a period. */
 export interface PeriodData {
@@ -59,7 +86,7 @@ function civilDaysBetween(from: Date, to: Date): number {
 }
 
 /**
- * "Now" for the calendar side of the home page: the local date and time and today's Hijri date,
+ * "Now" for the calendar side of the home page: the place's date and time and today's Hijri date,
  * refreshed at every whole minute and whenever the app returns to the foreground, with what the
  * calendar panels and the fasting reminders derive from them.
  *
@@ -73,17 +100,35 @@ export class TimeState extends ChangeNotifier {
   private _dayKey = '';
   private readonly stopMinuteScheduler: () => void;
   private readonly stopLifecycle: () => void;
+  private readonly stopZone: () => void;
+  private _zone: string | undefined;
 
-  constructor(private readonly ports: TimeStatePorts) {
+  /**
+   * Without `placeZone` the device's calendar day is shown (tests, a screen on its own); the app gives
+   * the place's zone, so that the Hijri date, the fasting days, the week row and the date cards all
+   * follow the place's midnight.
+   */
+  constructor(
+    private readonly ports: TimeStatePorts,
+    private readonly placeZone?: PlaceTimeZone,
+  ) {
     super();
-    this._dateTime = ports.clock.now();
+    this._zone = placeZone?.current();
+    this._dateTime = placeWallClock(ports.clock.now(), this._zone);
     this._hijriDate = this.hijriDateOf(this._dateTime);
     this._dayKey = this.dayKeyOf(this._dateTime, this._hijriDate);
     this.stopLifecycle = ports.appLifecycle.onResume(() => this.updateDateTime());
     this.stopMinuteScheduler = ports.minuteTicker.start(() => this.updateDateTime());
+    this.stopZone =
+      placeZone?.subscribe(() => {
+        if (placeZone.current() !== this._zone) this.updateDateTime();
+      }) ?? (() => undefined);
   }
 
-  /** The local date and time of the last refresh. */
+  /**
+   * The place's date and time of the last refresh, as a Date whose local fields show the place's clock
+   * (the device's when no place zone is given). Read its fields; it is not the instant of now.
+   */
   get dateTime(): Date {
     return new Date(this._dateTime.getTime());
   }
@@ -107,13 +152,15 @@ export class TimeState extends ChangeNotifier {
   }
 
   override dispose(): void {
+    this.stopZone();
     this.stopLifecycle();
     this.stopMinuteScheduler();
     super.dispose();
   }
 
   private updateDateTime(): void {
-    this._dateTime = this.ports.clock.now();
+    this._zone = this.placeZone?.current();
+    this._dateTime = placeWallClock(this.ports.clock.now(), this._zone);
     this._hijriDate = this.hijriDateOf(this._dateTime);
     this._dayKey = this.dayKeyOf(this._dateTime, this._hijriDate);
     this.notifyListeners();

@@ -5,9 +5,11 @@ import { MemoryNotificationPort } from '../../../platform/notifications/memory_n
 import { NotificationPlatformError } from '../../../platform/notifications/notification_port';
 import { NotificationService } from './notification_service';
 
-const ZONE = 'Asia/Riyadh';
 // Monday 10 March 2025, 12:00 in Riyadh.
-const clock = new FixedClock(new Date('2025-03-10T09:00Z'));
+const clock = new FixedClock(new Date('2025-03-10T03:00Z'));
+
+/** An occurrence at an instant (its day is the UTC date, enough for these requests). */
+const at = (iso: string) => ({ at: new Date(iso), day: Math.floor(Date.parse(iso) / 86_400_000) });
 
 function serviceOver(port: MemoryNotificationPort) {
   const log: string[] = [];
@@ -21,45 +23,30 @@ describe('NotificationService', () => {
     expect(log).toEqual(['Notifications permission: true, exact alarms: true']);
   });
 
-  it('gives each operation its channel and repeat rule, and a past time its next match', async () => {
+  it('gives each operation its channel, and its first occurrence still ahead as the next', async () => {
     const port = new MemoryNotificationPort({ clock });
     const { service } = serviceOver(port);
-    const fajrToday = new Date('2025-03-10T02:12Z'); // 05:12, passed
-    await service.prayerNotification('Fajr', fajrToday, 395, 'Prayer time', ZONE);
-    await service.dailyNotification('Duha prayer time', new Date('2025-03-10T04:05Z'), 476, 'Sunrise', ZONE);
-    await service.weeklyNotification('x', new Date('2025-03-12T16:10Z'), 745, 'Reminder', ZONE);
-    await service.monthlyNotification('y', new Date('2025-03-11T21:00Z'), 'Reminder', ZONE);
+    const fajr = [at('2025-03-10T02:12Z'), at('2025-03-11T02:11Z')]; // the first has passed
+    await service.prayerNotification('Fajr', fajr, 395, 'Prayer time');
+    await service.dailyNotification('Duha prayer time', [at('2025-03-10T04:05Z')], 476, 'Sunrise');
+    await service.weeklyNotification('x', [at('2025-03-12T16:10Z')], 745, 'Reminder');
+    await service.monthlyNotification('y', [at('2025-03-11T21:00Z')], 'Reminder');
 
-    expect(port.pendingNow().map((p) => [p.id, p.channelId, p.repeat, p.next.toISOString()])).toEqual([
-      [
-        371,
-        'Zarafine daily notifications',
-        { kind: 'monthly', day: 12, hour: 0, minute: 0 },
-        '2025-03-11T21:00:00.000Z',
-      ],
-      [395, 'Prayer notifications', { kind: 'daily', hour: 5, minute: 12 }, '2025-03-11T02:12:00.000Z'],
-      [
-        476,
-        'Zarafine daily notifications',
-        { kind: 'daily', hour: 7, minute: 5 },
-        '2025-03-11T04:05:00.000Z',
-      ],
-      [
-        745,
-        'Zarafine daily notifications',
-        { kind: 'weekly', weekday: 3, hour: 19, minute: 10 },
-        '2025-03-12T16:10:00.000Z',
-      ],
+    expect(port.pendingNow().map((p) => [p.id, p.channelId, p.next.toISOString(), p.remaining])).toEqual([
+      [371, 'Zarafine daily notifications', '2025-03-11T21:00:00.000Z', 1],
+      [395, 'Prayer notifications', '2025-03-11T02:11:00.000Z', 1],
+      [476, 'Zarafine daily notifications', '2025-03-10T04:05:00.000Z', 1],
+      [745, 'Zarafine daily notifications', '2025-03-12T16:10:00.000Z', 1],
     ]);
   });
 
   it('replaces a reminder scheduled again under its id; the monthly one is always 371', async () => {
     const port = new MemoryNotificationPort({ clock });
     const { service } = serviceOver(port);
-    await service.prayerNotification('first', new Date('2025-03-10T02:12Z'), 395, 'Prayer time', ZONE);
-    await service.prayerNotification('second', new Date('2025-03-10T02:13Z'), 395, 'Prayer time', ZONE);
-    await service.monthlyNotification('one', new Date('2025-03-11T21:00Z'), 'Reminder', ZONE);
-    await service.monthlyNotification('two', new Date('2025-04-09T21:00Z'), 'Reminder', ZONE);
+    await service.prayerNotification('first', [at('2025-03-11T02:12Z')], 395, 'Prayer time');
+    await service.prayerNotification('second', [at('2025-03-11T02:13Z')], 395, 'Prayer time');
+    await service.monthlyNotification('one', [at('2025-03-11T21:00Z')], 'Reminder');
+    await service.monthlyNotification('two', [at('2025-04-09T21:00Z')], 'Reminder');
     expect(port.pendingNow().map((p) => [p.id, p.body])).toEqual([
       [371, 'two'],
       [395, 'second'],
@@ -69,11 +56,11 @@ describe('NotificationService', () => {
   it('without exact alarms logs each operation’s error once and leaves an inexact reminder', async () => {
     const port = new MemoryNotificationPort({ clock, refuseExactAlarms: true });
     const { service, log } = serviceOver(port);
-    const at = new Date('2025-03-10T14:00Z');
-    await service.prayerNotification('b', at, 395, 't', ZONE);
-    await service.dailyNotification('b', at, 579, 't', ZONE);
-    await service.weeklyNotification('b', at, 985, 't', ZONE);
-    await service.monthlyNotification('b', at, 't', ZONE);
+    const times = [at('2025-03-10T14:00Z')];
+    await service.prayerNotification('b', times, 395, 't');
+    await service.dailyNotification('b', times, 579, 't');
+    await service.weeklyNotification('b', times, 985, 't');
+    await service.monthlyNotification('b', times, 't');
 
     expect(log).toEqual(
       ['prayer', 'daily', 'weekly', 'monthly'].map(
@@ -82,28 +69,24 @@ describe('NotificationService', () => {
     );
     expect(port.pendingNow().map((p) => p.id)).toEqual([371, 395, 579, 985]);
     for (const id of [371, 395, 579, 985]) expect(port.lastRequestFor(id)?.mode).toBe('inexact');
-    expect(port.lastRequestFor(395)?.repeat).toEqual(port.requests[0].repeat);
+    expect(port.lastRequestFor(395)?.occurrences).toBe(times);
   });
 
   it('ends normally on any other failure, and a cancel of nothing pending succeeds', async () => {
     const port = new MemoryNotificationPort({ clock });
     port.schedule = () => Promise.reject(new TypeError('bridge gone'));
     const { service, log } = serviceOver(port);
-    await expect(service.dailyNotification('b', new Date(), 579, 't', ZONE)).resolves.toBeUndefined();
     await expect(
-      service.dailyNotification('b', new Date(), 579, 't', 'Mars/Olympus'),
+      service.dailyNotification('b', [at('2025-03-10T14:00Z')], 579, 't'),
     ).resolves.toBeUndefined();
     await expect(service.cancelNotificationWithId(854)).resolves.toBeUndefined();
-    expect(log).toEqual([
-      'Unknown error: bridge gone',
-      expect.stringMatching(/^Unknown error: .*Mars\/Olympus/),
-    ]);
+    expect(log).toEqual(['Unknown error: bridge gone']);
   });
 
   it('lets a failed inexact attempt fail the operation', async () => {
     const port = new MemoryNotificationPort({ clock });
     port.schedule = () => Promise.reject(new NotificationPlatformError('exact_alarms_not_permitted', 'no'));
     const { service } = serviceOver(port);
-    await expect(service.prayerNotification('b', new Date(), 395, 't', ZONE)).rejects.toThrow('no');
+    await expect(service.prayerNotification('b', [at('2025-03-10T14:00Z')], 395, 't')).rejects.toThrow('no');
   });
 });

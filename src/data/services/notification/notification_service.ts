@@ -1,5 +1,5 @@
 // The app's only path to the local-notification facility: set-up at start-up, the permission
-// questions, four ways to schedule a repeating reminder under a fixed id, and cancel. Which reminders
+// questions, four ways to schedule a reminder's occurrences under a fixed id, and cancel. Which reminders
 // exist, with which times and texts, is decided by the rescheduling pass; failures end here, in the
 // developer log, and never reach the user.
 import { MemoryNotificationPort } from '../../../platform/notifications/memory_notification_port';
@@ -16,9 +16,9 @@ import {
   type NotificationPort,
   type NotificationRequest,
   type PermissionAnswer,
+  type ReminderOccurrence,
 } from '../../../platform/notifications/notification_port';
-import { ruleMatching, type RepeatKind } from '../../../platform/notifications/repeat_rule';
-import { deviceTimeZone, isKnownTimeZone } from '../../../platform/notifications/zoned_wall_clock';
+import { isKnownTimeZone } from '../../../core/zoned_time';
 
 /** The white-days reminder is the only monthly one, always under this id. */
 export const MONTHLY_NOTIFICATION_ID = 371;
@@ -32,14 +32,13 @@ interface Operation {
   /** The word in "Error scheduling <word> notification: ". */
   readonly name: 'prayer' | 'daily' | 'weekly' | 'monthly';
   readonly channel: NotificationChannel;
-  readonly repeat: RepeatKind;
 }
 
 const operations = {
-  prayer: { name: 'prayer', channel: prayerChannel, repeat: 'daily' },
-  daily: { name: 'daily', channel: dailyChannel, repeat: 'daily' },
-  weekly: { name: 'weekly', channel: dailyChannel, repeat: 'weekly' },
-  monthly: { name: 'monthly', channel: dailyChannel, repeat: 'monthly' },
+  prayer: { name: 'prayer', channel: prayerChannel },
+  daily: { name: 'daily', channel: dailyChannel },
+  weekly: { name: 'weekly', channel: dailyChannel },
+  monthly: { name: 'monthly', channel: dailyChannel },
 } as const satisfies Record<string, Operation>;
 
 const answerText = (answer: PermissionAnswer) => (answer === null ? 'null' : String(answer));
@@ -110,30 +109,39 @@ export class NotificationService {
     this.log(`Notifications permission: ${answerText(post)}, exact alarms: ${answerText(exactAlarms)}`);
   }
 
-  /** Every day at the time of day of `time`, on the prayer channel. */
-  prayerNotification(body: string, time: Date, id: number, title: string, timeZone?: string): Promise<void> {
-    return this.scheduleRepeating(operations.prayer, { body, time, id, title, timeZone });
+  /** A prayer's occurrences, on the prayer channel. */
+  prayerNotification(
+    body: string,
+    times: readonly ReminderOccurrence[],
+    id: number,
+    title: string,
+  ): Promise<void> {
+    return this.scheduleOccurrences(operations.prayer, { body, times, id, title });
   }
 
-  /** Every day at the time of day of `time`, on the daily channel. */
-  dailyNotification(body: string, time: Date, id: number, title: string, timeZone?: string): Promise<void> {
-    return this.scheduleRepeating(operations.daily, { body, time, id, title, timeZone });
+  /** A daily reminder's occurrences, on the daily channel. */
+  dailyNotification(
+    body: string,
+    times: readonly ReminderOccurrence[],
+    id: number,
+    title: string,
+  ): Promise<void> {
+    return this.scheduleOccurrences(operations.daily, { body, times, id, title });
   }
 
-  /** Every week on the weekday and at the time of day of `time`. */
-  weeklyNotification(body: string, time: Date, id: number, title: string, timeZone?: string): Promise<void> {
-    return this.scheduleRepeating(operations.weekly, { body, time, id, title, timeZone });
+  /** A weekly reminder's occurrences. */
+  weeklyNotification(
+    body: string,
+    times: readonly ReminderOccurrence[],
+    id: number,
+    title: string,
+  ): Promise<void> {
+    return this.scheduleOccurrences(operations.weekly, { body, times, id, title });
   }
 
-  /** Every month on the day of the month and at the time of day of `time`; always id 371. */
-  monthlyNotification(body: string, time: Date, title: string, timeZone?: string): Promise<void> {
-    return this.scheduleRepeating(operations.monthly, {
-      body,
-      time,
-      id: MONTHLY_NOTIFICATION_ID,
-      title,
-      timeZone,
-    });
+  /** The white days' occurrences; always id 371. */
+  monthlyNotification(body: string, times: readonly ReminderOccurrence[], title: string): Promise<void> {
+    return this.scheduleOccurrences(operations.monthly, { body, times, id: MONTHLY_NOTIFICATION_ID, title });
   }
 
   /** Removes the reminder with this id; a failure of the facility is the caller's. */
@@ -142,32 +150,21 @@ export class NotificationService {
   }
 
   /**
-   * `time`'s wall clock in `timeZone` (the place's zone; the device's when not given) is the rule. On
-   * a refusal of exact alarms the same reminder is scheduled once more as an inexact one; a failure
+   * On a refusal of exact alarms the same reminder is scheduled once more as an inexact one; a failure
    * of that second attempt is the caller's.
    */
-  private async scheduleRepeating(
+  private async scheduleOccurrences(
     operation: Operation,
-    args: { body: string; time: Date; id: number; title: string; timeZone: string | undefined },
+    args: { body: string; times: readonly ReminderOccurrence[]; id: number; title: string },
   ): Promise<void> {
-    let request: NotificationRequest;
-    try {
-      const timeZone = args.timeZone ?? deviceTimeZone();
-      request = {
-        id: args.id,
-        title: args.title,
-        body: args.body,
-        at: args.time,
-        repeat: ruleMatching(operation.repeat, args.time, timeZone),
-        timeZone,
-        channel: operation.channel,
-        mode: 'alarmClock',
-      };
-    } catch (error) {
-      // An unknown zone name, say: nothing the facility could be asked.
-      this.log(`Unknown error: ${errorText(error)}`);
-      return;
-    }
+    const request: NotificationRequest = {
+      id: args.id,
+      title: args.title,
+      body: args.body,
+      occurrences: args.times,
+      channel: operation.channel,
+      mode: 'alarmClock',
+    };
     try {
       await this.port.schedule(request);
       return;

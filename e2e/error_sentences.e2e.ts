@@ -1,0 +1,50 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+
+// A failure reaches the screen as the catalogue's sentence for its kind, in the interface language;
+// the technical text (English, with file names and codes) goes to the log only.
+
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
+
+const cases = [
+  {
+    locale: 'ru-RU',
+    what: 'a city catalogue the server no longer has',
+    asset: '**/assets/databases/countries_database.db',
+    fulfil: { status: 404 },
+    path: '/page_select_city',
+    technical: /HTTP 404/,
+  },
+  {
+    locale: 'ar',
+    what: 'a supplication database that is not a database',
+    asset: '**/assets/databases/fortress_of_the_muslim.db',
+    fulfil: {
+      status: 200,
+      body: 'not a database at all '.repeat(300),
+      contentType: 'application/octet-stream',
+    },
+    path: '/page_fortress',
+    technical: /SQLITE|database|digest|size/i,
+  },
+];
+
+for (const { locale, what, asset, fulfil, path, technical } of cases) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`${what} is told in words, and its technical text is only logged`, async ({ page }) => {
+      const l10n = lookupAppLocalizations(locale);
+      const logged: string[] = [];
+      page.on('console', (message) => logged.push(message.text()));
+      await page.route(asset, (route) => route.fulfill(fulfil));
+      await page.goto(path);
+      const error = shown(page).locator('.app-error-text').first();
+      await expect(error).toHaveText(l10n.errorDatabaseDamaged, { timeout: 30_000 });
+      // Nothing English or technical beside it: no Latin letter anywhere in the sentence.
+      await expect(error).not.toHaveText(/[A-Za-z]/);
+      expect(logged.some((line) => technical.test(line))).toBe(true);
+    });
+  });
+}

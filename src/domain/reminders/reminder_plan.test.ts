@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { zonedFields } from '../../core/zoned_time';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { UmmAlQuraCalendar } from '../../platform/hijri_calendar';
+import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../../prayer_calc';
+import { reminderSwitches, type ReminderSwitch } from '../../presentation/state/notifications_state';
+import {
+  MAX_PLANNED_OCCURRENCES,
+  planReminders,
+  planSize,
+  ReminderPlanner,
+  type PlannedReminder,
+} from './reminder_plan';
+
+const en = lookupAppLocalizations('en');
+const PARIS = 'Europe/Paris';
+const paris = new Coordinates(48.8566, 2.3522);
+const parameters = getParameters('muslim_world_league');
+const allOn = Object.fromEntries(reminderSwitches.map(({ field }) => [field, true])) as Record<
+  ReminderSwitch,
+  boolean
+>;
+
+function plan(from: string, overrides: Partial<Parameters<typeof planReminders>[0]> = {}) {
+  return planReminders({
+    switches: allOn,
+    coordinates: paris,
+    parameters,
+    timeZone: PARIS,
+    hijriCalendar: new UmmAlQuraCalendar(),
+    l10n: en,
+    from: new Date(from),
+    ...overrides,
+  });
+}
+
+const reminder = (p: PlannedReminder[], id: number) => p.find((r) => r.id === id)!;
+const onDate = (r: PlannedReminder, date: string, zone = PARIS) =>
+  r.occurrences.filter((o) => {
+    const f = zonedFields(o.at, zone);
+    return `${f.year}-${String(f.month).padStart(2, '0')}-${String(f.day).padStart(2, '0')}` === date;
+  });
+const timesOn = (y: number, m: number, d: number, where = paris) =>
+  new PrayerTimes(where, new DateComponents(y, m, d), parameters);
+const clock = (at: Date, zone = PARIS) => {
+  const f = zonedFields(at, zone);
+  return `${String(f.hour).padStart(2, '0')}:${String(f.minute).padStart(2, '0')}`;
+};
+
+describe('the reminder plan', () => {
+  let savedZone: string | undefined;
+  afterEach(() => {
+    if (savedZone === undefined) delete process.env.TZ;
+    else process.env.TZ = savedZone;
+  });
+
+  it('made on 20 March in Paris, gives each day its own times, across the clock change, with the white days', () => {
+    const p = plan('2026-03-20T08:00:00+01:00');
+    const fajr = onDate(reminder(p, 395), '2026-03-30');
+    expect(fajr.map((o) => o.at)).toEqual([timesOn(2026, 3, 30).fajr]);
+    // Not 20 March's clock time carried over: ten days on (and an hour of summer time) fajr has moved.
+    expect(clock(fajr[0].at)).not.toBe(clock(timesOn(2026, 3, 20).fajr));
+
+    const asr = onDate(reminder(p, 876), '2026-03-29');
+    expect(asr.map((o) => o.at)).toEqual([timesOn(2026, 3, 29).asr]);
+    expect(clock(asr[0].at)).toMatch(/^17:/);
+    expect(clock(onDate(reminder(p, 876), '2026-03-28')[0].at)).toMatch(/^16:/);
+
+    // 12 Shawwal 1447 is 31 March: the white-days reminder at the start of that day in Paris.
+    expect(reminder(p, 371).occurrences.map((o) => o.at.toISOString())).toEqual(['2026-03-30T22:00:00.000Z']);
+    // Weekly ones on their weekday only, at that day's maghrib: Thursday 26 March, an hour after.
+    expect(reminder(p, 985).occurrences[0].at).toEqual(
+      new Date(timesOn(2026, 3, 26).maghrib.getTime() + 3_600_000),
+    );
+    expect(reminder(p, 985).occurrences).toHaveLength(4); // 26 March, 2, 9 and 16 April
+
+    // Today's fajr has passed; the first is tomorrow's, and the month reaches 19 April.
+    const fajrs = reminder(p, 395).occurrences;
+    expect(fajrs[0].at).toEqual(timesOn(2026, 3, 21).fajr);
+    expect(fajrs.at(-1)!.at).toEqual(timesOn(2026, 4, 19).fajr);
+    expect(planSize(p)).toBeLessThanOrEqual(MAX_PLANNED_OCCURRENCES);
+  });
+
+  it('counts days by the place, whatever zone the device is in', () => {
+    savedZone = process.env.TZ;
+    process.env.TZ = 'Asia/Riyadh';
+    const p = plan('2026-03-23T12:00:00+01:00');
+    expect(reminder(p, 371).occurrences[0].at.toISOString()).toBe('2026-03-30T22:00:00.000Z');
+    expect(onDate(reminder(p, 395), '2026-03-24').map((o) => o.at)).toEqual([timesOn(2026, 3, 24).fajr]);
+  });
+
+  it('leaves the fasting reminders out in Ramadan and brings them back after it', () => {
+    // 10 March 2026 is 21 Ramadan 1447; Eid al-Fitr is 20 March.
+    const p = plan('2026-03-10T12:00:00+01:00');
+    const wednesdays = reminder(p, 745).occurrences.map((o) => zonedFields(o.at, PARIS).day);
+    expect(wednesdays).toEqual([25, 1, 8]); // 11, 18 March are in Ramadan
+    expect(reminder(p, 625).occurrences.map((o) => zonedFields(o.at, PARIS).day)).toEqual([22, 29, 5]);
+  });
+
+  it('skips the days without times in the far north, and plans the rest', () => {
+    // Tromsø: the midnight sun from late May; the days of early May still have every time.
+    const tromso = new Coordinates(69.6492, 18.9553);
+    const june = plan('2026-06-10T12:00:00+02:00', { coordinates: tromso, timeZone: 'Europe/Oslo' });
+    expect(reminder(june, 395).occurrences).toEqual([]);
+    expect(reminder(june, 371).occurrences).toHaveLength(1);
+    const may = plan('2026-05-01T12:00:00+02:00', { coordinates: tromso, timeZone: 'Europe/Oslo' });
+    const fajrs = reminder(may, 395).occurrences;
+    expect(fajrs.length).toBeGreaterThan(0);
+    expect(fajrs.length).toBeLessThan(30);
+  });
+
+  it('plans nothing for a switch that is off or for damaged settings', () => {
+    const p = plan('2026-03-20T08:00:00+01:00', { switches: { ...allOn, isAsrNotification: false } });
+    expect(reminder(p, 876).occurrences).toEqual([]);
+    expect(reminder(p, 395).occurrences.length).toBeGreaterThan(0);
+    expect(planSize(plan('2026-03-20T08:00:00+01:00', { parameters: undefined }))).toBe(0);
+  });
+
+  it('is made once a day: the passes of the same day get the same plan, a new day a new one', () => {
+    const planner = new ReminderPlanner();
+    const input = {
+      switches: allOn,
+      coordinates: paris,
+      parameters,
+      timeZone: PARIS,
+      hijriCalendar: new UmmAlQuraCalendar(),
+      l10n: en,
+    };
+    const morning = planner.plan({ ...input, now: new Date('2026-03-20T08:00:00+01:00') });
+    expect(planner.plan({ ...input, now: new Date('2026-03-20T23:59:00+01:00') })).toBe(morning);
+    const next = planner.plan({ ...input, now: new Date('2026-03-21T00:00:00+01:00') });
+    expect(next).not.toBe(morning);
+    expect(reminder(next, 395).occurrences[0].at).toEqual(timesOn(2026, 3, 21).fajr);
+    // A switch turned on at noon plans from noon: that day's fajr has gone.
+    const noon = planner.plan({
+      ...input,
+      switches: { ...allOn, isAsrNotification: false },
+      now: new Date('2026-03-21T12:00:00+01:00'),
+    });
+    expect(reminder(noon, 395).occurrences[0].at).toEqual(timesOn(2026, 3, 22).fajr);
+    expect(
+      planner.plan({
+        ...input,
+        l10n: lookupAppLocalizations('ru'),
+        now: new Date('2026-03-21T01:00:00+01:00'),
+      }),
+    ).not.toBe(next);
+  });
+});

@@ -1,0 +1,247 @@
+// The reminders of the coming days as their occurrences: for each civil day at the place, that day's
+// own prayer times and Hijri date turned into moments by the table of reminder_table.ts. A reminder is
+// never "today's clock time repeated": across a clock change, and as the times drift through the
+// year, every occurrence is the one its own day calls for. The browser's adapter, Android's alarms and
+// the calendar export all take these lists.
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { HijriCalendarPort } from '../../platform/hijri_calendar';
+import { type CalculationParameters, type Coordinates, DateComponents, PrayerTimes } from '../../prayer_calc';
+import { instantInZone, zonedFields } from '../../core/zoned_time';
+import type { ReminderSwitch } from '../../presentation/state/notifications_state';
+import { isFastingDay, reminderRows, type ReminderDay, type ReminderOperation } from './reminder_table';
+
+const DAY_MS = 86_400_000;
+
+/** How many days ahead the reminders are planned (today counts as the first). */
+export const PLAN_DAYS = 31;
+
+/**
+ * The most occurrences one plan holds, all reminders together: Android refuses an app more than 500
+ * pending alarms, and a month of all fourteen reminders needs about 300.
+ */
+export const MAX_PLANNED_OCCURRENCES = 320;
+
+/** One moment a reminder comes. */
+export interface ReminderOccurrence {
+  readonly at: Date;
+  /** The civil day at the place it belongs to, in days since 1970-01-01 (isha may fall after midnight). */
+  readonly day: number;
+}
+
+export interface PlannedReminder {
+  readonly id: number;
+  readonly operation: ReminderOperation;
+  readonly title: string;
+  readonly body: string;
+  /** Ascending; empty when the reminder is off or does not come within the plan. */
+  readonly occurrences: readonly ReminderOccurrence[];
+}
+
+export interface ReminderPlanInput {
+  readonly switches: Readonly<Record<ReminderSwitch, boolean>>;
+  readonly coordinates: Coordinates;
+  /** Undefined when the stored calculation settings are damaged: nothing can be planned. */
+  readonly parameters: CalculationParameters | undefined;
+  /** The place's IANA zone: days begin at its midnight. */
+  readonly timeZone: string;
+  readonly hijriCalendar: Pick<HijriCalendarPort, 'hijriDateOf'>;
+  readonly l10n: AppLocalizations;
+  /** Occurrences before this moment are left out; the days count from its date at the place. */
+  readonly from: Date;
+  readonly days?: number;
+  /** One day's times; the calculator's by default. Undefined for a day that has none. */
+  readonly timesOf?: (date: DateComponents) => PrayerTimes | undefined;
+  /** Where a day that cannot be planned is reported. */
+  readonly log?: (line: string) => void;
+  /**
+   * Days already worked out for this same place, settings and zone, by day number (null: the day
+   * could not be planned). The planner fills it, so the next day's plan computes only the new day.
+   */
+  readonly dayCache?: Map<number, PlannedDay | null>;
+}
+
+/** One day's occurrence of each row of the table (undefined where the row does not come that day). */
+export interface PlannedDay {
+  readonly occurrences: readonly (ReminderOccurrence | undefined)[];
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** The civil date `offset` days after the given one. */
+function civilDate(year: number, month: number, day: number, offset: number) {
+  const shifted = new Date(Date.UTC(year, month - 1, day + offset));
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    dayNumber: Math.round(shifted.getTime() / DAY_MS),
+    weekday: ((shifted.getUTCDay() + 6) % 7) + 1,
+  };
+}
+
+/** The Hijri date of a civil date; the port reads a Date's local fields, so noon keeps it on that date. */
+function hijriOf(calendar: ReminderPlanInput['hijriCalendar'], year: number, month: number, day: number) {
+  try {
+    return calendar.hijriDateOf(new Date(year, month - 1, day, 12));
+  } catch {
+    return undefined;
+  }
+}
+
+function defaultTimesOf(coordinates: Coordinates, parameters: CalculationParameters) {
+  return (date: DateComponents): PrayerTimes | undefined => {
+    try {
+      return new PrayerTimes(coordinates, date, parameters);
+    } catch {
+      // No sunrise or sunset that day (or no asr altitude): the day has no prayer reminders.
+      return undefined;
+    }
+  };
+}
+
+const isValid = (time: Date | undefined): time is Date =>
+  time !== undefined && Number.isFinite(time.getTime());
+
+/**
+ * The fourteen reminders with their occurrences over `days` days from `from` (the day before is
+ * looked at too: its isha can fall after midnight). A day without prayer times has no prayer-based
+ * occurrences; a day outside the Hijri table has no fasting ones; neither stops the other days.
+ */
+export function planReminders(input: ReminderPlanInput): PlannedReminder[] {
+  const { switches, l10n, timeZone } = input;
+  const on = reminderRows.map((row) => switches[row.switch]);
+  const lists: ReminderOccurrence[][] = reminderRows.map(() => []);
+  const parameters = input.parameters;
+  if (parameters && on.includes(true)) {
+    const timesOf = input.timesOf ?? defaultTimesOf(input.coordinates, parameters);
+    const fromMs = input.from.getTime();
+    const today = zonedFields(input.from, timeZone);
+    for (let offset = -1; offset < (input.days ?? PLAN_DAYS); offset++) {
+      const date = civilDate(today.year, today.month, today.day, offset);
+      let day = input.dayCache?.get(date.dayNumber);
+      if (day === undefined) {
+        day = planDay(date, timesOf, input);
+        input.dayCache?.set(date.dayNumber, day);
+      }
+      if (day === null) continue;
+      for (let i = 0; i < lists.length; i++) {
+        const occurrence = day.occurrences[i];
+        if (on[i] && occurrence && occurrence.at.getTime() >= fromMs) lists[i].push(occurrence);
+      }
+    }
+  }
+  trimToBudget(lists);
+  return reminderRows.map((row, i) => ({
+    id: row.id,
+    operation: row.operation,
+    title: row.title(l10n),
+    body: row.body(l10n),
+    occurrences: lists[i].sort((a, b) => a.at.getTime() - b.at.getTime()),
+  }));
+}
+
+/** Every row's occurrence on one civil day at the place; null when the day cannot be worked out. */
+function planDay(
+  date: ReturnType<typeof civilDate>,
+  timesOf: (date: DateComponents) => PrayerTimes | undefined,
+  input: ReminderPlanInput,
+): PlannedDay | null {
+  let day: ReminderDay;
+  try {
+    let start: Date | undefined;
+    day = {
+      times: timesOf(new DateComponents(date.year, date.month, date.day)),
+      weekday: date.weekday,
+      hijri: hijriOf(input.hijriCalendar, date.year, date.month, date.day),
+      // Only the white-days row asks, once a month: the zone arithmetic is the dearest step.
+      get start() {
+        return (start ??= instantInZone(input.timeZone, date.year, date.month, date.day));
+      },
+    };
+  } catch (error) {
+    input.log?.(`Error planning reminders for ${date.year}-${date.month}-${date.day}: ${errorText(error)}`);
+    return null;
+  }
+  const fasting = isFastingDay(day.hijri);
+  try {
+    return {
+      occurrences: reminderRows.map((row) => {
+        if (row.fasting && !fasting) return undefined;
+        const at = row.time(day);
+        return isValid(at) ? { at, day: date.dayNumber } : undefined;
+      }),
+    };
+  } catch (error) {
+    input.log?.(`Error planning reminders for ${date.year}-${date.month}-${date.day}: ${errorText(error)}`);
+    return null;
+  }
+}
+
+/** Drops the latest occurrences until all lists together fit the budget. */
+function trimToBudget(lists: ReminderOccurrence[][]): void {
+  if (lists.reduce((sum, list) => sum + list.length, 0) <= MAX_PLANNED_OCCURRENCES) return;
+  const all = lists.flat();
+  const kept = new Set(all.sort((a, b) => a.at.getTime() - b.at.getTime()).slice(0, MAX_PLANNED_OCCURRENCES));
+  for (const list of lists) list.splice(0, list.length, ...list.filter((o) => kept.has(o)));
+}
+
+/** The number of occurrences in a plan. */
+export function planSize(plan: readonly PlannedReminder[]): number {
+  return plan.reduce((sum, reminder) => sum + reminder.occurrences.length, 0);
+}
+
+/**
+ * Plans once per day and place: the minute-by-minute passes ask again with the same inputs and get the
+ * same plan (the same object, so the adapters see at once that nothing changed). Occurrences that pass
+ * in the course of the day stay in it; the adapters skip them. A new day works out only its new day:
+ * the others are kept from the plans before, for as long as place, zone and settings stay.
+ */
+export class ReminderPlanner {
+  private last: { key: readonly unknown[]; plan: PlannedReminder[] } | undefined;
+  /** The days worked out for one place, zone and set of settings. */
+  private days: { key: readonly unknown[]; cache: Map<number, PlannedDay | null> } | undefined;
+
+  plan(
+    input: Omit<ReminderPlanInput, 'from' | 'days' | 'dayCache'> & { readonly now: Date },
+  ): PlannedReminder[] {
+    const f = zonedFields(input.now, input.timeZone);
+    const placeKey = [
+      input.timeZone,
+      input.coordinates.latitude,
+      input.coordinates.longitude,
+      // By value: the prayer state builds the parameters anew with each recomputation.
+      input.parameters && JSON.stringify(input.parameters),
+      input.hijriCalendar,
+      input.timesOf,
+    ];
+    const key = [
+      f.year,
+      f.month,
+      f.day,
+      input.l10n,
+      ...placeKey,
+      ...reminderRows.map((row) => input.switches[row.switch]),
+    ];
+    if (this.last && sameKey(this.last.key, key)) return this.last.plan;
+
+    if (!this.days || !sameKey(this.days.key, placeKey)) this.days = { key: placeKey, cache: new Map() };
+    const cache = this.days.cache;
+    const today = Math.round(Date.UTC(f.year, f.month - 1, f.day) / DAY_MS);
+    // Days the plan has left behind are not asked for again.
+    for (const day of cache.keys()) if (day < today - 1) cache.delete(day);
+
+    // From now: what has passed today is of no use to anyone, and this plan serves the rest of the day.
+    const plan = planReminders({
+      ...input,
+      from: input.now,
+      days: PLAN_DAYS,
+      dayCache: cache,
+    });
+    this.last = { key, plan };
+    return plan;
+  }
+}
+
+function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}

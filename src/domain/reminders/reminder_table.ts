@@ -1,0 +1,192 @@
+// What reminds when: the fourteen reminders, each with its switch, its notification texts and the
+// moment it comes on one day at the place. Every reminder is planned from this one table, day by day
+// with that day's own times (reminder_plan.ts); the platforms only receive the moments.
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { HijriDate } from '../../platform/hijri_calendar';
+import type { PrayerTimes } from '../../prayer_calc';
+import type { ReminderSwitch } from '../../presentation/state/notifications_state';
+
+const MINUTE_MS = 60_000;
+
+/** One civil day at the place, as the rows read it. */
+export interface ReminderDay {
+  /** The day's prayer times; undefined on a day that has none (a polar day or night). */
+  readonly times: PrayerTimes | undefined;
+  /** 1 (Monday) … 7 (Sunday). */
+  readonly weekday: number;
+  /** Undefined outside the Umm al-Qura table. */
+  readonly hijri: HijriDate | undefined;
+  /** 00:00 of the day on the place's clock. */
+  readonly start: Date;
+}
+
+/**
+ * The operation a reminder is scheduled with: the prayers ring on the prayer channel with the chime,
+ * the others come quietly on the daily channel.
+ */
+export type ReminderOperation = 'prayer' | 'daily' | 'weekly' | 'monthly';
+
+export interface ReminderRow {
+  readonly id: number;
+  readonly switch: ReminderSwitch;
+  /** Also needs the day to be one on which voluntary fasting is suggested. */
+  readonly fasting: boolean;
+  readonly operation: ReminderOperation;
+  readonly title: (l10n: AppLocalizations) => string;
+  readonly body: (l10n: AppLocalizations) => string;
+  /** When it comes on `day`; undefined when it does not come that day. */
+  readonly time: (day: ReminderDay) => Date | undefined;
+}
+
+/** A day on which voluntary fasting is suggested: not Ramadan, the day of Eid al-Fitr or 1–12 Dhul-Hijjah. */
+export function isFastingDay(hijri: HijriDate | undefined): boolean {
+  if (!hijri) return false;
+  if (hijri.month === 9) return false;
+  if (hijri.month === 10 && hijri.day === 1) return false;
+  return !(hijri.month === 12 && hijri.day <= 12);
+}
+
+// A blank and one raised-hands emoji, or three for the last hour of Friday.
+const hands = ' \u{1F932}';
+const threeHands = ' \u{1F932}\u{1F932}\u{1F932}';
+
+const plusMinutes = (time: Date | undefined, minutes: number) =>
+  time && new Date(time.getTime() + minutes * MINUTE_MS);
+
+/** On `weekday` only, at that day's maghrib moved by `offsetMinutes`. */
+const onWeekday = (weekday: number, offsetMinutes: number) => (day: ReminderDay) =>
+  day.weekday === weekday ? plusMinutes(day.times?.maghrib, offsetMinutes) : undefined;
+
+/** The fourteen reminders, in the order they are issued. */
+export const reminderRows: readonly ReminderRow[] = [
+  {
+    id: 395,
+    switch: 'isFajrNotification',
+    fasting: false,
+    operation: 'prayer',
+    title: (l) => l.prayerTime,
+    body: (l) => l.fajr,
+    time: (d) => d.times?.fajr,
+  },
+  {
+    id: 476,
+    switch: 'isSunriseNotification',
+    fasting: false,
+    operation: 'daily',
+    title: (l) => l.sunrise,
+    body: (l) => l.adDuhaTime,
+    time: (d) => plusMinutes(d.times?.sunrise, 45),
+  },
+  {
+    id: 543,
+    switch: 'isDhuhrNotification',
+    fasting: false,
+    operation: 'prayer',
+    title: (l) => l.prayerTime,
+    body: (l) => l.dhuhr,
+    time: (d) => d.times?.dhuhr,
+  },
+  {
+    id: 876,
+    switch: 'isAsrNotification',
+    fasting: false,
+    operation: 'prayer',
+    title: (l) => l.prayerTime,
+    body: (l) => l.asr,
+    time: (d) => d.times?.asr,
+  },
+  {
+    id: 563,
+    switch: 'isMaghribNotification',
+    fasting: false,
+    operation: 'prayer',
+    title: (l) => l.prayerTime,
+    body: (l) => l.maghrib,
+    time: (d) => d.times?.maghrib,
+  },
+  {
+    id: 854,
+    switch: 'isIshaNotification',
+    fasting: false,
+    operation: 'prayer',
+    title: (l) => l.prayerTime,
+    body: (l) => l.isha,
+    time: (d) => d.times?.isha,
+  },
+  {
+    id: 579,
+    switch: 'isMorningAdhkarsNotification',
+    fasting: false,
+    operation: 'daily',
+    title: (l) => l.remind,
+    body: (l) => l.morningAdhkarsTime + hands,
+    time: (d) => plusMinutes(d.times?.fajr, 30),
+  },
+  {
+    id: 311,
+    switch: 'isEveningAdhkarsNotification',
+    fasting: false,
+    operation: 'daily',
+    title: (l) => l.remind,
+    body: (l) => l.eveningAdhkarsTime + hands,
+    time: (d) => plusMinutes(d.times?.asr, 30),
+  },
+  {
+    id: 800,
+    switch: 'isNightAdhkarsNotification',
+    fasting: false,
+    operation: 'daily',
+    title: (l) => l.remind,
+    body: (l) => l.nightAdhkarsTime + hands,
+    time: (d) => plusMinutes(d.times?.isha, 30),
+  },
+  {
+    // Wednesday evening, the eve of the Thursday fast.
+    id: 745,
+    switch: 'isFastThursdayNotification',
+    fasting: true,
+    operation: 'weekly',
+    title: (l) => l.remind,
+    body: (l) => l.nearFastingDay,
+    time: onWeekday(3, 60),
+  },
+  {
+    // Sunday evening, the eve of the Monday fast.
+    id: 625,
+    switch: 'isFastMondayNotification',
+    fasting: true,
+    operation: 'weekly',
+    title: (l) => l.remind,
+    body: (l) => l.nearFastingDay,
+    time: onWeekday(7, 60),
+  },
+  {
+    // Thursday evening, the eve of Friday.
+    id: 985,
+    switch: 'isFridayNotification',
+    fasting: false,
+    operation: 'weekly',
+    title: (l) => l.remind,
+    body: (l) => l.tomorrowFriday,
+    time: onWeekday(4, 60),
+  },
+  {
+    id: 234,
+    switch: 'isLastHourFridayNotification',
+    fasting: false,
+    operation: 'weekly',
+    title: (l) => l.remind,
+    body: (l) => l.lastFridayHour + threeHands,
+    time: onWeekday(5, -60),
+  },
+  {
+    // The start of the 12th of the Hijri month, the day before the white days.
+    id: 371,
+    switch: 'isWhiteDaysNotification',
+    fasting: true,
+    operation: 'monthly',
+    title: (l) => l.remind,
+    body: (l) => l.nearWhiteDays,
+    time: (d) => (d.hijri?.day === 12 ? d.start : undefined),
+  },
+];
