@@ -5,6 +5,8 @@ export interface MinuteTicker {
 }
 
 const MINUTE_MS = 60_000;
+/** A timer due at the boundary that fires this close before it is early, not on time. */
+const EARLY_MS = 50;
 
 /**
  * One timer for the next whole minute, armed again after each tick from the clock's reading then, so
@@ -14,11 +16,17 @@ const MINUTE_MS = 60_000;
 export class WallClockMinuteTicker implements MinuteTicker {
   start(onMinute: () => void): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const untilNextMinute = () => MINUTE_MS - (Date.now() % MINUTE_MS);
     const arm = () => {
-      // A few milliseconds past the boundary, so that the tick reads the new minute.
-      timer = setTimeout(tick, MINUTE_MS - (Date.now() % MINUTE_MS) + 5);
+      timer = setTimeout(tick, untilNextMinute());
     };
     const tick = () => {
+      // A timer that fired a moment before the boundary (a coarse clock) waits for it, so that the
+      // tick reads the new minute.
+      if (untilNextMinute() < EARLY_MS) {
+        timer = setTimeout(tick, untilNextMinute());
+        return;
+      }
       arm();
       onMinute();
     };

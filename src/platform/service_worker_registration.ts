@@ -82,6 +82,8 @@ export async function registerServiceWorker(
     await host.loaded();
     const base = import.meta.env.BASE_URL;
     const registration = await container.register(`${base}sw.js`, { scope: base });
+    // A browser that blocks workers (an automated one) answers without a registration.
+    if (!registration) return;
     followUpdates(host, container, registration, update);
   } catch (error) {
     // Offline start-up is a convenience; the app works without it, so a failure is only logged.
