@@ -5,6 +5,27 @@ import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
+/** One lint rule per floor of `src/`: the floors above it, which it must not import. */
+function layerRules(above) {
+  return Object.entries(above).map(([layer, forbidden]) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${forbidden.join('|')}|main)(/|$)`,
+              message: `${layer} is a lower floor: it imports nothing from ${forbidden.join(', ')} or main.`,
+            },
+          ],
+        },
+      ],
+    },
+  }));
+}
+
 export default defineConfig([
   globalIgnores([
     'dist',
@@ -36,6 +57,17 @@ export default defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // The floors of the app, lowest first: prayer_calc, core, l10n, platform, settings_store, domain,
+  // data, presentation, and main.tsx on top. A floor imports only from the floors below it (tests may
+  // reach across, to build what they check).
+  ...layerRules({
+    core: ['l10n', 'platform', 'settings_store', 'domain', 'data', 'presentation'],
+    l10n: ['platform', 'settings_store', 'domain', 'data', 'presentation'],
+    platform: ['settings_store', 'domain', 'data', 'presentation'],
+    settings_store: ['l10n', 'domain', 'data', 'presentation'],
+    domain: ['settings_store', 'data', 'presentation'],
+    data: ['presentation'],
+  }),
   {
     // The calculator stands alone: no packages, nothing from the rest of the app.
     files: ['src/prayer_calc/**/*.ts'],

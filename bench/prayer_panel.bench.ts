@@ -112,7 +112,7 @@ export async function run(): Promise<void> {
     console.log(
       `monthly timetable first render, script time from the tap to today's row (CPU 4x, ${SCHEDULE_RUNS} runs; ` +
         `includes loading the screen's code and the page transition): ${formatTiming(open, 'ms', 1, 1)}  ` +
-        `(target ≤ 150 ms: ${(open.median / 150).toFixed(2)} of it)`,
+        `(goal ≤ 100 ms: ${(open.median / 100).toFixed(2)} of it)`,
     );
   } finally {
     await browser.close();

@@ -12,7 +12,9 @@ import { benchOrigin, launchChromium, serveBuiltApp, throttleCpu } from './brows
 import { formatTiming, summarise } from './measure';
 
 const RUNS = 10;
-const TARGET_MS = 300;
+/** Goals: a cached page, and the very first opening (its picture copied into the cache first). */
+const TARGET_MS = 100;
+const FIRST_TARGET_MS = 500;
 const PICTURES_DIR = 'public/assets/quran';
 
 interface Opening {
@@ -41,27 +43,31 @@ async function tapToFirstPicture(page: Page): Promise<Opening> {
   const item = page.getByTestId('surahs-sheet').getByRole('button', { name: 'Surah Al-Mulk' });
   const box = (await item.boundingBox())!;
   const session = await throttleCpu(page, 4);
-  const measured = page.evaluate(
-    () =>
-      new Promise<{ viewer: number; picture: number }>((resolve) => {
-        let tapped = 0;
-        let viewer = 0;
-        addEventListener('pointerdown', () => (tapped = performance.now()), { capture: true, once: true });
-        new MutationObserver((_records, observer) => {
-          if (!document.querySelector('[data-testid="quran-viewer"]')) return;
-          viewer = performance.now();
-          observer.disconnect();
-        }).observe(document.body, { subtree: true, childList: true });
-        new PerformanceObserver((list, observer) => {
-          const mark = list.getEntriesByName('quran-first-picture')[0];
-          if (!mark) return;
-          observer.disconnect();
-          resolve({ viewer: viewer - tapped, picture: mark.startTime - tapped });
-        }).observe({ type: 'mark' });
-      }),
-  );
+  // The listeners are in place before the tap: the evaluation that installs them is awaited, and the
+  // figure is counted from the tap's own time stamp, not from when its listener ran.
+  await page.evaluate(() => {
+    const bench = window as unknown as { __opening: Promise<{ viewer: number; picture: number }> };
+    bench.__opening = new Promise((resolve) => {
+      let tapped: number | undefined;
+      let viewer = 0;
+      addEventListener('pointerdown', (event) => (tapped = event.timeStamp), { capture: true, once: true });
+      new MutationObserver((_records, observer) => {
+        if (tapped === undefined || !document.querySelector('[data-testid="quran-viewer"]')) return;
+        viewer = performance.now();
+        observer.disconnect();
+      }).observe(document.body, { subtree: true, childList: true });
+      new PerformanceObserver((list, observer) => {
+        const mark = list.getEntriesByName('quran-first-picture')[0];
+        if (!mark || tapped === undefined) return;
+        observer.disconnect();
+        resolve({ viewer: viewer - tapped, picture: mark.startTime - tapped });
+      }).observe({ type: 'mark' });
+    });
+  });
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const opening = await measured;
+  const opening = await page.evaluate(
+    () => (window as unknown as { __opening: Promise<{ viewer: number; picture: number }> }).__opening,
+  );
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return opening;
 }
@@ -74,20 +80,20 @@ async function tapToSettingsScreen(page: Page): Promise<number> {
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
   const box = (await page.getByRole('button', { name: 'Settings', exact: true }).boundingBox())!;
   const session = await throttleCpu(page, 4);
-  const measured = page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        let tapped = 0;
-        addEventListener('pointerdown', () => (tapped = performance.now()), { capture: true, once: true });
-        new MutationObserver((_records, observer) => {
-          if (!document.querySelector('[data-testid="locale-dropdown"]')) return;
-          observer.disconnect();
-          resolve(performance.now() - tapped);
-        }).observe(document.body, { subtree: true, childList: true });
-      }),
-  );
+  await page.evaluate(() => {
+    const bench = window as unknown as { __opening: Promise<number> };
+    bench.__opening = new Promise((resolve) => {
+      let tapped: number | undefined;
+      addEventListener('pointerdown', (event) => (tapped = event.timeStamp), { capture: true, once: true });
+      new MutationObserver((_records, observer) => {
+        if (tapped === undefined || !document.querySelector('[data-testid="locale-dropdown"]')) return;
+        observer.disconnect();
+        resolve(performance.now() - tapped);
+      }).observe(document.body, { subtree: true, childList: true });
+    });
+  });
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  const ms = await measured;
+  const ms = await page.evaluate(() => (window as unknown as { __opening: Promise<number> }).__opening);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return ms;
 }
@@ -128,7 +134,7 @@ export async function run(): Promise<void> {
     const warm = summarise(cached.map((o) => o.picture));
     console.log(
       `tap to first picture painted, picture cached (CPU 4x, 3x screen, ${RUNS} runs): ${formatTiming(warm, 'ms', 1, 0)}  ` +
-        `(target < ${TARGET_MS} ms: ${(warm.median / TARGET_MS).toFixed(2)} of it)`,
+        `(goal ≤ ${TARGET_MS} ms: ${(warm.median / TARGET_MS).toFixed(2)} of it)`,
     );
     console.log(
       `  of which tap to the viewer's page built (route, page transition start): ` +
@@ -139,9 +145,10 @@ export async function run(): Promise<void> {
       `  rival, tap on the home page's settings button to the settings screen built: ${formatTiming(rival, 'ms', 1, 0)}  ` +
         `(viewer built / settings built: ${(summarise(cached.map((o) => o.viewer)).median / rival.median).toFixed(2)})`,
     );
+    const cold = summarise(first.map((o) => o.picture));
     console.log(
-      `tap to first picture painted, first opening (copied into the cache): ` +
-        formatTiming(summarise(first.map((o) => o.picture)), 'ms', 1, 0),
+      `tap to first picture painted, first opening (copied into the cache): ${formatTiming(cold, 'ms', 1, 0)}  ` +
+        `(goal ≤ ${FIRST_TARGET_MS} ms: ${(cold.median / FIRST_TARGET_MS).toFixed(2)} of it)`,
     );
   } finally {
     await browser.close();

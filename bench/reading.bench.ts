@@ -12,7 +12,14 @@ import { summarise } from './measure';
 
 const FORTRESS = 'public/assets/databases/fortress_of_the_muslim.db';
 const ROUNDS = 5;
-const TARGET_MS = 500;
+// The service worker is blocked: its install downloads the whole offline copy of the app in the
+// background, a first-visit cost that would otherwise run through every figure here.
+const CONTEXT = {
+  locale: 'en-US',
+  viewport: { width: 412, height: 915 },
+  serviceWorkers: 'block' as const,
+};
+const TARGET_MS = 100;
 
 /** In the page: ms from the push of `path` until `selector` is laid out, polled every frame. */
 async function untilShown(page: Page, path: string, selector: string): Promise<number> {
@@ -51,7 +58,7 @@ export async function run(): Promise<void> {
   try {
     for (let round = 0; round < ROUNDS; round++) {
       // A fresh context each round: empty storage, so the first open copies the database.
-      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 915 } });
+      const context = await browser.newContext(CONTEXT);
       await context.addInitScript({ content: 'window.__name = (f) => f;' });
       const page = await context.newPage();
       await throttleCpu(page, 4);
@@ -73,7 +80,7 @@ export async function run(): Promise<void> {
       await context.close();
 
       // A start where the home page was shown for a while first: its idle time makes the copy.
-      const idle = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 915 } });
+      const idle = await browser.newContext(CONTEXT);
       await idle.addInitScript({ content: 'window.__name = (f) => f;' });
       const idlePage = await idle.newPage();
       await throttleCpu(idlePage, 4);
@@ -90,7 +97,7 @@ export async function run(): Promise<void> {
 
   const line = (label: string, samples: number[], target?: number) => {
     const t = summarise(samples);
-    const against = target ? `  target < ${target} ms: ${(t.median / target).toFixed(2)}×` : '';
+    const against = target ? `  goal ≤ ${target} ms: ${(t.median / target).toFixed(2)}×` : '';
     console.log(
       `${label.padEnd(58)} median ${t.median.toFixed(0).padStart(5)} ms  min ${t.min.toFixed(0)}  max ${t.max.toFixed(0)}  (${samples.length} runs)${against}`,
     );
@@ -99,5 +106,5 @@ export async function run(): Promise<void> {
   line('open the fortress → first chapter, first time (copies)', firstOpen, TARGET_MS);
   line('open the fortress → first chapter, first time, after 5 s on the home page', afterIdle, TARGET_MS);
   line('open the fortress → first chapter, again in the session', againOpen, TARGET_MS);
-  line('open chapter 27 → first supplication (CPU 4x)', chapterOpen);
+  line('open chapter 27 → first supplication (CPU 4x)', chapterOpen, TARGET_MS);
 }

@@ -105,6 +105,24 @@ test.describe('with notifications allowed', () => {
   });
 });
 
+test.describe('with notifications refused', () => {
+  test.use({ permissions: [] });
+
+  test('every switch shows off and blocked, under the line that says where to allow them', async ({
+    page,
+  }) => {
+    await page.goto('/page_app_notifications');
+    expect(await page.evaluate(() => Notification.permission)).toBe('denied');
+    await expect(page.getByTestId('notification-permission-blocked')).toHaveText(texts.blocked);
+    const switches = page.locator('ion-toggle[data-testid^="switch-"]');
+    await expect(switches).toHaveCount(14);
+    for (const toggle of await switches.all()) {
+      await expect(toggle).toHaveJSProperty('checked', false);
+      await expect(toggle).toHaveJSProperty('disabled', true);
+    }
+  });
+});
+
 test.describe('with the question still open', () => {
   test('the home page asks once; "Not now" keeps the card away after a reload', async ({ page }) => {
     await page.goto('/');

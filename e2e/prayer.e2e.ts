@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes, Qibla } from '../src/prayer_calc';
 import { calculationProblemText } from '../src/presentation/prayer/prayer_notices';
+import { toolkitTexts } from '../src/presentation/pages/toolkit_texts';
 import { chooseOwnCity } from './support/own_city';
 
 // A fresh store is Mecca with the Muslim World League convention; the browser keeps Mecca's time, in a
@@ -117,6 +118,30 @@ test('the daylight-saving switch moves all six times an hour earlier', async ({ 
   expect(after.map((t, i) => minutesOf(before[i]) - minutesOf(t))).toEqual([60, 60, 60, 60, 60, 60]);
 });
 
+test('the daylight-saving switch says what it is for, is announced on the prayer panel, and starts off for a new place', async ({
+  page,
+}) => {
+  await openAt(page, new Date('2025-03-10T10:00:00+03:00'));
+  await expect(page.locator('[data-prayer]')).toHaveCount(5);
+  await expect(page.getByTestId('dst-notice')).toHaveCount(0);
+  await page.getByRole('button', { name: en.prayerParams }).click();
+  await expect(page.getByTestId('dst-hint')).toHaveText(en.dstHint);
+  await page.getByTestId('dst-toggle').click();
+  await expect(page.getByTestId('dst-toggle')).toHaveJSProperty('checked', true);
+  await page
+    .getByRole('banner')
+    .filter({ hasText: en.prayerParams })
+    .getByRole('button', { name: toolkitTexts.en.back })
+    .click();
+  await expect(page.getByTestId('dst-notice')).toHaveText(en.dstOnNotice);
+
+  await chooseOwnCity(page, 'France', 'Paris', '48.8566', '2.3522');
+  await expect(page.locator('[data-prayer]')).toHaveCount(5);
+  await expect(page.getByTestId('dst-notice')).toHaveCount(0);
+  await page.getByRole('button', { name: en.prayerParams }).click();
+  await expect(page.getByTestId('dst-toggle')).toHaveJSProperty('checked', false);
+});
+
 test('the monthly table has a row per day of the month with today highlighted', async ({ page }) => {
   await openAt(page, new Date('2024-02-10T09:00:00+03:00'), '/');
   await page.getByRole('button', { name: en.prayerCalendar }).click();
@@ -202,8 +227,9 @@ test('a polar location shows the message in place of the times, not a blank page
   page.on('pageerror', (error) => errors.push(error.message));
   await openAt(page, new Date('2025-06-21T12:00:00+03:00'));
   await chooseOwnCity(page, 'Norway', 'Longyearbyen', '78.22', '15.65');
-  const message = calculationProblemText('en', 'polar', en.prayerParams);
-  await expect(page.getByTestId('prayers-container').getByRole('alert')).toContainText(message);
+  const notice = page.getByTestId('prayers-container').getByRole('alert');
+  await expect(notice).toContainText(en.noTimesMidnightSun);
+  await expect(notice).not.toContainText('NaN');
   await expect(page.locator('.select-city-item-name')).toHaveText('Longyearbyen');
   await expect(page.locator('[data-prayer]')).toHaveCount(0);
   await expect(page.getByTestId('day-times')).toHaveCount(0);

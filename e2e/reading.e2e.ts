@@ -132,7 +132,7 @@ test('searching "2" lists exactly the chapters whose id, number or title holds a
   );
   await page.goto('/page_fortress');
   await shown(page).getByTestId('fortress-search-button').click();
-  await shown(page).locator('[data-testid="fortress-search"] input').fill('2');
+  await shown(page).getByRole('searchbox', { name: en.search }).fill('2');
   const results = shown(page).getByTestId('fortress-chapter-item');
   await expect(results).toHaveCount(expected.length);
   const ids = await results.evaluateAll((items) =>
@@ -140,7 +140,7 @@ test('searching "2" lists exactly the chapters whose id, number or title holds a
   );
   expect(ids).toEqual(expected.map((c) => c.chapter_id));
 
-  await shown(page).locator('[data-testid="fortress-search"] input').fill('qqxq');
+  await shown(page).getByRole('searchbox', { name: en.search }).fill('qqxq');
   await expect(shown(page).getByText(en.searchIsEmpty)).toBeVisible();
 });
 

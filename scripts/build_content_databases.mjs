@@ -27,6 +27,7 @@ import {
   FORTRESS_CHAPTERS,
   MERGED_CLASSIC_CHAPTERS,
   FIRST_APPENDED_ID,
+  FORTRESS_TABLE_LANGUAGES,
   TABLE_LANGUAGES,
 } from './content/fortress_chapters.mjs';
 import { EXCLUDED, QURANIC_SUPPLICATIONS } from './content/quranic_supplications.mjs';
@@ -57,8 +58,12 @@ export const FILES = {
   strength: 'strength_database.db',
 };
 
-/** Latin for English and Georgian, Cyrillic for the others (with the Kazakh and Ukrainian letters). */
+/**
+ * Latin for English, Georgian and Arabic (shown left to right inside the Arabic screen), Cyrillic for
+ * the others (with the Kazakh and Ukrainian letters).
+ */
 const TRANSCRIPTION_SCRIPT = {
+  ar: 'latin',
   en: 'latin',
   ka: 'latin',
   kk: 'cyrillic-kk',
@@ -228,7 +233,7 @@ function writeDatabase(path, schema, fill) {
 }
 
 function fortressSchema() {
-  return TABLE_LANGUAGES.map(
+  return FORTRESS_TABLE_LANGUAGES.map(
     (language) => `
 CREATE TABLE Table_of_chapters_${language} (
   chapter_id INTEGER PRIMARY KEY NOT NULL,
@@ -324,24 +329,31 @@ export function fortressContent() {
 
 function footnoteHtml(supplication, language) {
   const labels = FOOTNOTE_LABELS[language];
-  const lines = [`<b>${labels.collection}:</b> azkar-db (github.com/osamayy/azkar-db)`];
+  // Inside the Arabic notes the Latin names keep their own direction.
+  const latin = (text) => (language === 'ar' ? `<span dir="ltr">${text}</span>` : text);
+  const lines = [`<b>${labels.collection}:</b> ${latin('azkar-db (github.com/osamayy/azkar-db)')}`];
   if (supplication.reference) lines.push(`<b>${labels.reference}:</b> ${arabicSpan(supplication.reference)}`);
   if (supplication.numbers.length > 0)
     lines.push(
-      `<b>${labels.numbers}:</b> ${arabicSpan(supplication.numbers.join('، '))} (Morning-And-Evening-Adhkar-DB)`,
+      `<b>${labels.numbers}:</b> ${arabicSpan(supplication.numbers.join('، '))} ${latin('(Morning-And-Evening-Adhkar-DB)')}`,
     );
   if (supplication.merit) lines.push(`<b>${labels.merit}:</b> ${arabicSpan(supplication.merit)}`);
   return lines.join('<br/>\n');
 }
 
+/** A chapter's heading in a table's language: for Arabic, the collection's own name of the chapter. */
+function chapterTitle(chapter, language) {
+  return language === 'ar' ? cleanArabic(chapter.source) : chapter.titles[language];
+}
+
 function buildFortress(path, content) {
   writeDatabase(path, fortressSchema(), (db) => {
-    for (const language of TABLE_LANGUAGES) {
+    for (const language of FORTRESS_TABLE_LANGUAGES) {
       const chapter = db.prepare(
         `INSERT INTO Table_of_chapters_${language} (chapter_id, chapter_number, chapter_title) VALUES (?, ?, ?)`,
       );
       for (const row of content.chapters)
-        chapter.run(row.id, String(row.id), escapeHtml(row.titles[language]));
+        chapter.run(row.id, String(row.id), escapeHtml(chapterTitle(row, language)));
 
       const supplication = db.prepare(
         `INSERT INTO Table_of_supplications_${language} (supplication_id, arabic_text, transcription_text, translation_text, count_number, sample_by) VALUES (?, ?, ?, ?, ?, ?)`,

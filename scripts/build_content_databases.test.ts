@@ -15,6 +15,8 @@ const quran = createRequire(import.meta.url)('quran-json/dist/quran.json') as {
 
 const committed = 'public/assets/databases';
 const LANGUAGES = ['en', 'ka', 'kk', 'ky', 'ru', 'uk'];
+/** The fortress has Arabic tables too, headed by the collection's own chapter names. */
+const FORTRESS_LANGUAGES = ['ar', ...LANGUAGES];
 let root: string;
 
 beforeAll(() => {
@@ -71,7 +73,7 @@ describe('build_content_databases', () => {
   it('gives the fortress exactly the three tables per language the app reads', () => {
     withDatabase(FILES.fortress, (db) => {
       expect(tables(db)).toEqual(
-        LANGUAGES.flatMap((l) => [
+        FORTRESS_LANGUAGES.flatMap((l) => [
           `Table_of_chapters_${l}`,
           `Table_of_footnotes_${l}`,
           `Table_of_supplications_${l}`,
@@ -98,9 +100,26 @@ describe('build_content_databases', () => {
     });
   });
 
+  it('heads the Arabic chapters with the collection’s own names, cleaned', () => {
+    withDatabase(FILES.fortress, (db) => {
+      const title = (id: number) =>
+        (
+          db.prepare('SELECT chapter_title FROM Table_of_chapters_ar WHERE chapter_id = ?').get(id) as {
+            chapter_title: string;
+          }
+        ).chapter_title;
+      expect(title(29)).toBe('أذكار النوم');
+      expect(title(27)).toBe('أذكار الصباح');
+      // The source's name ends with a space; no heading keeps one, and none is Latin.
+      expect(title(137)).toBe('أماكن وأوقات إجابة الدعاء');
+      const all = db.prepare('SELECT chapter_title AS t FROM Table_of_chapters_ar').all() as { t: string }[];
+      expect(all.filter((row) => /[A-Za-z]|^\s|\s$/.test(row.t))).toEqual([]);
+    });
+  });
+
   it('holds the chapters the screens open, with supplications, in every language', () => {
     withDatabase(FILES.fortress, (db) => {
-      for (const language of LANGUAGES) {
+      for (const language of FORTRESS_LANGUAGES) {
         const counts = db
           .prepare(
             `SELECT c.chapter_id AS id, count(s.supplication_id) AS n FROM Table_of_chapters_${language} c
@@ -136,7 +155,7 @@ describe('build_content_databases', () => {
 
   it('links every supplication to its own source note, which names the collection', () => {
     withDatabase(FILES.fortress, (db) => {
-      for (const language of LANGUAGES) {
+      for (const language of FORTRESS_LANGUAGES) {
         const broken = db
           .prepare(
             `SELECT s.supplication_id FROM Table_of_supplications_${language} s

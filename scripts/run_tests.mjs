@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
+import { flakyTests } from './flaky_tests.mjs';
+
 const bin = (name) => `./node_modules/.bin/${name}`;
 let broken = [];
 
@@ -64,6 +66,12 @@ console.log('');
 for (const c of counts)
   console.log(`${c.name}: ${c.passed} passed, ${c.failed} failed, ${c.skipped} skipped`);
 if (broken.length > 0) console.log(`failing steps: ${broken.join('; ')}`);
+// Counted as passed, but named: each of these failed first and passed only when run again.
+const flaky = flakyTests(e2e);
+if (flaky.length > 0) {
+  console.log(`passed only on a retry (${flaky.length}):`);
+  for (const name of flaky) console.log(`  ${name}`);
+}
 const passed = counts.reduce((s, c) => s + c.passed, 0);
 // A failed step that is not a test (type check, lint, build) still counts as one failure.
 const failed =

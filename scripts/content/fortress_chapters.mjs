@@ -1,5 +1,5 @@
 // The fortress chapters: where each chapter of the Arabic collection stands in the classic compilation's
-// numbering, and its heading in the six table languages.
+// numbering, and its heading in the six table languages (the Arabic tables take the source's own name).
 //
 // `source` is the chapter's category name exactly as the collection spells it (presentation forms and
 // misspellings included: the build cleans them, this table matches the raw name). `id` is the chapter's
@@ -165,6 +165,12 @@ const ROWS = [
 ];
 
 export const TABLE_LANGUAGES = ['en', 'ka', 'kk', 'ky', 'ru', 'uk'];
+
+/**
+ * The fortress has Arabic tables too: their headings are the collection's own chapter names (cleaned
+ * by the build), so an Arabic reader sees and searches the source's words, not a translation of them.
+ */
+export const FORTRESS_TABLE_LANGUAGES = ['ar', ...TABLE_LANGUAGES];
 
 /** One entry per chapter of the collection, in id order. */
 export const FORTRESS_CHAPTERS = ROWS.map(([id, source, en, ru, uk, kk, ky, ka]) => ({

@@ -3,6 +3,7 @@
 // is, or translates, a religious text. Awaiting review by native speakers.
 
 export const FOOTNOTE_LABELS = {
+  ar: { collection: 'النص العربي', reference: 'المرجع', numbers: 'أرقام الأحاديث', merit: 'الفضل' },
   en: { collection: 'Arabic text', reference: 'Reference', numbers: 'Hadith numbers', merit: 'Merit' },
   ka: { collection: 'არაბული ტექსტი', reference: 'წყარო', numbers: 'ჰადისების ნომრები', merit: 'ღირსება' },
   kk: { collection: 'Арабша мәтін', reference: 'Дереккөз', numbers: 'Хадис нөмірлері', merit: 'Артықшылығы' },

@@ -15,7 +15,7 @@ describe('the settings catalogue', () => {
       ['key_main_settings', 14],
       ['key_main_scroll_states_box', 6],
       ['key_main_app_settings', 20],
-      ['key_settings_prayer_time_box', 16],
+      ['key_settings_prayer_time_box', 17],
       ['key_main_counter', 7],
       ['key_weekly_salawat_settings', 1],
       ['key_web_notifications_box', 2],

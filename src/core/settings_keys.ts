@@ -1,7 +1,7 @@
 // Every persisted setting of the application: its box, key text, stored type and default. Readers and
 // writers go through these entries (`box.read(SettingKeys.dst)`, `box.write(SettingKeys.dst, true)`), so a
 // default lives in one place and a double setting written as 55 is still stored as a double.
-import type { DerivedSettingKey, SettingKey, SettingType, SettingValueOf } from '../settings_store/typed_key';
+import type { DerivedSettingKey, SettingKey, SettingType, SettingValueOf } from './setting_key';
 
 export type {
   AnySettingKey,
@@ -9,7 +9,7 @@ export type {
   SettingKey,
   SettingType,
   SettingValueOf,
-} from '../settings_store/typed_key';
+} from './setting_key';
 
 /**
  * The six boxes, in the order start-up opens them, and a seventh for the browser's notification adapter,
@@ -137,6 +137,8 @@ export const SettingKeys = {
   highLatitudeParamsIndex: key(prayer, 'key_high_latitude_params_index', 'int', 0),
   madhabParamsIndex: key(prayer, 'key_madhab_params_index', 'int', 0),
   dst: key(prayer, 'key_dst', 'bool', false),
+  /** Where a day without sunrise or sunset takes its times from: 0 nowhere (no times), see the state's list. */
+  polarDayRuleIndex: key(prayer, 'key_polar_day_rule_index', 'int', 0),
   /** The first-start card asking for the location was closed without a choice. */
   locationPromptDismissed: key(prayer, 'key_location_prompt_dismissed', 'bool', false),
   /** The chosen place's IANA zone; '' derives it from the stored coordinates. */

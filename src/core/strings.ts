@@ -1,6 +1,8 @@
 // The fixed English names of the calculation conventions and rules. They are proper names of
 // published conventions, so they read the same in every language of the app.
 
+import { CalculationMethod, HighLatitudeRule, Madhab } from '../prayer_calc';
+
 /** One convention as the information screen lists it. */
 export interface AdhanInformationModel {
   readonly name: string;
@@ -11,47 +13,63 @@ export interface AdhanInformationModel {
 }
 
 export const AppStringConstraints = {
-  /** In the order of the convention selection (the stored convention index). */
-  calculationMethodInfo: [
-    { name: 'Umm al-Qura', fajr: '18.5', isha: '90 min.' },
-    { name: 'Islamic Society North America (ISNA)', fajr: '15.0', isha: '15.0' },
-    { name: 'Russia', fajr: '16.0', isha: '15.0' },
-    { name: 'Tatarstan', fajr: '18.0', isha: '15.0' },
-    { name: 'France', fajr: '12.0', isha: '12.0' },
-    { name: 'Dubai', fajr: '18.2', isha: '18.2' },
-    { name: 'Egyptian', fajr: '19.5', isha: '17.5' },
-    { name: 'Karachi', fajr: '18.0', isha: '18.0' },
-    { name: 'Kuwait', fajr: '18.0', isha: '17.5' },
-    { name: 'Moon Sighting Committee (MSC)', fajr: '18.0', isha: '18.0' },
-    { name: 'Muslim World League (MWL)', fajr: '18.0', isha: '17.0' },
-    { name: 'Qatar', fajr: '18.0', isha: '90 min.' },
-    { name: 'Turkey', fajr: '18.0', isha: '17.0' },
-    { name: 'Singapore', fajr: '20.0', isha: '18.0' },
-  ] as const satisfies readonly AdhanInformationModel[],
+  /** Each convention's angles as the information screen lists them. */
+  calculationMethodInfo: {
+    [CalculationMethod.umm_al_qura]: { name: 'Umm al-Qura', fajr: '18.5', isha: '90 min.' },
+    [CalculationMethod.north_america]: {
+      name: 'Islamic Society North America (ISNA)',
+      fajr: '15.0',
+      isha: '15.0',
+    },
+    [CalculationMethod.russia]: { name: 'Russia', fajr: '16.0', isha: '15.0' },
+    [CalculationMethod.tatarstan]: { name: 'Tatarstan', fajr: '18.0', isha: '15.0' },
+    [CalculationMethod.france]: { name: 'France', fajr: '12.0', isha: '12.0' },
+    [CalculationMethod.dubai]: { name: 'Dubai', fajr: '18.2', isha: '18.2' },
+    [CalculationMethod.egyptian]: { name: 'Egyptian', fajr: '19.5', isha: '17.5' },
+    [CalculationMethod.karachi]: { name: 'Karachi', fajr: '18.0', isha: '18.0' },
+    [CalculationMethod.kuwait]: { name: 'Kuwait', fajr: '18.0', isha: '17.5' },
+    [CalculationMethod.moon_sighting_committee]: {
+      name: 'Moon Sighting Committee (MSC)',
+      fajr: '18.0',
+      isha: '18.0',
+    },
+    [CalculationMethod.muslim_world_league]: {
+      name: 'Muslim World League (MWL)',
+      fajr: '18.0',
+      isha: '17.0',
+    },
+    [CalculationMethod.qatar]: { name: 'Qatar', fajr: '18.0', isha: '90 min.' },
+    [CalculationMethod.turkey]: { name: 'Turkey', fajr: '18.0', isha: '17.0' },
+    [CalculationMethod.singapore]: { name: 'Singapore', fajr: '20.0', isha: '18.0' },
+  } as const satisfies Readonly<Record<CalculationMethod, AdhanInformationModel>>,
 
-  /** The parameters screen's convention drop-down, in the order of the convention selection. */
-  calculationMethodNames: [
-    'Umm al-Qura',
-    'North America (ISNA)',
-    'Russia',
-    'Tatarstan',
-    'France',
-    'Dubai',
-    'Egyptian',
-    'Karachi',
-    'Kuwait',
-    'Moon sighting committee (MSC)',
-    'Muslim world league (MWL)',
-    'Qatar',
-    'Turkey',
-    'Singapore',
-  ] as const,
+  /** The conventions' names in the parameters screen's drop-down. */
+  calculationMethodNames: {
+    [CalculationMethod.umm_al_qura]: 'Umm al-Qura',
+    [CalculationMethod.north_america]: 'North America (ISNA)',
+    [CalculationMethod.russia]: 'Russia',
+    [CalculationMethod.tatarstan]: 'Tatarstan',
+    [CalculationMethod.france]: 'France',
+    [CalculationMethod.dubai]: 'Dubai',
+    [CalculationMethod.egyptian]: 'Egyptian',
+    [CalculationMethod.karachi]: 'Karachi',
+    [CalculationMethod.kuwait]: 'Kuwait',
+    [CalculationMethod.moon_sighting_committee]: 'Moon sighting committee (MSC)',
+    [CalculationMethod.muslim_world_league]: 'Muslim world league (MWL)',
+    [CalculationMethod.qatar]: 'Qatar',
+    [CalculationMethod.turkey]: 'Turkey',
+    [CalculationMethod.singapore]: 'Singapore',
+  } as const satisfies Readonly<Record<CalculationMethod, string>>,
 
-  /** In the order of the stored high-latitude index. */
-  highLatitudeNames: ['Middle of the night', 'Seventh of the night', 'Twilight angle'] as const,
+  highLatitudeNames: {
+    [HighLatitudeRule.middle_of_the_night]: 'Middle of the night',
+    [HighLatitudeRule.seventh_of_the_night]: 'Seventh of the night',
+    [HighLatitudeRule.twilight_angle]: 'Twilight angle',
+  } as const satisfies Readonly<Record<HighLatitudeRule, string>>,
 
-  /** In the order of the stored madhab index. */
-  madhabNames: ['Shafi', 'Hanafi'] as const,
+  madhabNames: { [Madhab.shafi]: 'Shafi', [Madhab.hanafi]: 'Hanafi' } as const satisfies Readonly<
+    Record<Madhab, string>
+  >,
 
   /** The two labels of an information row. */
   fajrAngleLabel: 'Fajr angle: ',

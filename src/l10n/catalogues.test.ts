@@ -34,9 +34,9 @@ const tableNameKeys: MessageKey[] = [
   'fortressFootnoteTableName',
   'sfqTableName',
 ];
-/** The only keys whose text may equal the English one: the brand, and the tables Arabic reads. */
+/** The only keys whose text may equal the English one: the brand, and the table Arabic reads. */
 const allowedEnglishKeys: Record<string, MessageKey[]> = {
-  ar: [...brandKeys, ...tableNameKeys],
+  ar: [...brandKeys, 'sfqTableName'],
   ka: brandKeys,
   kk: brandKeys,
   ky: brandKeys,
@@ -128,10 +128,10 @@ describe('content table names', () => {
     expect(catalogue.sfqTableName).toBe(`Table_of_supplications_${code}`);
   });
 
-  it('Arabic reads the English tables', () => {
-    expect(AppLocalizationsAr.fortressTableName).toBe('Table_of_supplications_en');
-    expect(AppLocalizationsAr.fortressChapterTableName).toBe('Table_of_chapters_en');
-    expect(AppLocalizationsAr.fortressFootnoteTableName).toBe('Table_of_footnotes_en');
+  it('Arabic reads the fortress in its own tables (the source’s own headings) and the English verses', () => {
+    expect(AppLocalizationsAr.fortressTableName).toBe('Table_of_supplications_ar');
+    expect(AppLocalizationsAr.fortressChapterTableName).toBe('Table_of_chapters_ar');
+    expect(AppLocalizationsAr.fortressFootnoteTableName).toBe('Table_of_footnotes_ar');
     expect(AppLocalizationsAr.sfqTableName).toBe('Table_of_supplications_en');
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { getParameters } from './calculation_method';
 import { Coordinates } from './coordinates';
 import { DateComponents } from './data/date_components';
+import { ArgumentError } from './errors';
 import { PrayerTimes } from './prayer_times';
 import { SunnahTimes } from './sunnah_times';
 
@@ -68,6 +69,6 @@ describe('SunnahTimes', () => {
       new DateComponents(2024, 5, lastDay),
       getParameters('muslim_world_league'),
     );
-    expect(() => new SunnahTimes(today)).toThrow(/^value should not be infinite or NaN$/);
+    expect(() => new SunnahTimes(today)).toThrow(ArgumentError);
   });
 });

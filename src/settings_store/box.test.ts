@@ -5,7 +5,7 @@ import { FileLockedError } from '../platform/file_system';
 import { MemoryFileSystem } from '../platform/file_system_memory';
 import { boxPath, concat, frame, memoryStore, textKey, float64 } from './test_support';
 import type { BoxFilePaths } from '../platform/file_system';
-import { openBoxFilesStepwise } from './box_files';
+import { openBoxFilesStepwise } from '../platform/open_box_files';
 import type { WritableValue } from './values';
 
 const name = 'key_main_counter';

@@ -3,20 +3,20 @@
 import type { FileHandle, FileLock, FileSystem } from '../platform/file_system';
 import { BinaryReader } from './binary_reader';
 import { BinaryWriter, checkKey } from './binary_writer';
-import { boxFilesOf, openBoxFilesStepwise, type BoxFiles } from './box_files';
+import { openBoxFilesStepwise } from '../platform/open_box_files';
+import { boxFilesOf, type BoxFiles } from './box_files';
 import { BoxIndex, notOnDisk, type IndexEntry, type PendingPut } from './box_index';
 import { copyFrames } from './frame_copier';
 import { scanFrames } from './frame_scanner';
 import { SerialQueue } from './serial_queue';
 import { boxClosed, boxFileMissing, SettingTypeMismatchError } from './store_errors';
-import {
-  storedTypeIdOf,
-  type AnySettingKey,
-  type DerivedSettingKey,
-  type SettingKey,
-  type SettingType,
-  type SettingValueOf,
-} from './typed_key';
+import type {
+  AnySettingKey,
+  DerivedSettingKey,
+  SettingKey,
+  SettingType,
+  SettingValueOf,
+} from '../core/setting_key';
 import { DoubleValue, valueTypeName, type BoxKey, type StoredValue, type WritableValue } from './values';
 
 /** Compact once more than this many dead frames are in the file… */
@@ -399,6 +399,9 @@ export class Box {
     });
   }
 }
+
+/** The value-type byte that each setting type is stored with. */
+const storedTypeIdOf: Readonly<Record<SettingType, number>> = { int: 1, double: 2, bool: 3, text: 4 };
 
 const settingTypeAccepts: Record<SettingType, (value: unknown) => boolean> = {
   bool: (value) => typeof value === 'boolean',

@@ -21,5 +21,5 @@ export {
   type WritableValue,
 } from './values';
 export { BoxDecodingError, SettingTypeMismatchError } from './store_errors';
-export type { AnySettingKey, DerivedSettingKey, SettingKey, SettingType, SettingValueOf } from './typed_key';
+export type { AnySettingKey, DerivedSettingKey, SettingKey, SettingType, SettingValueOf } from '../core/setting_key';
 export type { FileSystem } from '../platform/file_system';

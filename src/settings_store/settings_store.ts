@@ -3,7 +3,7 @@
 import type { FileSystem } from '../platform/file_system';
 import { Box, type StoreLog } from './box';
 import { boxFileExtension } from './box_files';
-import type { AnySettingKey, DerivedSettingKey, SettingKey, SettingType, SettingValueOf } from './typed_key';
+import type { AnySettingKey, DerivedSettingKey, SettingKey, SettingType, SettingValueOf } from '../core/setting_key';
 
 export interface SettingsStoreOptions {
   /** Where the store's log lines go ("Recovering corrupted box." and the like); console.log by default. */

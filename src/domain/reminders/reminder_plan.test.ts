@@ -4,7 +4,7 @@ import { zonedFields } from '../../core/zoned_time';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { UmmAlQuraCalendar } from '../../platform/hijri_calendar';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../../prayer_calc';
-import { reminderSwitches, type ReminderSwitch } from '../../presentation/state/notifications_state';
+import { reminderSwitches, type ReminderSwitch } from './reminder_switches';
 import {
   MAX_PLANNED_OCCURRENCES,
   planReminders,

@@ -4,10 +4,11 @@
 // year, every occurrence is the one its own day calls for. The browser's adapter, Android's alarms and
 // the calendar export all take these lists.
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { ReminderOccurrence } from '../../platform/notifications/notification_port';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
 import { type CalculationParameters, type Coordinates, DateComponents, PrayerTimes } from '../../prayer_calc';
 import { instantInZone, zonedFields } from '../../core/zoned_time';
-import type { ReminderSwitch } from '../../presentation/state/notifications_state';
+import type { ReminderSwitch } from './reminder_switches';
 import { isFastingDay, reminderRows, type ReminderDay, type ReminderOperation } from './reminder_table';
 
 const DAY_MS = 86_400_000;
@@ -21,12 +22,7 @@ export const PLAN_DAYS = 31;
  */
 export const MAX_PLANNED_OCCURRENCES = 320;
 
-/** One moment a reminder comes. */
-export interface ReminderOccurrence {
-  readonly at: Date;
-  /** The civil day at the place it belongs to, in days since 1970-01-01 (isha may fall after midnight). */
-  readonly day: number;
-}
+export type { ReminderOccurrence };
 
 export interface PlannedReminder {
   readonly id: number;

@@ -4,7 +4,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { HijriDate } from '../../platform/hijri_calendar';
 import type { PrayerTimes } from '../../prayer_calc';
-import type { ReminderSwitch } from '../../presentation/state/notifications_state';
+import type { ReminderSwitch } from './reminder_switches';
 
 const MINUTE_MS = 60_000;
 

@@ -21,10 +21,14 @@
 // - An adapter that keeps reminders itself fires nothing at start-up that is more than
 //   `overdueGraceMs` late: it skips such an occurrence instead (a device that slept through a prayer
 //   does not announce it hours later).
-import type { ReminderOccurrence } from '../../domain/reminders/reminder_plan';
 import type { NotificationChannel } from './notification_channels';
 
-export type { ReminderOccurrence } from '../../domain/reminders/reminder_plan';
+/** One moment a reminder comes. */
+export interface ReminderOccurrence {
+  readonly at: Date;
+  /** The civil day at the place it belongs to, in days since 1970-01-01 (isha may fall after midnight). */
+  readonly day: number;
+}
 
 /** A reminder that was due this long ago or less still fires when the app starts or wakes. */
 export const overdueGraceMs = 10 * 60_000;

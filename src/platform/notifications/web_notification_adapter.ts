@@ -4,7 +4,7 @@
 // What it cannot do, it says: `deliversWhileClosed` is false, and the notifications screen tells the
 // user so and offers the calendar export instead.
 import { SettingKeys, type SettingKey } from '../../core/settings_keys';
-import { persist } from '../../data/settings/setting_write_failures';
+import { persist } from '../../core/setting_write_failures';
 import type { Clock } from '../clock';
 import type { NotificationChannel } from './notification_channels';
 import {

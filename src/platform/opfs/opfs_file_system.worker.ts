@@ -1,6 +1,6 @@
 // The OPFS worker: owns the sync access handles of the box files and the Web Locks that guard them.
 // Requests are served one at a time in arrival order, so no two calls ever interleave on a file.
-import { openBoxFilesStepwise } from '../../settings_store/box_files';
+import { openBoxFilesStepwise } from '../open_box_files';
 import type { FileHandle, FileLock, FileSystem } from '../file_system';
 import { lockedErrorName, type OpfsRequest, type OpfsResponse, type OpfsWorkerApi } from './opfs_protocol';
 

@@ -3,7 +3,7 @@ import { eyeOutline, fingerPrint, refreshCircleOutline, refreshOutline } from 'i
 import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { ChangeNotifier } from '../../core/change_notifier';
-import { reportSettingWriteFailure } from '../../data/settings/setting_write_failures';
+import { reportSettingWriteFailure } from '../../core/setting_write_failures';
 import { useAppScope } from '../app_scope';
 import { AssetIcon } from '../common/asset_icon';
 import { Icon } from '../common/icon';

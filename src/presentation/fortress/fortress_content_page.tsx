@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { book, list, settingsOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 
@@ -162,16 +161,14 @@ function FortressContentPage({ chapterId }: { chapterId: number }) {
             },
           ]}
         />
-        <IonContent scrollY={false} className="reading-page-content">
-          <div className="reading-body" data-mode={state.pageMode ? 'pages' : 'list'}>
-            <ChapterTitleCard chain={chain} chapterId={chapterId} />
-            {state.pageMode ? (
-              <FortressContentPages key="pages" chain={chain} chapterId={chapterId} />
-            ) : (
-              <FortressContentList key="list" chain={chain} chapterId={chapterId} />
-            )}
-          </div>
-        </IonContent>
+        <div className="reading-body fortress-content-body" data-mode={state.pageMode ? 'pages' : 'list'}>
+          <ChapterTitleCard chain={chain} chapterId={chapterId} />
+          {state.pageMode ? (
+            <FortressContentPages key="pages" chain={chain} chapterId={chapterId} />
+          ) : (
+            <FortressContentList key="list" chain={chain} chapterId={chapterId} />
+          )}
+        </div>
         <BottomSheet isOpen={settingsOpen} onClose={() => setSettingsOpen(false)} label={l10n.settings}>
           <FortressSettings state={chain.state} />
         </BottomSheet>

@@ -33,8 +33,11 @@ export function FortressSupplicationItem({
       )}
       {count_number >= 1 && <FortressCounterButton countNumber={count_number} />}
       {transcription_text && state.transcriptionIsShow && (
+        // A transcription is always written left to right, whatever the screen's direction: in the
+        // Arabic screen its closing full stop would otherwise jump to the front.
         <p
           className="reading-plain"
+          dir="ltr"
           data-testid="transcription"
           style={{ fontSize: state.translationTextSize }}
         >

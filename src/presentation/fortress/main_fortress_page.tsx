@@ -1,6 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonSearchbar, IonToolbar } from '@ionic/react';
 import { arrowBack, search } from 'ionicons/icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { routePath, RouteNames } from '../../core/routes';
 import {
@@ -8,10 +7,13 @@ import {
   FortressFootnoteDataRepository,
 } from '../../data/repositories/content_data_repositories';
 import { FortressDatabaseService } from '../../data/services/databases/fortress_database_service';
+import type { FortressChapterEntity } from '../../domain/entities/fortress_entities';
 import { FortressChapterUseCase, FortressFootnoteUseCase } from '../../domain/usecases/content_use_cases';
 import type { MessageKey } from '../../l10n/app_localizations';
+import { IconButton } from '../common/icon_button';
 import { useL10n } from '../common/l10n_context';
 import { MainDescriptionText } from '../common/main_description_text';
+import { SearchField } from '../common/search_field';
 import { observed } from '../prayer/use_async_result';
 import { AsyncContent } from '../reading/async_content';
 import { ReadingHeader } from '../reading/reading_header';
@@ -19,6 +21,7 @@ import { useOpenRoute } from '../reading/use_open_route';
 import { FortressChaptersState, FortressFootnotesState } from '../state/fortress_state';
 import { matchesChapter } from './chapter_search';
 import { FortressChapterItem } from './fortress_chapter_item';
+import { readAheadChapters } from './fortress_read_ahead';
 import { FortressFootnoteHost } from './fortress_footnote_data';
 import './fortress.css';
 
@@ -67,26 +70,25 @@ function FortressChaptersList({
   query?: string;
 }) {
   const l10n = useL10n();
+  const table = l10n.fortressChapterTableName;
+  // Read ahead while the home page was idle, the list is drawn in the first frame; otherwise it is read.
+  const [ready] = useState(() => readAheadChapters(table));
   const chapters = useMemo(
-    () => observed(state.fetchAllChapters(l10n.fortressChapterTableName)),
-    [state, l10n.fortressChapterTableName],
+    () => (ready ? undefined : observed(state.fetchAllChapters(table))),
+    [ready, state, table],
   );
-  return (
-    <AsyncContent promise={chapters}>
-      {(all) => {
-        const shown = query === undefined ? all : all.filter((c) => matchesChapter(c, query));
-        if (query !== undefined && shown.length === 0)
-          return <MainDescriptionText text={l10n.searchIsEmpty} />;
-        return (
-          <div className="fortress-chapters-list" data-testid="fortress-chapters">
-            {shown.map((chapter, position) => (
-              <FortressChapterItem key={position} chapter={chapter} position={position} open={open} />
-            ))}
-          </div>
-        );
-      }}
-    </AsyncContent>
-  );
+  const list = (all: FortressChapterEntity[]) => {
+    const shown = query === undefined ? all : all.filter((c) => matchesChapter(c, query));
+    if (query !== undefined && shown.length === 0) return <MainDescriptionText text={l10n.searchIsEmpty} />;
+    return (
+      <div className="fortress-chapters-list" data-testid="fortress-chapters">
+        {shown.map((chapter, position) => (
+          <FortressChapterItem key={position} chapter={chapter} position={position} open={open} />
+        ))}
+      </div>
+    );
+  };
+  return chapters ? <AsyncContent promise={chapters}>{list}</AsyncContent> : list(ready!);
 }
 
 /** The chapter search: a field over the results, which follow every keystroke. */
@@ -101,41 +103,23 @@ function SearchFortressChapters({
 }) {
   const l10n = useL10n();
   const [query, setQuery] = useState('');
-  const field = useRef<HTMLIonSearchbarElement>(null);
-  useEffect(() => {
-    void field.current?.setFocus();
-  }, []);
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <div className="fortress-search-bar">
-            <button
-              type="button"
-              className="reading-icon-button back-arrow"
-              aria-label={l10n.close}
-              onClick={close}
-            >
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <IonSearchbar
-              ref={field}
-              className="fortress-searchbar"
-              placeholder={l10n.search}
-              searchIcon="none"
-              showClearButton="always"
-              value={query}
-              onIonInput={(event) => setQuery(event.detail.value ?? '')}
-              data-testid="fortress-search"
-            />
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent scrollY={false} className="reading-page-content">
-        <div className="fortress-scroll">
-          <FortressChaptersList state={state} open={open} query={query.toLowerCase()} />
+      <header className="top-app-bar">
+        <div className="top-app-bar-row fortress-search-bar">
+          <IconButton icon={arrowBack} flipRtl label={l10n.close} onClick={close} />
+          <SearchField
+            value={query}
+            onChange={setQuery}
+            placeholder={l10n.search}
+            autoFocus
+            testId="fortress-search"
+          />
         </div>
-      </IonContent>
+      </header>
+      <div className="fortress-scroll">
+        <FortressChaptersList state={state} open={open} query={query.toLowerCase()} />
+      </div>
     </>
   );
 }
@@ -176,19 +160,17 @@ export default function MainFortressPage() {
               },
             ]}
           />
-          <IonContent scrollY={false} className="reading-page-content">
-            <div className="fortress-main-body">
-              <div className="fortress-daily-grid">
-                {DAILY_TILES.map((tile) => (
-                  <FortressDailyItem key={tile.picture} tile={tile} open={open} />
-                ))}
-              </div>
-              <hr className="fortress-divider" />
-              <div className="fortress-scroll">
-                <FortressChaptersList state={chain.chapters} open={open} />
-              </div>
+          <div className="fortress-main-body">
+            <div className="fortress-daily-grid">
+              {DAILY_TILES.map((tile) => (
+                <FortressDailyItem key={tile.picture} tile={tile} open={open} />
+              ))}
             </div>
-          </IonContent>
+            <hr className="fortress-divider" />
+            <div className="fortress-scroll">
+              <FortressChaptersList state={chain.chapters} open={open} />
+            </div>
+          </div>
         </>
       )}
     </FortressFootnoteHost>

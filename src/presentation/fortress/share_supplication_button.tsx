@@ -1,8 +1,9 @@
-import { IonIcon, useIonToast } from '@ionic/react';
+import { useIonToast } from '@ionic/react';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
 import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAppScope } from '../app_scope';
+import { Icon } from '../common/icon';
 import { useL10n } from '../common/l10n_context';
 import { withFootnotes } from '../reading/share_texts';
 import type { FortressFootnotesState } from '../state/fortress_state';
@@ -22,7 +23,7 @@ export function ShareSupplicationButton({ supplicationId, shareText }: ShareRequ
       data-testid="share-supplication"
       onClick={() => openShare({ supplicationId, shareText })}
     >
-      <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+      <Icon icon={shareSocialOutline} />
     </button>
   );
 }
@@ -70,11 +71,11 @@ export function ShareSheetHost({
       <BottomSheet isOpen={request !== undefined} onClose={() => setRequest(undefined)} label={l10n.share}>
         <div className="reading-sheet-body" data-testid="share-sheet">
           <button type="button" className="wide-sheet-button" onClick={() => void act('share')}>
-            <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+            <Icon icon={shareSocialOutline} />
             {l10n.share}
           </button>
           <button type="button" className="wide-sheet-button" onClick={() => void act('copy')}>
-            <IonIcon icon={copyOutline} aria-hidden="true" />
+            <Icon icon={copyOutline} />
             {l10n.copy}
           </button>
         </div>

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 
 import type { MessageKey } from '../../l10n/app_localizations';
 import { useAppScope } from '../app_scope';
@@ -10,6 +10,7 @@ import type { ReminderSwitch } from '../state/notifications_state';
 import { CalendarExportButton } from './calendar_export_button';
 import { NotificationItem } from './notification_item';
 import { notificationsTexts } from './notifications_texts';
+import { reminderPermissionOf } from './reminder_permission';
 import { ReminderPermissionCard } from './reminder_permission_card';
 import { useReminderPass } from './use_reminder_pass';
 
@@ -67,6 +68,14 @@ export default function AppNotificationsPage() {
   // this screen there is no panel yet: the screen runs the same pass, so a switch turned off here never
   // leaves its reminder pending. Identical requests cost nothing.
   useReminderPass();
+  // With notifications refused no reminder can come: the switches show off and blocked (their stored
+  // values stay, for when the user allows notifications again), under the line that says where to.
+  const permission = useNotifier(reminderPermissionOf(scope.notificationService));
+  useEffect(() => {
+    permission.refresh();
+    return scope.ports.appLifecycle.onResume(() => permission.refresh());
+  }, [permission, scope]);
+  const blocked = permission.answer === false;
 
   return (
     <>
@@ -86,6 +95,7 @@ export default function AppNotificationsPage() {
                       value={state[field]}
                       onChanged={(value) => (state[field] = value)}
                       testId={`switch-${field}`}
+                      disabled={blocked}
                     />
                   </Fragment>
                 ))}

@@ -1,8 +1,8 @@
-import { IonButton, IonIcon } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 
 import { useAppScope } from '../app_scope';
+import { Button } from '../common/button';
 import { useL10n } from '../common/l10n_context';
 import { exportReminderCalendar } from './export_reminder_calendar';
 import { notificationsTexts } from './notifications_texts';
@@ -36,16 +36,16 @@ export function CalendarExportButton({ small = false }: { small?: boolean }) {
 
   return (
     <div className="calendar-export">
-      <IonButton
-        fill="outline"
-        size={small ? 'small' : undefined}
+      <Button
+        variant="outlined"
+        className={small ? 'm3-button-small' : undefined}
+        startIcon={calendarOutline}
         disabled={busy}
         onClick={() => void run()}
-        data-testid="calendar-export"
+        testId="calendar-export"
       >
-        <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
         {texts.exportCalendar}
-      </IonButton>
+      </Button>
       {failed && (
         <p className="app-error-text" role="alert">
           {texts.exportFailed}

@@ -8,7 +8,10 @@ export interface NotificationsTexts {
   permissionText: string;
   allow: string;
   notNow: string;
+  /** Notifications refused, and where to allow them: the browser's site settings … */
   blocked: string;
+  /** … or the phone's settings for the app. */
+  blockedOnPhone: string;
   /** The notifications screen's line under the switches, on a platform that needs the app open. */
   onlyWhileOpen: string;
   exportCalendar: string;
@@ -23,6 +26,8 @@ const texts: Record<string, NotificationsTexts> = {
     notNow: 'Not now',
     blocked:
       'Notifications are blocked for this app. Allow them in the browser’s site settings to get reminders.',
+    blockedOnPhone:
+      'Notifications are blocked for this app. Allow them in the phone’s Settings → Apps → Nurvale → Notifications to get reminders.',
     onlyWhileOpen:
       'In the browser, reminders arrive only while Nurvale is open. To be reminded with the app closed, add ' +
       'the reminders of the next 30 days to your calendar.',
@@ -36,6 +41,8 @@ const texts: Record<string, NotificationsTexts> = {
     notNow: 'Не сейчас',
     blocked:
       'Уведомления для этого приложения заблокированы. Разрешите их в настройках сайта в браузере, чтобы получать напоминания.',
+    blockedOnPhone:
+      'Уведомления для этого приложения заблокированы. Разрешите их в настройках телефона: Приложения → Nurvale → Уведомления, чтобы получать напоминания.',
     onlyWhileOpen:
       'В браузере напоминания приходят, только пока Nurvale открыт. Чтобы получать их при закрытом приложении, ' +
       'добавьте напоминания на 30 дней вперёд в свой календарь.',
@@ -49,6 +56,8 @@ const texts: Record<string, NotificationsTexts> = {
     notNow: 'Не зараз',
     blocked:
       'Сповіщення для цього застосунку заблоковано. Дозвольте їх у налаштуваннях сайту в браузері, щоб отримувати нагадування.',
+    blockedOnPhone:
+      'Сповіщення для цього застосунку заблоковано. Дозвольте їх у налаштуваннях телефона: Застосунки → Nurvale → Сповіщення, щоб отримувати нагадування.',
     onlyWhileOpen:
       'У браузері нагадування надходять, лише поки Nurvale відкритий. Щоб отримувати їх, коли застосунок закрито, ' +
       'додайте нагадування на 30 днів наперед до свого календаря.',
@@ -62,6 +71,8 @@ const texts: Record<string, NotificationsTexts> = {
     notNow: 'Қазір емес',
     blocked:
       'Бұл қолданбаның хабарландырулары бұғатталған. Еске салғыштарды алу үшін оларға браузердің сайт баптауларында рұқсат етіңіз.',
+    blockedOnPhone:
+      'Бұл қолданбаның хабарландырулары бұғатталған. Еске салғыштарды алу үшін телефон баптауларында рұқсат етіңіз: Қолданбалар → Nurvale → Хабарландырулар.',
     onlyWhileOpen:
       'Браузерде еске салғыштар Nurvale ашық тұрғанда ғана келеді. Қолданба жабық кезде де алу үшін ' +
       'алдағы 30 күннің еске салғыштарын күнтізбеңізге қосыңыз.',
@@ -75,6 +86,8 @@ const texts: Record<string, NotificationsTexts> = {
     notNow: 'Азыр эмес',
     blocked:
       'Бул колдонмонун билдирмелери бөгөттөлгөн. Эскертмелерди алуу үчүн аларга браузердин сайт жөндөөлөрүнөн уруксат бериңиз.',
+    blockedOnPhone:
+      'Бул колдонмонун билдирмелери бөгөттөлгөн. Эскертмелерди алуу үчүн телефондун жөндөөлөрүнөн уруксат бериңиз: Колдонмолор → Nurvale → Билдирмелер.',
     onlyWhileOpen:
       'Браузерде эскертмелер Nurvale ачык турганда гана келет. Колдонмо жабык кезде да алуу үчүн ' +
       'алдыдагы 30 күндүн эскертмелерин жылнаамаңызга кошуңуз.',
@@ -87,6 +100,8 @@ const texts: Record<string, NotificationsTexts> = {
     allow: 'سماح',
     notNow: 'ليس الآن',
     blocked: 'الإشعارات محظورة لهذا التطبيق. اسمح بها في إعدادات الموقع في المتصفح لتصلك التذكيرات.',
+    blockedOnPhone:
+      'الإشعارات محظورة لهذا التطبيق. اسمح بها في إعدادات الهاتف: التطبيقات ← Nurvale ← الإشعارات لتصلك التذكيرات.',
     onlyWhileOpen:
       'في المتصفح لا تصل التذكيرات إلا ما دام Nurvale مفتوحًا. لتصلك والتطبيق مغلق، ' +
       'أضف تذكيرات الأيام الثلاثين القادمة إلى تقويمك.',
@@ -100,6 +115,8 @@ const texts: Record<string, NotificationsTexts> = {
     notNow: 'ახლა არა',
     blocked:
       'ამ აპის შეტყობინებები დაბლოკილია. შეხსენებების მისაღებად დაუშვით ისინი ბრაუზერის საიტის პარამეტრებში.',
+    blockedOnPhone:
+      'ამ აპის შეტყობინებები დაბლოკილია. შეხსენებების მისაღებად დაუშვით ისინი ტელეფონის პარამეტრებში: აპები → Nurvale → შეტყობინებები.',
     onlyWhileOpen:
       'ბრაუზერში შეხსენებები მხოლოდ მაშინ მოდის, როცა Nurvale გახსნილია. დახურული აპით რომ მიიღოთ, ' +
       'დაამატეთ მომდევნო 30 დღის შეხსენებები თქვენს კალენდარში.',

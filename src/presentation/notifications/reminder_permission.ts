@@ -12,8 +12,17 @@ export class ReminderPermission extends ChangeNotifier {
 
   constructor(private readonly service: NotificationService) {
     super();
-    service.checkPermissions().then(
+    this.refresh();
+  }
+
+  /**
+   * Reads the answer again without asking: the user may have allowed (or blocked) notifications in the
+   * settings since, so the screens read it when they open and when the app comes back.
+   */
+  refresh(): void {
+    this.service.checkPermissions().then(
       ({ post }) => {
+        if (post === this._answer) return;
         this._answer = post;
         this.notifyListeners();
       },

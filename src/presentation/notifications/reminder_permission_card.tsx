@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { SettingBoxes, SettingKeys } from '../../core/settings_keys';
-import { persist } from '../../data/settings/setting_write_failures';
+import { persist } from '../../core/setting_write_failures';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
@@ -19,7 +19,8 @@ import { Button } from '../common/button';
 export function ReminderPermissionCard({ onDismiss }: { onDismiss?: () => void }) {
   const l10n = useL10n();
   const texts = notificationsTexts(l10n.localeCode);
-  const permission = useNotifier(reminderPermissionOf(useAppScope().notificationService));
+  const service = useAppScope().notificationService;
+  const permission = useNotifier(reminderPermissionOf(service));
   const answer = permission.answer;
 
   if (answer === undefined || answer === true) return null;
@@ -27,7 +28,8 @@ export function ReminderPermissionCard({ onDismiss }: { onDismiss?: () => void }
     if (onDismiss) return null;
     return (
       <p className="reminder-permission-blocked" data-testid="notification-permission-blocked">
-        {texts.blocked}
+        {/* Where reminders fire with the app closed, the facility is the phone's own. */}
+        {service.deliversWhileClosed ? texts.blockedOnPhone : texts.blocked}
       </p>
     );
   }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { onSettingWriteFailure } from '../../data/settings/setting_write_failures';
+import { onSettingWriteFailure } from '../../core/setting_write_failures';
 import { useL10n } from '../common/l10n_context';
 import { Snackbar } from '../common/snackbar';
 import { burstFilter, FAILURE_BURST_MS, settingWriteFailureText } from './setting_write_failure_texts';

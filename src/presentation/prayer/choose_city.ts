@@ -1,5 +1,5 @@
 import { areCoordinatesValid, parseDecimal } from './city_input_rules';
-import type { LocationTarget } from './location_target';
+import type { LocationTarget } from '../state/location_target';
 
 /** The parts of a city that choosing it writes. */
 export interface ChosenCity {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CityEntity } from '../../domain/entities/city_entity';
 import { chooseCity } from './choose_city';
 import { CitySearch, searchKeyOf, type CitySearchResult } from './city_search';
-import type { LocationTarget } from './location_target';
+import type { LocationTarget } from '../state/location_target';
 
 const city = (id: number, name: string, country: string) =>
   new CityEntity({ id, city: name, country, iso3: 'XXX', latitude: '1', longitude: '2' });

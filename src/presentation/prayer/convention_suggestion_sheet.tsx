@@ -1,16 +1,18 @@
 import { useSyncExternalStore } from 'react';
 
-import { AppStringConstraints } from '../../core/strings';
+import { conventionNamesFor } from '../../l10n/convention_names';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { CitySheet } from './city_sheet';
 import { fillIn, locationTexts } from './location_texts';
 import { TonalButton } from './tonal_button';
+import { conventionSelection } from '../state/prayer_state';
 
 /** Offers, in a small sheet, the customary convention of a newly chosen location's country. */
 export function ConventionSuggestionSheet() {
   const scope = useAppScope();
-  const texts = locationTexts(useL10n().localeCode);
+  const { localeCode } = useL10n();
+  const texts = locationTexts(localeCode);
   const suggestion = scope.conventionSuggestion;
   const offer = useSyncExternalStore(suggestion.subscribe, () => suggestion.offer);
   const answer = (accept: boolean) => {
@@ -30,7 +32,7 @@ export function ConventionSuggestionSheet() {
           <p className="use-my-location-message">
             {fillIn(texts.conventionSuggestion, {
               country: offer.country,
-              convention: AppStringConstraints.calculationMethodNames[offer.conventionIndex],
+              convention: conventionNamesFor(localeCode).methods[conventionSelection[offer.conventionIndex]],
             })}
           </p>
           <TonalButton fontSize={18} onClick={() => answer(true)} testId="switch-convention">

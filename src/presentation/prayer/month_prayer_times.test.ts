@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { Coordinates, getParameters } from '../../prayer_calc';
-import { getPrayerTimesForMonth, monthCsv, shiftMonth } from './month_prayer_times';
+import {
+  Coordinates,
+  getParameters,
+  hasPrayerTimes,
+  PolarDayRule,
+  type PrayerTimes,
+} from '../../prayer_calc';
+import { dateOf, getPrayerTimesForMonth, monthCsv, shiftMonth } from './month_prayer_times';
 
 const mecca = new Coordinates(21.4258, 39.8241);
 
@@ -14,10 +20,27 @@ describe('getPrayerTimesForMonth', () => {
   ])('%i-%i has %i days, computed in order with the given parameters', (year, month, days) => {
     const parameters = getParameters('muslim_world_league');
     const result = getPrayerTimesForMonth({ year, month }, mecca, parameters);
-    expect(result.map((day) => day.dateComponents.day)).toEqual(
-      Array.from({ length: days }, (_, i) => i + 1),
-    );
-    expect(result.every((day) => day.calculationParameters === parameters)).toBe(true);
+    expect(result.map((day) => dateOf(day).day)).toEqual(Array.from({ length: days }, (_, i) => i + 1));
+    expect(result.every((day) => (day as PrayerTimes).calculationParameters === parameters)).toBe(true);
+  });
+
+  it('in Tromsø in May keeps every day that has times and marks those without, unless a rule gives them', () => {
+    const tromso = new Coordinates(69.6496, 18.956);
+    const parameters = getParameters('muslim_world_league');
+    const month = getPrayerTimesForMonth({ year: 2026, month: 5 }, tromso, parameters);
+    const withTimes = month.filter(hasPrayerTimes).map((day) => day.dateComponents.day);
+    // The midnight sun begins in the second half of May; the 10th still has its times.
+    expect(withTimes).toContain(10);
+    expect(withTimes.length).toBeGreaterThan(10);
+    expect(withTimes.length).toBeLessThan(31);
+    expect(month.at(-1)).toMatchObject({ kind: 'noPrayerTimes', reason: 'midnightSun' });
+    const csv = monthCsv(month, ['D', 'F', 'S', 'Dh', 'A', 'M', 'I'], 'Europe/Oslo').split('\r\n');
+    expect(csv[31]).toBe('31.05.2026,,,,,,');
+
+    parameters.polarDayRule = PolarDayRule.nearest_latitude_48_5;
+    const ruled = getPrayerTimesForMonth({ year: 2026, month: 5 }, tromso, parameters);
+    expect(ruled.every(hasPrayerTimes)).toBe(true);
+    expect(ruled.filter((day) => (day as PrayerTimes).polarDayRule).length).toBe(31 - withTimes.length);
   });
 
   it.each([

@@ -4,7 +4,9 @@ import {
   type Coordinates,
   dailyPrayers,
   DateComponents,
-  PrayerTimes,
+  type DayPrayerTimes,
+  dayPrayerTimes,
+  hasPrayerTimes,
 } from '../../prayer_calc';
 import { formatHHmm } from './time_format';
 
@@ -22,20 +24,26 @@ export function shiftMonth(at: YearMonth, delta: number): YearMonth {
 
 /**
  * Every day of the month, from the 1st to the last, with the place and parameters the prayer state
- * holds (so its convention, rules, daylight saving and adjustments apply). Throws as the calculator
- * does when a day cannot be computed.
+ * holds (so its convention, rules, daylight saving and adjustments apply): each day's times, or the
+ * day without times where the sun does not rise or set and no rule gives it times. Throws only for
+ * parameters no day can use (twilight_angle on an interval convention).
  */
 export function getPrayerTimesForMonth(
   { year, month }: YearMonth,
   coordinates: Coordinates,
   parameters: CalculationParameters,
-): PrayerTimes[] {
+): DayPrayerTimes[] {
   const days = daysInMonth(year, month);
-  const result: PrayerTimes[] = [];
+  const result: DayPrayerTimes[] = [];
   for (let day = 1; day <= days; day++) {
-    result.push(new PrayerTimes(coordinates, new DateComponents(year, month, day), parameters));
+    result.push(dayPrayerTimes(coordinates, new DateComponents(year, month, day), parameters));
   }
   return result;
+}
+
+/** The date a day result is for. */
+export function dateOf(day: DayPrayerTimes): DateComponents {
+  return hasPrayerTimes(day) ? day.dateComponents : day.date;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -47,14 +55,18 @@ function csvField(text: string): string {
 
 /**
  * The month as CSV: a header row with the given column titles (date, then the six prayers), then one
- * row per day, "dd.MM.yyyy" and the six "HH:mm" times on the place's clock; lines end in CRLF.
+ * row per day, "dd.MM.yyyy" and the six "HH:mm" times on the place's clock (empty on a day without
+ * times); lines end in CRLF.
  */
-export function monthCsv(days: readonly PrayerTimes[], headers: readonly string[], zone: string): string {
+export function monthCsv(days: readonly DayPrayerTimes[], headers: readonly string[], zone: string): string {
   const rows = [headers.map(csvField).join(',')];
   for (const times of days) {
-    const { year, month, day } = times.dateComponents;
+    const { year, month, day } = dateOf(times);
     const date = `${two(day)}.${two(month)}.${String(year).padStart(4, '0')}`;
-    rows.push([date, ...dailyPrayers.map((prayer) => formatHHmm(times[prayer], zone))].join(','));
+    const cells = dailyPrayers.map((prayer) =>
+      hasPrayerTimes(times) ? formatHHmm(times[prayer], zone) : '',
+    );
+    rows.push([date, ...cells].join(','));
   }
   return rows.join('\r\n') + '\r\n';
 }

@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
 
-import { conventionNamesFor } from '../../core/convention_names';
 import { AppStringConstraints } from '../../core/strings';
+import { conventionNamesFor } from '../../l10n/convention_names';
+import { conventionSelection } from '../state/prayer_state';
 import { useL10n } from '../common/l10n_context';
 import { ScreenHeader } from '../common/screen_header';
 import { useKeyboardScrollable } from '../common/use_keyboard_scrollable';
@@ -20,19 +21,22 @@ export default function PageInformation() {
       <IonContent ref={content}>
         <div className="prayer-params-body">
           <section className="app-card information-message">{l10n.calculationTimeMessage}</section>
-          {AppStringConstraints.calculationMethodInfo.map((info, index) => (
-            <div className="information-row" key={info.name}>
-              <span className="information-row-name">{names.methodInfo[index]}</span>
-              <span className="primary-text">
-                {names.fajrAngleLabel}
-                <bdi>{info.fajr}</bdi>
-              </span>
-              <span className="tertiary-text">
-                {names.ishaAngleLabel}
-                <bdi>{minutes(info.isha)}</bdi>
-              </span>
-            </div>
-          ))}
+          {conventionSelection.map((method) => {
+            const info = AppStringConstraints.calculationMethodInfo[method];
+            return (
+              <div className="information-row" key={method}>
+                <span className="information-row-name">{names.methodInfo[method]}</span>
+                <span className="primary-text">
+                  {names.fajrAngleLabel}
+                  <bdi>{info.fajr}</bdi>
+                </span>
+                <span className="tertiary-text">
+                  {names.ishaAngleLabel}
+                  <bdi>{minutes(info.isha)}</bdi>
+                </span>
+              </div>
+            );
+          })}
         </div>
       </IonContent>
     </>

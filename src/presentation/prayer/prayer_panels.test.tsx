@@ -151,8 +151,8 @@ describe('PrayersContainer', () => {
     expect(widgetChannel.calls.length).toBe(before + 8);
   });
 
-  it('at a polar location shows why there are no times and what to change, and the widget gets no stale times', async () => {
-    const { widgetChannel } = renderAt(
+  it('at a polar location says why there are no times, offers the rules, and the widget gets no stale times', async () => {
+    const { widgetChannel, scope } = renderAt(
       new Date(Date.UTC(2025, 5, 21, 12)),
       <>
         <PrayersContainer />
@@ -162,9 +162,8 @@ describe('PrayersContainer', () => {
       { prayer: { currentLatitude: 78.22, currentLongitude: 15.65, city: 'Longyearbyen' } },
     );
     await act(() => Promise.resolve()); // let the widget feed's awaited steps run
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      calculationProblemText('en', 'polar', en.prayerParams),
-    );
+    expect(screen.getByRole('alert')).toHaveTextContent(en.noTimesMidnightSun);
+    expect(screen.getByRole('alert')).not.toHaveTextContent(/NaN|infinite/);
     expect(within(screen.getByRole('alert')).getByRole('button', { name: en.prayerParams })).toBeVisible();
     expect(document.querySelector('[data-prayer]')).toBeNull();
     expect(screen.queryByTestId('day-times')).toBeNull();
@@ -174,6 +173,12 @@ describe('PrayersContainer', () => {
       id: 'prayer_fajr',
       data: '--:--',
     });
+
+    // Taking the times of the nearest day with a sunrise and a sunset brings the cards.
+    act(() => screen.getByRole('button', { name: en.polarDayRuleNearestDay }).click());
+    expect(scope.prayerState.polarDayRuleIndex).toBe(3);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(document.querySelectorAll('[data-prayer]').length).toBeGreaterThan(0);
   });
 
   it('with "Twilight angle" on Qatar names the rule to change', () => {
@@ -327,14 +332,24 @@ describe('PrayersSchedulePage', () => {
     expect(document.querySelector('tr.today')?.getAttribute('data-day')).toBe('11');
   });
 
-  it('shows the same message as the panel when a day of the month cannot be computed', () => {
-    renderAt(new Date(Date.UTC(2025, 5, 10, 9)), <PrayersSchedulePage />, {
-      prayer: { currentLatitude: 70, currentLongitude: 20 },
+  it('shows every day that has times, marks the days without, and offers the rules below', () => {
+    // Tromsø on 10 May: that day has times, the end of the month is under the midnight sun.
+    renderAt(new Date(Date.UTC(2026, 4, 10, 9)), <PrayersSchedulePage />, {
+      prayer: { currentLatitude: 69.6496, currentLongitude: 18.956 },
     });
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      calculationProblemText('en', 'polar', en.prayerParams),
-    );
-    expect(screen.queryByTestId('prayer-schedule')).toBeNull();
+    const rows = () => [...document.querySelectorAll<HTMLElement>('tbody tr')];
+    expect(rows()).toHaveLength(31);
+    expect(rows()[9].dataset.noTimes).toBeUndefined();
+    expect(rows()[9].querySelectorAll('td')).toHaveLength(7);
+    expect(rows()[30].dataset.noTimes).toBe('midnightSun');
+    expect(rows()[30]).toHaveTextContent(en.scheduleNoTimes);
+    expect(screen.getByTestId('schedule-no-times-note')).toHaveTextContent(en.scheduleNoTimesNote);
+
+    act(() => screen.getByRole('button', { name: en.polarDayRuleLatitude48 }).click());
+    expect(rows().filter((row) => row.dataset.noTimes)).toHaveLength(0);
+    expect(rows()[30].dataset.rule).toBe('nearest_latitude_48_5');
+    expect(rows()[9].dataset.rule).toBeUndefined();
+    expect(screen.getByText(en.scheduleBorrowedNote)).toBeVisible();
   });
 });
 

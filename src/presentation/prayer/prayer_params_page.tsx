@@ -2,14 +2,16 @@ import { IonButton, IonContent, IonIcon, IonSelect, IonSelectOption, IonToggle }
 import { informationCircleOutline } from 'ionicons/icons';
 
 import { RouteNames, routePath } from '../../core/routes';
-import { conventionNamesFor } from '../../core/convention_names';
+import { conventionNamesFor } from '../../l10n/convention_names';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
+import { polarDayRuleNames } from './polar_day_rule_names';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
 import { PrayerParamsDescriptionText } from './prayer_params_description_text';
 import { ScreenHeader } from '../common/screen_header';
 import { formatCoordinate } from './time_format';
 import { usePrayerState } from './use_prayer_state';
+import { conventionSelection, highLatitudeSelection, madhabSelection } from '../state/prayer_state';
 
 import './prayer.css';
 import { useNavigator } from '../common/navigator';
@@ -94,7 +96,7 @@ export default function PrayerParamsPage() {
 
           <PrayerParamsDescriptionText text={l10n.calculationPrayerMethod} />
           <ParamsDropdown
-            names={names.methods}
+            names={conventionSelection.map((method) => names.methods[method])}
             value={state.calculationMethodIndex}
             onChoose={(index) => state.setCalculationIndex(index)}
             testId="calculation-method-dropdown"
@@ -102,7 +104,7 @@ export default function PrayerParamsPage() {
           />
           <PrayerParamsDescriptionText text={l10n.highLatitude} />
           <ParamsDropdown
-            names={names.highLatitude}
+            names={highLatitudeSelection.map((rule) => names.highLatitude[rule])}
             value={state.highLatitudeMethodIndex}
             onChoose={(index) => state.setHighLatitudeIndex(index)}
             testId="high-latitude-dropdown"
@@ -110,24 +112,39 @@ export default function PrayerParamsPage() {
           />
           <PrayerParamsDescriptionText text={l10n.madhabMethod} />
           <ParamsDropdown
-            names={names.madhabs}
+            names={madhabSelection.map((madhab) => names.madhabs[madhab])}
             value={state.madhabIndex}
             onChoose={(index) => state.setMadhabIndex(index)}
             testId="madhab-dropdown"
             label={l10n.madhabMethod}
           />
 
-          <div className="app-card params-switch-row">
-            <span className="params-switch-title">{l10n.timeOffset}</span>
-            <IonToggle
-              checked={state.dst}
-              aria-label={l10n.timeOffset}
-              onIonChange={(e) => {
-                haptics.lightImpact();
-                state.setDst(e.detail.checked);
-              }}
-              data-testid="dst-toggle"
-            />
+          <PrayerParamsDescriptionText text={l10n.polarDayRule} />
+          <p className="params-hint params-section-hint">{l10n.polarDayRuleHint}</p>
+          <ParamsDropdown
+            names={polarDayRuleNames(l10n)}
+            value={state.polarDayRuleIndex}
+            onChoose={(index) => state.setPolarDayRuleIndex(index)}
+            testId="polar-day-rule-dropdown"
+            label={l10n.polarDayRule}
+          />
+
+          <div className="app-card params-switch-card">
+            <div className="params-switch-row">
+              <span className="params-switch-title">{l10n.timeOffset}</span>
+              <IonToggle
+                checked={state.dst}
+                aria-label={l10n.timeOffset}
+                onIonChange={(e) => {
+                  haptics.lightImpact();
+                  state.setDst(e.detail.checked);
+                }}
+                data-testid="dst-toggle"
+              />
+            </div>
+            <p className="params-hint" data-testid="dst-hint">
+              {l10n.dstHint}
+            </p>
           </div>
 
           <IonButton

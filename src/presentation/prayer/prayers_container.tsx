@@ -45,6 +45,7 @@ function PrayerPanelDuties() {
 
 const prayerTimesOf = (state: PrayerState) => state.prayerTimes;
 const calculationFailureOf = (state: PrayerState) => state.calculationFailure;
+const dstOf = (state: PrayerState) => state.dst;
 
 /**
  * The prayer panel: the white-days banners, the location with the three actions, the five prayer cards
@@ -57,6 +58,7 @@ export const PrayersContainer = memo(function PrayersContainer() {
   const prayerState = useAppScope().prayerState;
   const times = useNotifierSelect(prayerState, prayerTimesOf);
   const calculationFailure = useNotifierSelect(prayerState, calculationFailureOf);
+  const dst = useNotifierSelect(prayerState, dstOf);
 
   return (
     <section className="prayers-container" data-testid="prayers-container">
@@ -71,6 +73,12 @@ export const PrayersContainer = memo(function PrayersContainer() {
                 <PrayerItem key={prayer} prayer={prayer} label={l10n[prayer]} icon={icon} />
               ))}
             </div>
+            {/* The switch moves every time; said while it is on, so it is never on unawares. */}
+            {dst && (
+              <p className="dst-notice" role="note" data-testid="dst-notice" title={l10n.dstOnNotice}>
+                {l10n.dstOnNotice}
+              </p>
+            )}
             <PrayerMessages />
           </>
         ) : (

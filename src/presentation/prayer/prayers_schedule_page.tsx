@@ -1,17 +1,19 @@
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { chevronBack, chevronForward, downloadOutline, printOutline } from 'ionicons/icons';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { daysInMonth, zonedFields } from '../../core/zoned_time';
 import { type AppLocalizations, splitList } from '../../l10n/app_localizations';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
-import { type DailyPrayer, dailyPrayers, type PrayerTimes } from '../../prayer_calc';
+import { type DailyPrayer, dailyPrayers, type DayPrayerTimes, hasPrayerTimes } from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
+import { Button } from '../common/button';
+import { IconButton } from '../common/icon_button';
 import { useL10n } from '../common/l10n_context';
 import { ScreenHeader } from '../common/screen_header';
 import { CalendarExportButton } from '../notifications/calendar_export_button';
 import { classifyCalculationError, type PrayerCalculationFailure } from '../state/prayer_state';
 import { getPrayerTimesForMonth, monthCsv, shiftMonth, type YearMonth } from './month_prayer_times';
+import { PolarDayRuleOffer } from './polar_day_rule_offer';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
 import { openPrintableMonth, saveTextFile } from './schedule_export';
 import { scheduleTexts } from './schedule_texts';
@@ -24,7 +26,7 @@ import './prayer.css';
 /** The three prayers whose cells stand out. */
 const strongPrayers: ReadonlySet<DailyPrayer> = new Set<DailyPrayer>(['fajr', 'dhuhr', 'maghrib']);
 
-type Month = { ok: true; days: PrayerTimes[] } | { ok: false; failure: PrayerCalculationFailure };
+type Month = { ok: true; days: DayPrayerTimes[] } | { ok: false; failure: PrayerCalculationFailure };
 
 /** "June 2025" and the Hijri month(s) the month spans, "Dhul-Hijjah 1446 – Muharram 1447". */
 function monthTitles(
@@ -70,9 +72,12 @@ export default function PrayersSchedulePage() {
     } catch (error) {
       return { ok: false, failure: classifyCalculationError(error) };
     }
-    // The month is computed for the settings it was opened with, and again when it is changed.
+    // The month is computed for the settings it was opened with, and again when it is changed or a
+    // rule for days without sunrise or sunset is chosen below the table.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown]);
+  }, [shown, state.polarDayRuleIndex]);
+  const withoutTimes = month.ok && month.days.some((day) => !hasPrayerTimes(day));
+  const borrowed = month.ok && month.days.some((day) => hasPrayerTimes(day) && day.polarDayRule);
   const titles = useMemo(() => monthTitles(shown, l10n, ports.hijriCalendar), [shown, l10n, ports]);
   const todayInMonth = shown.year === today.year && shown.month === today.month ? today.day : 0;
 
@@ -119,109 +124,123 @@ export default function PrayersSchedulePage() {
   return (
     <>
       <ScreenHeader title={l10n.prayerSchedule} />
-      <IonContent scrollY={false}>
-        <div className="schedule-layout">
-          <div className="schedule-month-bar">
-            <IonButton
-              fill="clear"
-              onClick={() => setShown((m) => shiftMonth(m, -1))}
-              aria-label={texts.previousMonth}
-              title={texts.previousMonth}
-              data-testid="schedule-previous"
-            >
-              <IonIcon slot="icon-only" icon={chevronBack} flipRtl aria-hidden="true" />
-            </IonButton>
-            <h2 className="schedule-title" data-testid="schedule-title">
-              <span className="schedule-title-gregorian">{titles.gregorian}</span>
-              {titles.hijri && <span className="schedule-title-hijri">{titles.hijri}</span>}
-            </h2>
-            <IonButton
-              fill="clear"
-              onClick={() => setShown((m) => shiftMonth(m, 1))}
-              aria-label={texts.nextMonth}
-              title={texts.nextMonth}
-              data-testid="schedule-next"
-            >
-              <IonIcon slot="icon-only" icon={chevronForward} flipRtl aria-hidden="true" />
-            </IonButton>
-          </div>
-          {month.ok ? (
-            <>
-              <div className="schedule-actions">
-                <IonButton
-                  fill="outline"
-                  size="small"
-                  data-testid="schedule-csv"
-                  onClick={() =>
-                    saveTextFile(`${fileName}.csv`, 'text/csv', monthCsv(month.days, headers, zone))
-                  }
-                >
-                  <IonIcon slot="start" icon={downloadOutline} aria-hidden="true" />
-                  {texts.exportCsv}
-                </IonButton>
-                <IonButton
-                  fill="outline"
-                  size="small"
-                  data-testid="schedule-print"
-                  onClick={() =>
-                    openPrintableMonth({
-                      title: texts.printTitle.replace('{month}', title),
-                      place: `${state.city}, ${state.country}`,
-                      headers,
-                      days: month.days,
-                      zone,
-                      lang: l10n.localeCode,
-                      rightToLeft: document.documentElement.dir === 'rtl',
-                    })
-                  }
-                >
-                  <IonIcon slot="start" icon={printOutline} aria-hidden="true" />
-                  {texts.printMonth}
-                </IonButton>
-                {/* The switched-on reminders of the next 30 days, for a calendar app to ring. */}
-                <CalendarExportButton small />
-              </div>
-              <div className="schedule-scroll" ref={scroller} tabIndex={0}>
-                <table className="schedule-table" data-testid="prayer-schedule">
-                  <thead>
-                    <tr>
-                      {headers.map((header, index) => (
-                        <th key={index} scope="col" title={header}>
-                          {header}
-                        </th>
-                      ))}
-                    </tr>
-                  </thead>
-                  <tbody>
-                    {month.days.map((times, index) => {
-                      const day = index + 1;
-                      return (
-                        <tr
-                          key={day}
-                          className={day === todayInMonth ? 'schedule-row today' : 'schedule-row'}
-                          data-day={day}
-                        >
-                          <td className="schedule-day">{day}</td>
-                          {dailyPrayers.map((prayer) => (
+      <div className="schedule-layout">
+        <div className="schedule-month-bar">
+          <IconButton
+            icon={chevronBack}
+            flipRtl
+            label={texts.previousMonth}
+            testId="schedule-previous"
+            onClick={() => setShown((m) => shiftMonth(m, -1))}
+          />
+          <h2 className="schedule-title" data-testid="schedule-title">
+            <span className="schedule-title-gregorian">{titles.gregorian}</span>
+            {titles.hijri && <span className="schedule-title-hijri">{titles.hijri}</span>}
+          </h2>
+          <IconButton
+            icon={chevronForward}
+            flipRtl
+            label={texts.nextMonth}
+            testId="schedule-next"
+            onClick={() => setShown((m) => shiftMonth(m, 1))}
+          />
+        </div>
+        {month.ok ? (
+          <>
+            <div className="schedule-actions">
+              <Button
+                variant="outlined"
+                className="m3-button-small"
+                startIcon={downloadOutline}
+                testId="schedule-csv"
+                onClick={() =>
+                  saveTextFile(`${fileName}.csv`, 'text/csv', monthCsv(month.days, headers, zone))
+                }
+              >
+                {texts.exportCsv}
+              </Button>
+              <Button
+                variant="outlined"
+                className="m3-button-small"
+                startIcon={printOutline}
+                testId="schedule-print"
+                onClick={() =>
+                  openPrintableMonth({
+                    title: texts.printTitle.replace('{month}', title),
+                    place: `${state.city}, ${state.country}`,
+                    headers,
+                    days: month.days,
+                    noTimes: l10n.scheduleNoTimes,
+                    zone,
+                    lang: l10n.localeCode,
+                    rightToLeft: document.documentElement.dir === 'rtl',
+                  })
+                }
+              >
+                {texts.printMonth}
+              </Button>
+              {/* The switched-on reminders of the next 30 days, for a calendar app to ring. */}
+              <CalendarExportButton small />
+            </div>
+            <div className="schedule-scroll" ref={scroller} tabIndex={0}>
+              <table className="schedule-table" data-testid="prayer-schedule">
+                <thead>
+                  <tr>
+                    {headers.map((header, index) => (
+                      <th key={index} scope="col" title={header}>
+                        {header}
+                      </th>
+                    ))}
+                  </tr>
+                </thead>
+                <tbody>
+                  {month.days.map((times, index) => {
+                    const day = index + 1;
+                    const rule = hasPrayerTimes(times) ? times.polarDayRule : undefined;
+                    return (
+                      <tr
+                        key={day}
+                        className={day === todayInMonth ? 'schedule-row today' : 'schedule-row'}
+                        data-day={day}
+                        data-no-times={hasPrayerTimes(times) ? undefined : times.reason}
+                        data-rule={rule}
+                      >
+                        <td className="schedule-day">
+                          {day}
+                          {rule && <span className="schedule-borrowed-mark">*</span>}
+                        </td>
+                        {hasPrayerTimes(times) ? (
+                          dailyPrayers.map((prayer) => (
                             <td
                               key={prayer}
                               className={strongPrayers.has(prayer) ? 'schedule-strong' : undefined}
                             >
                               {cell(times[prayer])}
                             </td>
-                          ))}
-                        </tr>
-                      );
-                    })}
-                  </tbody>
-                </table>
-              </div>
-            </>
-          ) : (
-            <PrayerCalculationNotice failure={month.failure} />
-          )}
-        </div>
-      </IonContent>
+                          ))
+                        ) : (
+                          <td className="schedule-no-times" colSpan={dailyPrayers.length}>
+                            {l10n.scheduleNoTimes}
+                          </td>
+                        )}
+                      </tr>
+                    );
+                  })}
+                </tbody>
+              </table>
+              {borrowed && <p className="schedule-note">{l10n.scheduleBorrowedNote}</p>}
+              {withoutTimes && (
+                <div className="schedule-note" data-testid="schedule-no-times-note">
+                  <p>{l10n.scheduleNoTimesNote}</p>
+                  <PolarDayRuleOffer />
+                </div>
+              )}
+            </div>
+          </>
+        ) : (
+          <PrayerCalculationNotice failure={month.failure} />
+        )}
+      </div>
     </>
   );
 }

@@ -1,4 +1,5 @@
-import { dailyPrayers, type PrayerTimes } from '../../prayer_calc';
+import { dailyPrayers, type DayPrayerTimes, hasPrayerTimes } from '../../prayer_calc';
+import { dateOf } from './month_prayer_times';
 import { formatHHmm } from './time_format';
 
 /** Hands a text to the browser as a file download. The BOM lets spreadsheet programs read UTF-8 headers. */
@@ -23,7 +24,9 @@ export interface PrintableMonth {
   place: string;
   /** The date column's title, then the six prayers'. */
   headers: readonly string[];
-  days: readonly PrayerTimes[];
+  days: readonly DayPrayerTimes[];
+  /** The text in place of the six times on a day without times. */
+  noTimes: string;
   zone: string;
   lang: string;
   rightToLeft: boolean;
@@ -34,8 +37,10 @@ export function printableMonthHtml(month: PrintableMonth): string {
   const head = month.headers.map((h) => `<th scope="col">${escapeHtml(h)}</th>`).join('');
   const rows = month.days
     .map((times) => {
-      const cells = dailyPrayers.map((prayer) => `<td>${formatHHmm(times[prayer], month.zone)}</td>`);
-      return `<tr><td>${times.dateComponents.day}</td>${cells.join('')}</tr>`;
+      const cells = hasPrayerTimes(times)
+        ? dailyPrayers.map((prayer) => `<td>${formatHHmm(times[prayer], month.zone)}</td>`).join('')
+        : `<td colspan="${dailyPrayers.length}">${escapeHtml(month.noTimes)}</td>`;
+      return `<tr><td>${dateOf(times).day}</td>${cells}</tr>`;
     })
     .join('');
   return (

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { CityEntity } from '../../domain/entities/city_entity';
 import { chooseCity } from './choose_city';
-import type { LocationTarget } from './location_target';
+import type { LocationTarget } from '../state/location_target';
 import { chosenCityOf } from './use_choose_city';
 import { ownCoordinatesFor } from './nearest_city_choice';
 

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack, refreshOutline, settingsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Zoom } from 'swiper/modules';
@@ -12,6 +11,7 @@ import { INVALID_ROUTE_MESSAGE } from '../../core/routes';
 import { SettingBoxes } from '../../core/settings_keys';
 import { useAppScope } from '../app_scope';
 import { AppErrorText } from '../common/app_error_text';
+import { Icon } from '../common/icon';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
 import { useClosePage } from '../prayer/use_close_page';
@@ -141,7 +141,7 @@ function QuranViewer({ args }: { args: QuranArgs }) {
           aria-label={quranTexts(l10n.localeCode).back}
           onClick={close}
         >
-          <IonIcon icon={arrowBack} className="quran-back-icon" aria-hidden="true" />
+          <Icon icon={arrowBack} flipRtl />
         </button>
         <h1 className="quran-title">{args.title}</h1>
         <button
@@ -151,7 +151,7 @@ function QuranViewer({ args }: { args: QuranArgs }) {
           aria-label={l10n.reset}
           onClick={reset}
         >
-          <IonIcon icon={refreshOutline} aria-hidden="true" />
+          <Icon icon={refreshOutline} />
         </button>
         <button
           type="button"
@@ -160,7 +160,7 @@ function QuranViewer({ args }: { args: QuranArgs }) {
           aria-label={l10n.settings}
           onClick={() => setSettingsOpen(true)}
         >
-          <IonIcon icon={settingsOutline} aria-hidden="true" />
+          <Icon icon={settingsOutline} />
         </button>
       </header>
       <Swiper

@@ -1,10 +1,10 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState, type CSSProperties } from 'react';
 
 import { errorKind, technicalText } from '../../core/user_error';
 import { AppErrorText } from '../common/app_error_text';
 import { kindSentence } from '../common/error_sentence';
 import { useL10n } from '../common/l10n_context';
+import { Spinner } from '../common/spinner';
 import type { QuranPictureCache } from './quran_picture_cache';
 import { quranTexts } from './quran_texts';
 
@@ -103,7 +103,7 @@ export function QuranPictureItem({
   } else {
     content = (
       <div className="centered-fill quran-picture-progress">
-        <IonSpinner />
+        <Spinner />
       </div>
     );
   }

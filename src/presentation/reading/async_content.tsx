@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { AppErrorSentence } from '../common/app_error_text';
+import { Spinner } from '../common/spinner';
 import { useAsyncResult } from '../prayer/use_async_result';
 
 /**
@@ -22,7 +22,7 @@ export function AsyncContent<T>({
   if (result.status === 'pending')
     return quiet ? null : (
       <div className="centered-fill">
-        <IonSpinner />
+        <Spinner />
       </div>
     );
   if (result.status === 'failed') return <AppErrorSentence error={result.error} fallback="databaseDamaged" />;

@@ -2,9 +2,9 @@
 // rather than opened on pages of error texts. Each answer is asked once per session.
 import { useEffect, useState } from 'react';
 
-import { FortressDatabaseService } from '../../data/services/databases/fortress_database_service';
 import { GemsDatabaseService } from '../../data/services/databases/gems_database_service';
 import type { ClosablePackagedDatabaseService } from '../../data/services/databases/packaged_database_service';
+import { useL10n } from '../common/l10n_context';
 
 const answers = new Map<string, Promise<boolean>>();
 
@@ -54,18 +54,30 @@ export function useGemsOffered(asked: boolean): boolean {
 }
 
 /**
- * Makes the fortress's working copy while the home page is idle. The fortress is what the prayer
- * reminders open, and its first copy (1.5 MB into the browser's storage) would otherwise be paid on
- * that tap; once made, the copy stays for every later start, so this runs at most once per install.
+ * Makes the fortress's working copy while the home page is idle, and reads its chapter list and code
+ * ahead. The fortress is what the prayer reminders open, and its first copy (1.5 MB into the browser's
+ * storage, about a second) would otherwise be paid on that tap; once made, the copy stays for every
+ * later start. It starts at the first idle moment after the home page's first paint, not later:
+ * a tap a few seconds after start should find it done.
  */
 export function useFortressWarmUp(): void {
+  const chapterTable = useL10n().fortressChapterTableName;
   useEffect(() => {
-    const idle = requestIdleCallback(
-      () => {
-        void new FortressDatabaseService().db.catch(() => undefined);
-      },
-      { timeout: 10_000 },
-    );
-    return () => cancelIdleCallback(idle);
-  }, []);
+    let idle: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      idle = requestIdleCallback(
+        () => {
+          void import('../fortress/fortress_read_ahead')
+            .then((ahead) => ahead.readChaptersAhead(chapterTable))
+            .then(() => import('../fortress/main_fortress_page'))
+            .catch(() => undefined);
+        },
+        { timeout: 1500 },
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, [chapterTable]);
 }

@@ -13,6 +13,19 @@ describe('database HTML', () => {
     expect(clean).toContain('<a href="7">[7]</a>');
     expect(clean).toContain('<p id="far">Far row</p>');
   });
+
+  it('keeps only the tags and attributes the shipped texts use, with their text', () => {
+    const hostile =
+      '<div style="position:fixed;inset:0;z-index:99999;background:#000" class="cover">Cover</div>' +
+      '<span dir="rtl" lang="ar" style="font-size:900px">نص</span><b style="color:red">bold</b>' +
+      '<a href="https://example.com/x" target="_blank">away</a><a href="#far" style="display:block">near</a>' +
+      '<iframe src="https://example.com"></iframe><svg><circle r="9"/></svg><small>note</small><br/>' +
+      '<img src="x.png"><p id="far" dir="ltr" title="t">Far</p><u>under</u>';
+    expect(sanitizeHtml(hostile)).toBe(
+      'Cover<span dir="rtl" lang="ar">نص</span><b>bold</b><a>away</a><a href="#far">near</a>' +
+        '<small>note</small><br><p id="far" dir="ltr">Far</p>under',
+    );
+  });
 });
 
 describe('shared texts', () => {

@@ -5,7 +5,7 @@ import type { DeviceLocalePort } from '../../platform/device_locale';
 import type { WakeLockPort } from '../../platform/wake_lock';
 import { SettingKeys } from '../../core/settings_keys';
 import type { SettingsBox } from './settings_access';
-import { persist } from '../../data/settings/setting_write_failures';
+import { persist } from '../../core/setting_write_failures';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

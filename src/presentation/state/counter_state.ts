@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { SettingKeys, type SettingKey } from '../../core/settings_keys';
-import { persist } from '../../data/settings/setting_write_failures';
+import { persist } from '../../core/setting_write_failures';
 import type { HapticsPort } from '../../platform/haptics';
 import type { SettingsBox } from './settings_access';
 

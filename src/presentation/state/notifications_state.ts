@@ -1,27 +1,10 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { SettingKeys, type SettingKey } from '../../core/settings_keys';
-import { persist } from '../../data/settings/setting_write_failures';
+import type { SettingKey } from '../../core/settings_keys';
+import { reminderSwitches, type ReminderSwitch } from '../../domain/reminders/reminder_switches';
+import { persist } from '../../core/setting_write_failures';
 import type { SettingsBox } from './settings_access';
 
-/** The fourteen reminder switches with their keys, in the order they are read. */
-export const reminderSwitches = [
-  { field: 'isFajrNotification', key: SettingKeys.fajrNotification },
-  { field: 'isSunriseNotification', key: SettingKeys.sunriseNotification },
-  { field: 'isDhuhrNotification', key: SettingKeys.dhuhrNotification },
-  { field: 'isAsrNotification', key: SettingKeys.asrNotification },
-  { field: 'isMaghribNotification', key: SettingKeys.maghribNotification },
-  { field: 'isIshaNotification', key: SettingKeys.ishaNotification },
-  { field: 'isMorningAdhkarsNotification', key: SettingKeys.morningSupplicationsNotification },
-  { field: 'isEveningAdhkarsNotification', key: SettingKeys.eveningSupplicationsNotification },
-  { field: 'isNightAdhkarsNotification', key: SettingKeys.nightSupplicationsNotification },
-  { field: 'isFastMondayNotification', key: SettingKeys.fastMondayNotification },
-  { field: 'isFastThursdayNotification', key: SettingKeys.fastThursdayNotification },
-  { field: 'isWhiteDaysNotification', key: SettingKeys.fastWhiteDaysNotification },
-  { field: 'isFridayNotification', key: SettingKeys.fridayNotification },
-  { field: 'isLastHourFridayNotification', key: SettingKeys.fridayLastHourNotification },
-] as const satisfies readonly { field: string; key: SettingKey<'bool'> }[];
-
-export type ReminderSwitch = (typeof reminderSwitches)[number]['field'];
+export { reminderSwitches, type ReminderSwitch };
 
 /**
  * The user's fourteen reminder switches, each on until turned off, kept in `key_main_settings`.

@@ -6,11 +6,11 @@ import { FixedClock } from '../../platform/clock';
 import { ManualMinuteTicker } from '../../platform/minute_ticker';
 import { lookupTimeZone } from '../../platform/time_zone_lookup';
 import { formatHHmmIn, instantInZone } from '../../core/zoned_time';
-import { onSettingWriteFailure } from '../../data/settings/setting_write_failures';
+import { onSettingWriteFailure } from '../../core/setting_write_failures';
 import { HighLatitudeRule, Madhab, Prayer } from '../../prayer_calc';
 import { MemorySettings } from '../../test_support/memory_settings';
 import { countdownText } from '../prayer/duration_text';
-import type { LocationTarget } from '../prayer/location_target';
+import type { LocationTarget } from './location_target';
 import { PrayerState } from './prayer_state';
 
 const BOX = 'key_settings_prayer_time_box';
@@ -535,6 +535,25 @@ describe("PrayerState's zone", () => {
   });
 });
 
+describe('PrayerState daylight-saving switch', () => {
+  it('turns off for a new place, and stays as it is when the place stays', () => {
+    const { state, settings } = start(new Date(Date.UTC(2025, 5, 11, 9)), { dst: true });
+    state.changeLatitude(21.4258); // the same place, written again
+    state.changeLongitude(39.8241);
+    expect(state.dst).toBe(true);
+    state.changeCountry('France');
+    state.changeCity('Paris');
+    state.changeLatitude(48.8566);
+    state.changeLongitude(2.3522);
+    state.initPrayerTime();
+    expect(state.dst).toBe(false);
+    expect(settings.writes.filter((w) => w.key === 'key_dst')).toEqual([
+      { box: BOX, key: 'key_dst', value: false },
+    ]);
+    expect(state.prayerParams!.adjustments.fajr).toBe(0);
+  });
+});
+
 describe('PrayerState writes', () => {
   it('hands a rejected write to the app-wide handler, with memory already changed', async () => {
     const settings = new MemorySettings();
@@ -567,10 +586,7 @@ describe('PrayerState when the day cannot be computed', () => {
       city: 'Longyearbyen',
     });
     expect(state.prayerTimes).toBeUndefined();
-    expect(state.calculationFailure).toEqual({
-      problem: 'polar',
-      message: 'value should not be infinite or NaN',
-    });
+    expect(state.calculationFailure).toMatchObject({ problem: 'polar', reason: 'midnightSun' });
     expect([state.country, state.city, state.latitude]).toEqual(['Norway', 'Longyearbyen', 78.22]);
     expect(state.qibla.direction).toBeGreaterThan(90); // the compass still has a bearing
     tickAt(new Date(Date.UTC(2025, 5, 21, 12, 1)));
@@ -588,6 +604,30 @@ describe('PrayerState when the day cannot be computed', () => {
     expect(settings.writes.map((w) => w.key)).toEqual(['key_fajr_adjustment', 'key_madhab_params_index']);
     expect(state.calculationFailure?.problem).toBe('polar');
   });
+
+  it.each([
+    ['Tromsø in June', 69.6496, 18.956, Date.UTC(2026, 5, 21, 10), 'midnightSun'],
+    ['Norilsk in December', 69.3535, 88.2027, Date.UTC(2026, 11, 21, 6), 'polarNight'],
+    ['70.8° S in June', -70.7667, 11.8333, Date.UTC(2026, 5, 21, 10), 'polarNight'],
+  ] as const)(
+    '%s: the chosen rule for such days gives times, stored and marked',
+    (_n, lat, lon, now, reason) => {
+      const { state, settings } = start(new Date(now), { currentLatitude: lat, currentLongitude: lon });
+      expect(state.calculationFailure).toMatchObject({ problem: 'polar', reason });
+      for (const [index, rule] of [
+        [1, 'nearest_latitude_48_5'],
+        [2, 'nearest_latitude_45'],
+        [3, 'nearest_day'],
+      ] as const) {
+        state.setPolarDayRuleIndex(index);
+        expect([state.calculationFailure, state.prayerTimes?.polarDayRule]).toEqual([undefined, rule]);
+        expect(state.sunnahTimes).toBeDefined();
+        expect(settings.writes.at(-1)).toEqual({ box: BOX, key: 'key_polar_day_rule_index', value: index });
+      }
+      state.setPolarDayRuleIndex(0);
+      expect(state.calculationFailure?.reason).toBe(reason);
+    },
+  );
 
   it('recovers by itself when the polar day is over (checked on the date change)', () => {
     // 79°N: the midnight sun ends on 25 August; on the 26th the sun sets again.

@@ -6,7 +6,7 @@ import {
   type SettingValueOf,
 } from '../../core/settings_keys';
 import { deviceTimeZone, isKnownTimeZone, zonedDateKey, zonedFields } from '../../core/zoned_time';
-import { persist } from '../../data/settings/setting_write_failures';
+import { persist } from '../../core/setting_write_failures';
 import type { AppLifecyclePort } from '../../platform/app_lifecycle';
 import type { Clock } from '../../platform/clock';
 import type { MinuteTicker } from '../../platform/minute_ticker';
@@ -18,10 +18,14 @@ import {
   Coordinates,
   type DailyPrayer,
   DateComponents,
+  dayPrayerTimes,
+  hasPrayerTimes,
+  type NoTimesReason,
   FormatError,
   getParameters,
   HighLatitudeRule,
   Madhab,
+  PolarDayRule,
   Prayer,
   PrayerTimes,
   Qibla,
@@ -72,6 +76,14 @@ export const highLatitudeSelection: readonly HighLatitudeRule[] = [
 
 export const madhabSelection: readonly Madhab[] = [Madhab.shafi, Madhab.hanafi];
 
+/** The rules for days without sunrise or sunset, in the order the user sees them; 0, none, is the default. */
+export const polarDayRuleSelection: readonly PolarDayRule[] = [
+  PolarDayRule.none,
+  PolarDayRule.nearest_latitude_48_5,
+  PolarDayRule.nearest_latitude_45,
+  PolarDayRule.nearest_day,
+];
+
 /**
  * The facilities the prayer state needs: a clock, a minute heartbeat, the return to the foreground,
  * and the zone at a place (without it a place with no stored zone is read on the device's clock).
@@ -95,7 +107,9 @@ export type PrayerCalculationProblem = 'polar' | 'twilightAngleWithoutIshaAngle'
 
 export interface PrayerCalculationFailure {
   readonly problem: PrayerCalculationProblem;
-  /** The calculator's own text, e.g. "value should not be infinite or NaN". */
+  /** For `polar`: whether the sun stays up (midnight sun) or down (polar night). */
+  readonly reason?: NoTimesReason;
+  /** The technical text, for the log only; screens say what happened in words. */
   readonly message: string;
 }
 
@@ -123,6 +137,7 @@ const storedSettings = {
   highLatitudeMethodIndex: { key: SettingKeys.highLatitudeParamsIndex, effect: 'recompute' },
   madhabIndex: { key: SettingKeys.madhabParamsIndex, effect: 'recompute' },
   dst: { key: SettingKeys.dst, effect: 'recompute' },
+  polarDayRuleIndex: { key: SettingKeys.polarDayRuleIndex, effect: 'recompute' },
   locationTimeZone: { key: SettingKeys.locationTimeZone, effect: 'store' },
 } as const satisfies Record<string, { key: SettingKey; effect: SettingEffect }>;
 
@@ -257,7 +272,17 @@ export class PrayerState extends ChangeNotifier {
     try {
       const parameters = this.buildParameters();
       this._prayerParams = parameters;
-      const prayerTimes = new PrayerTimes(this._coordinates, today, parameters);
+      const result = dayPrayerTimes(this._coordinates, today, parameters);
+      if (!hasPrayerTimes(result)) {
+        this._day = undefined;
+        this._failure = {
+          problem: 'polar',
+          reason: result.reason,
+          message: `no sunrise or sunset on ${result.date.toString()} (${result.reason})`,
+        };
+        return;
+      }
+      const prayerTimes = result;
       const yesterday = this.tryDay(shiftDate(today, -1), parameters);
       this._day = {
         timeZone: this._timeZone,
@@ -288,15 +313,18 @@ export class PrayerState extends ChangeNotifier {
     const method = conventionSelection[s.calculationMethodIndex];
     const rule = highLatitudeSelection[s.highLatitudeMethodIndex];
     const madhab = madhabSelection[s.madhabIndex];
-    if (method === undefined || rule === undefined || madhab === undefined) {
+    const polarDayRule = polarDayRuleSelection[s.polarDayRuleIndex];
+    if (method === undefined || rule === undefined || madhab === undefined || polarDayRule === undefined) {
       throw new RangeError(
         `stored choice outside its list: method ${s.calculationMethodIndex}, ` +
-          `high latitude ${s.highLatitudeMethodIndex}, madhab ${s.madhabIndex}`,
+          `high latitude ${s.highLatitudeMethodIndex}, madhab ${s.madhabIndex}, ` +
+          `polar day rule ${s.polarDayRuleIndex}`,
       );
     }
     const parameters = getParameters(method);
     parameters.highLatitudeRule = rule;
     parameters.madhab = madhab;
+    parameters.polarDayRule = polarDayRule;
     // Daylight saving on moves every time an hour earlier.
     const d = s.dst ? 60 : 0;
     const adjustments = parameters.adjustments;
@@ -309,13 +337,10 @@ export class PrayerState extends ChangeNotifier {
     return parameters;
   }
 
-  /** A neighbouring day, or none when it cannot be computed (the edge of a polar night). */
+  /** A neighbouring day, or none when it has no times (the edge of a polar night). */
   private tryDay(date: DateComponents, parameters: CalculationParameters): PrayerTimes | undefined {
-    try {
-      return new PrayerTimes(this._coordinates, date, parameters);
-    } catch {
-      return undefined;
-    }
+    const result = dayPrayerTimes(this._coordinates, date, parameters);
+    return hasPrayerTimes(result) ? result : undefined;
   }
 
   // ---- Stored settings
@@ -401,6 +426,13 @@ export class PrayerState extends ChangeNotifier {
   setDst(value: boolean): void {
     this.store('dst', value);
   }
+  /** Index into `polarDayRuleSelection`. */
+  get polarDayRuleIndex(): number {
+    return this.settings.polarDayRuleIndex;
+  }
+  setPolarDayRuleIndex(index: number): void {
+    this.store('polarDayRuleIndex', index);
+  }
 
   // Location: stored only; the caller sets the whole location, then calls initPrayerTime once.
   get country(): string {
@@ -419,13 +451,25 @@ export class PrayerState extends ChangeNotifier {
     return this.settings.latitude;
   }
   changeLatitude(value: number): void {
+    if (value !== this.settings.latitude) this.dstOffForNewPlace();
     this.store('latitude', value);
   }
   get longitude(): number {
     return this.settings.longitude;
   }
   changeLongitude(value: number): void {
+    if (value !== this.settings.longitude) this.dstOffForNewPlace();
     this.store('longitude', value);
+  }
+
+  /**
+   * The daylight-saving switch mends a device clock that runs an hour ahead at one place; the times of
+   * a new place are on that place's own clock, so the switch starts off there.
+   */
+  private dstOffForNewPlace(): void {
+    if (!this.settings.dst) return;
+    this.settings.dst = false;
+    persist(this.box.write(SettingKeys.dst, false));
   }
   /** The IANA zone to store with the place; '' lets the next recomputation derive it from the coordinates. */
   changeTimeZone(zone: string): void {

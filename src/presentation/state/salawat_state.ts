@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { SettingKeys } from '../../core/settings_keys';
-import { persist } from '../../data/settings/setting_write_failures';
+import { persist } from '../../core/setting_write_failures';
 import type { SettingsBox } from './settings_access';
 
 /** The salawat count of the home page: raised by a tap, cleared only by the user's long press. */

@@ -1,6 +1,6 @@
 // What the reading screens' settings have in common: a stored field, and the text-size range.
 import type { SettingKey, SettingValueOf } from '../../core/settings_keys';
-import { persist } from '../../data/settings/setting_write_failures';
+import { persist } from '../../core/setting_write_failures';
 import type { SettingsBox } from './settings_access';
 
 /** The range of every reading text size, and the sizes' slider steps. */

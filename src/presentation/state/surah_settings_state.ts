@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { quranSelectionPositionKey, SettingKeys } from '../../core/settings_keys';
-import { persist } from '../../data/settings/setting_write_failures';
+import { persist } from '../../core/setting_write_failures';
 import type { SettingsBox } from './settings_access';
 
 export const WARMTH_RANGE = { min: 0, max: 35 } as const;

@@ -55,7 +55,7 @@ public class PrayerTimesWidget extends AppWidgetProvider {
             views.setOnClickPendingIntent(R.id.widget_root, openApp(context));
             manager.updateAppWidget(widgetId, views);
         }
-        scheduleRedraw(context, times, minuteOfDay, now.getTimeZone());
+        scheduleRedraw(context, now, times, minuteOfDay);
     }
 
     /** The place's zone; the phone's when the app has not written one (or wrote one it cannot read). */
@@ -94,22 +94,34 @@ public class PrayerTimesWidget extends AppWidgetProvider {
     }
 
     /**
+     * When the widget redraws next: at the next time of the list today, or one minute after the coming
+     * midnight, on the place's clock. The time is set as a time of day, not counted as minutes from
+     * midnight, so that a day on which the clock changes does not move it by an hour.
+     */
+    static long redrawAt(Calendar now, String[] times, int minuteOfDay) {
+        int nextMinute = -1;
+        for (String time : times) {
+            int minute = minuteOf(time);
+            if (minute > minuteOfDay && (nextMinute < 0 || minute < nextMinute)) nextMinute = minute;
+        }
+        Calendar at = (Calendar) now.clone();
+        at.set(Calendar.SECOND, 0);
+        at.set(Calendar.MILLISECOND, 0);
+        if (nextMinute < 0) {
+            at.add(Calendar.DAY_OF_MONTH, 1);
+            nextMinute = 1;
+        }
+        at.set(Calendar.HOUR_OF_DAY, nextMinute / 60);
+        at.set(Calendar.MINUTE, nextMinute % 60);
+        return at.getTimeInMillis();
+    }
+
+    /**
      * One inexact alarm at the next time of the list (or just after midnight): a redraw a minute late is
      * harmless, and an inexact alarm needs no special permission.
      */
-    private static void scheduleRedraw(Context context, String[] times, int minuteOfDay, TimeZone zone) {
-        int nextMinute = 24 * 60;
-        for (String time : times) {
-            int minute = minuteOf(time);
-            if (minute > minuteOfDay && minute < nextMinute) nextMinute = minute;
-        }
-        Calendar at = Calendar.getInstance(zone);
-        at.set(Calendar.SECOND, 0);
-        at.set(Calendar.MILLISECOND, 0);
-        at.set(Calendar.HOUR_OF_DAY, 0);
-        at.set(Calendar.MINUTE, 0);
-        at.add(Calendar.MINUTE, nextMinute == 24 * 60 ? nextMinute + 1 : nextMinute);
-
+    private static void scheduleRedraw(Context context, Calendar now, String[] times, int minuteOfDay) {
+        long at = redrawAt(now, times, minuteOfDay);
         ComponentName provider = new ComponentName(context, PrayerTimesWidget.class);
         int[] ids = AppWidgetManager.getInstance(context).getAppWidgetIds(provider);
         Intent redraw = new Intent(context, PrayerTimesWidget.class);
@@ -118,6 +130,6 @@ public class PrayerTimesWidget extends AppWidgetProvider {
         PendingIntent pending = PendingIntent.getBroadcast(
             context, 0, redraw, PendingIntent.FLAG_UPDATE_CURRENT | PendingIntent.FLAG_IMMUTABLE);
         AlarmManager alarms = (AlarmManager) context.getSystemService(Context.ALARM_SERVICE);
-        if (alarms != null) alarms.set(AlarmManager.RTC, at.getTimeInMillis(), pending);
+        if (alarms != null) alarms.set(AlarmManager.RTC, at, pending);
     }
 }

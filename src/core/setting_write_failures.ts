@@ -3,7 +3,7 @@
 // hands its write to `persist`; a rejection is logged here and passed to whoever listens (the app shell
 // shows the user a short message).
 
-import { technicalText } from '../../core/user_error';
+import { technicalText } from './user_error';
 
 type FailureListener = (error: unknown) => void;
 

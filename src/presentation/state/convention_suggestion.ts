@@ -3,7 +3,7 @@
 // switch; it never switches by itself.
 import { ChangeNotifier } from '../../core/change_notifier';
 import { CalculationMethod } from '../../prayer_calc';
-import { conventionSelection } from '../state/prayer_state';
+import { conventionSelection } from './prayer_state';
 
 /** ISO 3166 alpha-3 code → the convention customary there. */
 export const customaryConventions: Readonly<Record<string, CalculationMethod>> = {

@@ -29,6 +29,3 @@ export interface DerivedSettingKey<T extends SettingType = SettingType> extends 
 }
 
 export type AnySettingKey<T extends SettingType = SettingType> = SettingKey<T> | DerivedSettingKey<T>;
-
-/** The value-type byte that each setting type is stored with. */
-export const storedTypeIdOf: Readonly<Record<SettingType, number>> = { int: 1, double: 2, bool: 3, text: 4 };

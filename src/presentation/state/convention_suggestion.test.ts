@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { CalculationMethod } from '../../prayer_calc';
-import { conventionSelection } from '../state/prayer_state';
+import { conventionSelection } from './prayer_state';
 import { ConventionSuggestionState, customaryConventionIndex } from './convention_suggestion';
 
 const mwl = conventionSelection.indexOf(CalculationMethod.muslim_world_league);

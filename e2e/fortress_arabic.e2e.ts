@@ -1,0 +1,55 @@
+import Database from 'better-sqlite3';
+import { expect, test, type Page } from '@playwright/test';
+
+import { foldForSearch } from '../src/core/search_folding';
+
+// The fortress in the Arabic interface: the collection's own chapter names, an Arabic search that
+// finds them, and transcriptions kept left to right inside the right-to-left screen.
+
+test.use({ locale: 'ar', viewport: { width: 360, height: 740 } });
+
+const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+
+function arabicTitles(): { chapter_id: number; chapter_title: string }[] {
+  const db = new Database('public/assets/databases/fortress_of_the_muslim.db', { readonly: true });
+  try {
+    return db.prepare('SELECT chapter_id, chapter_title FROM Table_of_chapters_ar').all() as {
+      chapter_id: number;
+      chapter_title: string;
+    }[];
+  } finally {
+    db.close();
+  }
+}
+
+test('lists the chapters by their Arabic names and finds them by an Arabic search', async ({ page }) => {
+  await page.goto('/page_fortress');
+  const chapters = visible(page, 'fortress-chapter-item');
+  await expect(chapters.filter({ hasText: 'أذكار النوم' })).toHaveCount(1);
+  await expect(chapters.filter({ hasText: /[A-Za-z]/ })).toHaveCount(0);
+
+  await visible(page, 'fortress-search-button').click();
+  const field = page.locator('[data-testid="fortress-search"] input').filter({ visible: true });
+  for (const query of ['النوم', 'الله', 'اذكار']) {
+    const expected = arabicTitles().filter((c) =>
+      foldForSearch(c.chapter_title).includes(foldForSearch(query)),
+    );
+    expect(expected.length, query).toBeGreaterThan(0);
+    await field.fill(query);
+    const results = visible(page, 'fortress-chapter-item');
+    await expect(results, query).toHaveCount(expected.length);
+    expect(
+      await results.evaluateAll((items) => items.map((i) => Number((i as HTMLElement).dataset.chapter))),
+    ).toEqual(expected.map((c) => c.chapter_id));
+  }
+});
+
+test('keeps a transcription left to right, its full stop at its end', async ({ page }) => {
+  await page.goto('/page_content_fortress/29');
+  // The page itself is right to left.
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const transcription = visible(page, 'transcription').first();
+  await expect(transcription).toBeVisible({ timeout: 30_000 });
+  await expect(transcription).toHaveCSS('direction', 'ltr');
+  await expect(transcription).toHaveText(/^[^\u0600-\u06FF]+$/);
+});

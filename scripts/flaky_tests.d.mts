@@ -1,0 +1,2 @@
+/** See flaky_tests.mjs. */
+export function flakyTests(report: unknown): string[];

@@ -1,0 +1,26 @@
+// The browser tests that passed only on a retry, read from Playwright's JSON report: they count as
+// passed, but a test that needs a second go is a fault waiting, so the summary names them.
+
+/**
+ * "file › describe › title" of every test whose outcome was flaky (failed first, passed on a retry),
+ * in the report's order.
+ * @param {any} report Playwright's JSON report
+ * @returns {string[]}
+ */
+export function flakyTests(report) {
+  const names = [];
+  const walk = (suite, path) => {
+    const here = suite.title ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      for (const test of spec.tests ?? []) {
+        if (test.status === 'flaky') {
+          const project = test.projectName ? ` [${test.projectName}]` : '';
+          names.push([...here, spec.title].join(' › ') + project);
+        }
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, here);
+  };
+  for (const suite of report?.suites ?? []) walk(suite, []);
+  return names;
+}

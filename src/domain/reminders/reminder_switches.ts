@@ -1,0 +1,22 @@
+// The fourteen reminder switches: the field each is read and set as, and the setting that keeps it.
+import { SettingKeys, type SettingKey } from '../../core/settings_keys';
+
+/** The fourteen reminder switches with their keys, in the order they are read. */
+export const reminderSwitches = [
+  { field: 'isFajrNotification', key: SettingKeys.fajrNotification },
+  { field: 'isSunriseNotification', key: SettingKeys.sunriseNotification },
+  { field: 'isDhuhrNotification', key: SettingKeys.dhuhrNotification },
+  { field: 'isAsrNotification', key: SettingKeys.asrNotification },
+  { field: 'isMaghribNotification', key: SettingKeys.maghribNotification },
+  { field: 'isIshaNotification', key: SettingKeys.ishaNotification },
+  { field: 'isMorningAdhkarsNotification', key: SettingKeys.morningSupplicationsNotification },
+  { field: 'isEveningAdhkarsNotification', key: SettingKeys.eveningSupplicationsNotification },
+  { field: 'isNightAdhkarsNotification', key: SettingKeys.nightSupplicationsNotification },
+  { field: 'isFastMondayNotification', key: SettingKeys.fastMondayNotification },
+  { field: 'isFastThursdayNotification', key: SettingKeys.fastThursdayNotification },
+  { field: 'isWhiteDaysNotification', key: SettingKeys.fastWhiteDaysNotification },
+  { field: 'isFridayNotification', key: SettingKeys.fridayNotification },
+  { field: 'isLastHourFridayNotification', key: SettingKeys.fridayLastHourNotification },
+] as const satisfies readonly { field: string; key: SettingKey<'bool'> }[];
+
+export type ReminderSwitch = (typeof reminderSwitches)[number]['field'];
