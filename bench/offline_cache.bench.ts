@@ -103,6 +103,14 @@ export async function run(): Promise<void> {
         `then ${mib(total(afterwards))} in ${afterwards.length} more requests until the network settled`,
     );
 
+    // ---- The next start: the worker brings the large data in the background ----
+    await page.reload();
+    const secondStart = await settled(server);
+    console.log(
+      `the next start, in the background: ${mib(total(secondStart))} in ${secondStart.length} requests ` +
+        `(the large files, kept for reading offline before their first use)`,
+    );
+
     // ---- Update to the next build ----
     const changed = changedFiles(first, second);
     const changedBytes = changed.reduce((sum, path) => sum + filesOfBuild(second).get(path)!.byteLength, 0);
@@ -110,14 +118,15 @@ export async function run(): Promise<void> {
     await page.reload();
     await newVersionWaiting(page);
     const update = await settled(server);
-    const downloads = update.filter((r) => r.bytes > 0);
     console.log(
       `an update after a one-line change: ${update.length} requests, ${mib(total(update))}  ` +
         `(goal: only the ${changed.length} changed files, ${mib(changedBytes)}: ` +
         `${(update.length / changed.length).toFixed(2)} of the requests, ${(total(update) / changedBytes).toFixed(2)} of the bytes)`,
     );
-    for (const r of downloads)
-      console.log(`  ${r.path.padEnd(48)} ${(r.bytes / 1024).toFixed(1).padStart(9)} KB`);
+    for (const r of update) {
+      const size = r.bytes > 0 ? `${(r.bytes / 1024).toFixed(1).padStart(9)} KB` : '  unchanged (304)';
+      console.log(`  ${r.path.padEnd(48)} ${size}`);
+    }
     await context.close();
   } finally {
     await browser.close();

@@ -6,10 +6,12 @@ import {
   DateComponents,
   highLatitudeRules,
   madhabs,
+  polarDayRuleList,
   type CalculationMethod,
   type DailyPrayer,
   type HighLatitudeRule,
   type Madhab,
+  type PolarDayRule,
 } from '../src/prayer_calc/index';
 
 export interface TimesOptions {
@@ -23,6 +25,7 @@ export interface TimesOptions {
   method: CalculationMethod;
   madhab: Madhab;
   highLatitudeRule: HighLatitudeRule;
+  polarDayRule: PolarDayRule;
   adjustments: Record<DailyPrayer, number>;
   dst: boolean;
   json: boolean;
@@ -34,6 +37,7 @@ export type Command =
 export const usage = `Usage: nurvale times --lat DEG --lon DEG [--date YYYY-MM-DD] [--days N] [--tz IANA_ZONE]
                      [--method NAME] [--madhab shafi|hanafi]
                      [--high-latitude middle_of_the_night|seventh_of_the_night|twilight_angle]
+                     [--polar-rule none|nearest_latitude_48_5|nearest_latitude_45|nearest_day]
                      [--adjust fajr=N,sunrise=N,dhuhr=N,asr=N,maghrib=N,isha=N] [--dst] [--json]
 
 Prayer times for a place over a run of days.
@@ -47,13 +51,16 @@ Prayer times for a place over a run of days.
                     ${calculationMethods.join(', ')}
   --madhab          asr rule (default shafi)
   --high-latitude   bound for fajr and isha when the night is short (default middle_of_the_night)
+  --polar-rule      where a day without sunrise or sunset takes its times from: the same date at
+                    48.5° or 45° latitude, or the nearest day with a sunrise and a sunset at the
+                    place (default none: such a day has no times)
   --adjust          minutes added per time, -1440 to 1440, e.g. fajr=2,isha=-3 (times not named stay 0)
   --dst             take 60 minutes off every adjustment, like the app's daylight-saving switch
   --json            print one JSON array with an object per day; times as YYYY-MM-DDTHH:MM:SS+HH:MM,
                     qibla in degrees from true north at full precision
 
-A day that cannot be computed (polar day or night, twilight_angle with an interval convention)
-shows the calculator's message in its row or as {"date":…,"error":…}; the other days still print.
+A day that cannot be computed (polar day or night without --polar-rule, twilight_angle with an
+interval convention) says why in its row or as {"date":…,"error":…}; the other days still print.
 Exit status: 0 every day computed, 1 some day could not be computed, 2 bad input (nothing printed).
 `;
 
@@ -80,6 +87,11 @@ const optionRules: readonly OptionRule[] = [
     takesValue: true,
     apply: (d, v) => (d.highLatitudeRule = oneOf('high-latitude rule', v, highLatitudeRules)),
   },
+  {
+    flag: 'polar-rule',
+    takesValue: true,
+    apply: (d, v) => (d.polarDayRule = oneOf('polar rule', v, polarDayRuleList)),
+  },
   { flag: 'adjust', takesValue: true, apply: (d, v) => (d.adjustments = adjustments(v)) },
   { flag: 'dst', takesValue: false, apply: (d) => (d.dst = true) },
   { flag: 'json', takesValue: false, apply: (d) => (d.json = true) },
@@ -92,6 +104,7 @@ const defaults: Omit<TimesOptions, 'latitude' | 'longitude'> = {
   method: 'muslim_world_league',
   madhab: 'shafi',
   highLatitudeRule: 'middle_of_the_night',
+  polarDayRule: 'none',
   adjustments: zeroAdjustments(),
   dst: false,
   json: false,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EXIT_BAD_INPUT, EXIT_OK, EXIT_SOME_DAY_FAILED, run } from './main';
+import { twilightAngleWithoutIshaAngle } from './times_command';
 
 function capture(argv: string[], now?: Date) {
   let stdout = '';
@@ -87,9 +88,25 @@ describe('nurvale times --json', () => {
       'ok',
       'ok',
       'no night times: the sun does not rise or set at this place on the next day, whose fajr ends the night',
-      'no prayer times: the sun does not rise or set at this place on this day',
+      'no prayer times: the sun does not set at this place on this day (--polar-rule gives such days times)',
     ]);
     expect(Object.keys(days[2])).toEqual(['date', 'error']);
+  });
+
+  it.each([
+    ['nearest_latitude_48_5', '2024-06-21'],
+    ['nearest_latitude_45', '2024-12-21'],
+    ['nearest_day', '2024-06-21'],
+  ])('with --polar-rule %s gives Tromsø times on %s, nights included', (rule, date) => {
+    const args = ['times', '--lat', '69.65', '--lon', '18.96', '--tz', 'Europe/Oslo', '--date', date];
+    const { status, stdout } = capture([...args, '--days', '3', '--polar-rule', rule, '--json']);
+    expect(status).toBe(EXIT_OK);
+    const days = parse(stdout);
+    expect(
+      days.every((d) => d.error === undefined && typeof d.fajr === 'string' && d.lastThirdOfTheNight),
+    ).toBe(true);
+    expect(capture([...args, '--polar-rule', rule]).stdout).toContain(`· ${rule}`);
+    expect(capture([...args, '--polar-rule', 'nearest']).status).toBe(2);
   });
 
   it('reports twilight_angle with an interval convention on every day', () => {
@@ -107,8 +124,8 @@ describe('nurvale times --json', () => {
     ]);
     expect(status).toBe(EXIT_SOME_DAY_FAILED);
     expect(parse(stdout)).toEqual([
-      { date: '2024-01-01', error: "ishaAngle's value isn't define" },
-      { date: '2024-01-02', error: "ishaAngle's value isn't define" },
+      { date: '2024-01-01', error: twilightAngleWithoutIshaAngle },
+      { date: '2024-01-02', error: twilightAngleWithoutIshaAngle },
     ]);
   });
 
@@ -204,7 +221,7 @@ describe('nurvale times (table)', () => {
     expect(status).toBe(EXIT_SOME_DAY_FAILED);
     const rows = stdout.trimEnd().split('\n').slice(4);
     expect(rows[0]).toBe(
-      '2024-07-26  error: no prayer times: the sun does not rise or set at this place on this day',
+      '2024-07-26  error: no prayer times: the sun does not set at this place on this day (--polar-rule gives such days times)',
     );
     expect(rows[1]).toMatch(/^2024-07-27 {2}\d{2}:\d{2}/);
   });

@@ -5,8 +5,11 @@ import {
   CalendarUtil,
   Coordinates,
   DateComponents,
+  dayPrayerTimes,
   FormatError,
   getParameters,
+  hasPrayerTimes,
+  type NoTimesReason,
   PrayerAdjustments,
   PrayerTimes,
   Qibla,
@@ -36,6 +39,7 @@ export function computeDays(
   const parameters = getParameters(options.method);
   parameters.madhab = options.madhab;
   parameters.highLatitudeRule = options.highLatitudeRule;
+  parameters.polarDayRule = options.polarDayRule;
   const dstMinutes = options.dst ? -60 : 0;
   const a = options.adjustments;
   parameters.adjustments = new PrayerAdjustments({
@@ -53,7 +57,12 @@ export function computeDays(
     const date = DateComponents.from(new Date(first.getTime() + i * 86_400_000), 'utc');
     let times: PrayerTimes;
     try {
-      times = new PrayerTimes(coordinates, date, parameters);
+      const day = dayPrayerTimes(coordinates, date, parameters);
+      if (!hasPrayerTimes(day)) {
+        results.push({ date: date.toString(), day: date, error: noTimesText(day.reason) });
+        continue;
+      }
+      times = day;
     } catch (error) {
       results.push({ date: date.toString(), day: date, error: explain(error, polarDay) });
       continue;
@@ -78,9 +87,18 @@ export const polarDay = 'no prayer times: the sun does not rise or set at this p
 export const polarNextDay =
   'no night times: the sun does not rise or set at this place on the next day, whose fajr ends the night';
 
+export const twilightAngleWithoutIshaAngle =
+  'no prayer times: twilight_angle needs an isha angle, and this convention gives isha as an interval; choose another --high-latitude rule';
+
+/** A day without sunrise or sunset, in words, with the option that gives such a day times. */
+function noTimesText(reason: NoTimesReason): string {
+  const sun = reason === 'midnightSun' ? 'the sun does not set' : 'the sun does not rise';
+  return `no prayer times: ${sun} at this place on this day (--polar-rule gives such days times)`;
+}
+
 function explain(error: unknown, polarText: string): string {
   if (error instanceof ArgumentError) return polarText;
-  if (error instanceof FormatError) return error.message;
+  if (error instanceof FormatError) return twilightAngleWithoutIshaAngle;
   throw error;
 }
 
@@ -147,6 +165,7 @@ export function renderTable(days: DayResult[], qibla: number, options: TimesOpti
       .trimEnd();
   const lines = [
     `${options.latitude}, ${options.longitude} · ${zone} · ${options.method} · ${options.madhab} · ${options.highLatitudeRule}` +
+      (options.polarDayRule !== 'none' ? ` · ${options.polarDayRule}` : '') +
       (options.dst ? ' · dst' : ''),
     `qibla ${qibla.toFixed(2)}° from true north`,
     '',

@@ -29,7 +29,7 @@ test('lists the chapters by their Arabic names and finds them by an Arabic searc
   await expect(chapters.filter({ hasText: /[A-Za-z]/ })).toHaveCount(0);
 
   await visible(page, 'fortress-search-button').click();
-  const field = page.locator('[data-testid="fortress-search"] input').filter({ visible: true });
+  const field = page.getByRole('searchbox').filter({ visible: true });
   for (const query of ['النوم', 'الله', 'اذكار']) {
     const expected = arabicTitles().filter((c) =>
       foldForSearch(c.chapter_title).includes(foldForSearch(query)),

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
@@ -140,6 +142,20 @@ test('the daylight-saving switch says what it is for, is announced on the prayer
   await expect(page.getByTestId('dst-notice')).toHaveCount(0);
   await page.getByRole('button', { name: en.prayerParams }).click();
   await expect(page.getByTestId('dst-toggle')).toHaveJSProperty('checked', false);
+});
+
+test("the timetable's calendar export holds the month on screen, not the next 30 days", async ({ page }) => {
+  await openAt(page, new Date('2025-04-20T10:00:00+03:00'), '/page_prayer_schedule');
+  await page.getByTestId('schedule-next').click();
+  await expect(page.getByTestId('schedule-title')).toContainText('May 2025');
+  const downloading = page.waitForEvent('download');
+  await page.getByTestId('calendar-export').click();
+  const download = await downloading;
+  expect(download.suggestedFilename()).toBe('nurvale-reminders-2025-05.ics');
+  const text = readFileSync(await download.path(), 'utf8');
+  const dates = [...new Set([...text.matchAll(/UID:\d+-(\d{8})@nurvale/g)].map((m) => m[1]))].sort();
+  expect(dates).toHaveLength(31);
+  expect([dates[0], dates.at(-1)]).toEqual(['20250501', '20250531']);
 });
 
 test('the monthly table has a row per day of the month with today highlighted', async ({ page }) => {

@@ -249,15 +249,20 @@ test.describe('Quran viewer offline', () => {
 
     await openSelection(page, en.surahSajda);
     await expectShown(page, 'page415', 1);
-    // The rest of the selection follows the first picture into the cache.
+    // The rest of the selection follows the first picture into the cache (beside the pages the other
+    // selections open on, read while the sheet was up).
     await expect
       .poll(() =>
         page.evaluate(async () => {
           const name = (await caches.keys()).find((key) => key.startsWith('quran-pictures-'));
-          return name ? (await (await caches.open(name)).keys()).length : 0;
+          const keys = name ? await (await caches.open(name)).keys() : [];
+          return keys
+            .map((request) => new URL(request.url).pathname)
+            .filter((path) => /page41\d/.test(path))
+            .sort();
         }),
       )
-      .toBe(3);
+      .toEqual(['/temporary/page415.png', '/temporary/page416.png', '/temporary/page417.png']);
     await closeViewer(page);
 
     await context.setOffline(true);

@@ -22,6 +22,20 @@ function readThroughPage(page: Page, path: string): Promise<number> {
   }, path);
 }
 
+/** The paths of every response the page's origin keeps in its caches. */
+function cachedPaths(page: Page): Promise<string[]> {
+  return page
+    .evaluate(async () => {
+      const cached: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys())
+          cached.push(new URL(request.url).pathname);
+      }
+      return cached;
+    })
+    .catch(() => []);
+}
+
 function runningBuild(page: Page): Promise<string | undefined> {
   return page.evaluate(() => globalThis.nurvaleBuild).catch(() => undefined);
 }
@@ -61,10 +75,13 @@ test('an update downloads only the changed files and runs once the prompt is tap
     .toBe(true);
   const prompt = page.getByRole('button', { name: 'New version ready — reload' });
   await expect(prompt).toHaveCount(0);
-  // The largest file (the city catalogue) is too big for the install; the app's first read keeps it.
+  // The largest file (the city catalogue) is too big for the install; the next start brings it in the
+  // background, before the app has read it.
   const [largePath, largeBytes] = [...filesOfBuild(firstBuild)].sort((a, b) => b[1].length - a[1].length)[0];
   expect(largeBytes.length).toBeGreaterThan(LARGE_FILE_BYTES);
-  expect(await readThroughPage(page, largePath)).toBe(largeBytes.length);
+  expect(await cachedPaths(page)).not.toContain(largePath);
+  await page.reload();
+  await expect.poll(() => cachedPaths(page), { timeout: 60_000 }).toContain(largePath);
 
   // The release: the next start finds the new worker, which installs beside the running version.
   server.serve(secondBuild);
@@ -90,16 +107,9 @@ test('an update downloads only the changed files and runs once the prompt is tap
   expect(await readThroughPage(page, largePath)).toBe(largeBytes.length);
   await page.context().setOffline(false);
   expect(server.takeRequests().map((request) => request.path)).not.toContain(largePath);
-  const leftovers = await page.evaluate(
-    async (firstOnly) => {
-      const cached = new Set<string>();
-      for (const name of await caches.keys()) {
-        for (const request of await (await caches.open(name)).keys())
-          cached.add(new URL(request.url).pathname);
-      }
-      return firstOnly.filter((path) => cached.has(path));
-    },
-    [...filesOfBuild(firstBuild).keys()].filter((path) => !filesOfBuild(secondBuild).has(path)),
+  const firstOnly = [...filesOfBuild(firstBuild).keys()].filter(
+    (path) => !filesOfBuild(secondBuild).has(path),
   );
+  const leftovers = (await cachedPaths(page)).filter((path) => firstOnly.includes(path));
   expect(leftovers).toEqual([]);
 });

@@ -4,7 +4,8 @@
 // - the precache: downloaded at install, so the app opens offline after its first visit; an update
 //   downloads only the entries whose revision changed and keeps the rest;
 // - the large data: a file too big to weigh on everyone's first visit (the whole city catalogue) is
-//   kept when the app first reads it, under its revision, so it too survives an update untouched.
+//   kept under its revision when the app first reads it, or in the background on a later start when
+//   the page asks; it too survives an update untouched.
 //
 // A new version installs in the background and then waits: the page offers a reload (see
 // service_worker_registration.ts), and only that tap lets it take over. Everything else (the Quran
@@ -22,6 +23,8 @@ declare const __APP_SHELL_URL__: string;
 
 /** The message the page sends when the person taps the reload prompt. */
 const SKIP_WAITING = 'SKIP_WAITING';
+/** The message the page sends on a start after the first: fetch the large data not kept yet. */
+const KEEP_LARGE_DATA = 'KEEP_LARGE_DATA';
 const LARGE_DATA_CACHE = 'nurvale-large-data';
 /** The caches of the worker before this one: one per build, named after a hash of all its files. */
 const PER_BUILD_CACHE = /^nurvale-[0-9a-f]{16}$/;
@@ -62,6 +65,16 @@ registerRoute(
   }),
 );
 
+/** One file after the other, so the download never crowds the app's own requests. */
+async function keepLargeData(): Promise<void> {
+  const cache = await caches.open(LARGE_DATA_CACHE);
+  for (const [url, key] of largeDataKeys) {
+    if (await cache.match(key)) continue;
+    const response = await fetch(url);
+    if (response.ok) await cache.put(key, response);
+  }
+}
+
 async function dropStaleCaches(): Promise<void> {
   const names = await caches.keys();
   await Promise.all(names.filter((name) => PER_BUILD_CACHE.test(name)).map((name) => caches.delete(name)));
@@ -83,7 +96,10 @@ self.addEventListener('activate', (event) => {
 });
 
 self.addEventListener('message', (event) => {
-  if ((event.data as { type?: unknown } | null)?.type === SKIP_WAITING) void self.skipWaiting();
+  const type = (event.data as { type?: unknown } | null)?.type;
+  if (type === SKIP_WAITING) void self.skipWaiting();
+  // Offline or interrupted, the files are fetched on a later start or on first use.
+  if (type === KEEP_LARGE_DATA) event.waitUntil(keepLargeData().catch(() => undefined));
 });
 
 // ---- Reminders ----

@@ -16,6 +16,7 @@ class FakeWorker extends EventTarget {
 }
 
 class FakeRegistration extends EventTarget {
+  active: FakeWorker | null = new FakeWorker('activated');
   installing: FakeWorker | null = null;
   waiting: FakeWorker | null = null;
   readonly update = vi.fn(() => Promise.resolve());
@@ -27,7 +28,7 @@ class FakeRegistration extends EventTarget {
 }
 
 /** A page with a service worker container; `controlled` says whether a worker serves it already. */
-function pageWith(options: { controlled: boolean; register?: Register }) {
+function pageWith(options: { controlled: boolean; register?: Register; savesData?: boolean }) {
   const registration = new FakeRegistration();
   const container = Object.assign(new EventTarget(), {
     controller: options.controlled ? ({} as ServiceWorker) : null,
@@ -39,6 +40,7 @@ function pageWith(options: { controlled: boolean; register?: Register }) {
     loaded: () => Promise.resolve(),
     reload: vi.fn(),
     onReturn: (listener: () => void) => (returnToPage = listener),
+    savesData: () => options.savesData ?? false,
   } satisfies ServiceWorkerHost;
   const takeOver = () => {
     container.controller = {} as ServiceWorker;
@@ -64,7 +66,12 @@ describe('registerServiceWorker', () => {
   });
 
   it('does nothing where the browser has no service workers', async () => {
-    const host: ServiceWorkerHost = { loaded: () => Promise.resolve(), reload: vi.fn(), onReturn: vi.fn() };
+    const host: ServiceWorkerHost = {
+      loaded: () => Promise.resolve(),
+      reload: vi.fn(),
+      onReturn: vi.fn(),
+      savesData: () => false,
+    };
     await expect(registerServiceWorker(host, true, new AppUpdate())).resolves.toBeUndefined();
   });
 
@@ -91,6 +98,19 @@ describe('registerServiceWorker', () => {
     finishLoading();
     await done;
     expect(page.container.register).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the large data', () => {
+  it.each([
+    { start: 'a later start', controlled: true, savesData: false, asks: true },
+    { start: 'a later start where the person saves data', controlled: true, savesData: true, asks: false },
+    { start: 'the first visit', controlled: false, savesData: false, asks: false },
+  ])('is asked for on $start: $asks', async ({ controlled, savesData, asks }) => {
+    const page = pageWith({ controlled, savesData });
+    await registerServiceWorker(page.host, true, new AppUpdate());
+    const messages = page.registration.active!.postMessage.mock.calls;
+    expect(messages).toEqual(asks ? [[{ type: 'KEEP_LARGE_DATA' }]] : []);
   });
 });
 

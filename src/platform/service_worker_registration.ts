@@ -17,10 +17,14 @@ export interface ServiceWorkerHost {
   reload(): void;
   /** Calls `listener` whenever the person comes back to the page (it became visible again). */
   onReturn(listener: () => void): void;
+  /** Whether the person asked the browser to save data (no downloads that can wait). */
+  savesData(): boolean;
 }
 
 /** Tells the worker that waits to take over (the worker listens for this message). */
 const SKIP_WAITING = { type: 'SKIP_WAITING' };
+/** Asks the running worker to download the large files it keeps (the whole city catalogue). */
+const KEEP_LARGE_DATA = { type: 'KEEP_LARGE_DATA' };
 /** A page left open for days looks for a new version when the person returns, at most this often. */
 const UPDATE_CHECK_INTERVAL_MS = 60 * 60 * 1000;
 
@@ -68,6 +72,8 @@ const browserHost: ServiceWorkerHost = {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible') listener();
     }),
+  savesData: () =>
+    (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true,
 };
 
 export async function registerServiceWorker(
@@ -102,6 +108,9 @@ function followUpdates(
   // The very first worker takes an uncontrolled page without a reload; after that, a change of
   // controller means a new version has taken over (from this page's prompt or another window's).
   let controlled = container.controller !== null;
+  // The first visit downloads what the app needs to open offline; a later start, now that the app is
+  // installed, brings the large data too, so that it reads offline before its first use.
+  if (controlled && !host.savesData()) registration.active?.postMessage(KEEP_LARGE_DATA);
   container.addEventListener('controllerchange', () => {
     if (controlled) host.reload();
     controlled = true;

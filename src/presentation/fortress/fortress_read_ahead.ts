@@ -21,7 +21,11 @@ export function readChaptersAhead(table: string): Promise<void> {
     const useCase = new FortressChapterUseCase(
       new FortressChapterDataRepository(new FortressDatabaseService()),
     );
-    read = useCase.fetchAllChapters(table).then((chapters) => void chapterLists.set(table, chapters));
+    performance.mark('fortress-read-ahead-start');
+    read = useCase.fetchAllChapters(table).then((chapters) => {
+      chapterLists.set(table, chapters);
+      performance.mark('fortress-read-ahead-done');
+    });
     read.catch(() => reading.delete(table));
     reading.set(table, read);
   }

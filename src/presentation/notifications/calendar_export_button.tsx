@@ -4,12 +4,16 @@ import { useRef, useState } from 'react';
 import { useAppScope } from '../app_scope';
 import { Button } from '../common/button';
 import { useL10n } from '../common/l10n_context';
-import { exportReminderCalendar } from './export_reminder_calendar';
+import { type CalendarRange, exportReminderCalendar } from './export_reminder_calendar';
+import { saveCalendarFile } from '../../platform/notifications/calendar_file';
 import { notificationsTexts } from './notifications_texts';
 
-/** The export as a button, for the notifications screen and the monthly timetable; a second tap waits. */
-/** `small`: the compact form that sits among the monthly timetable's other exports. */
-export function CalendarExportButton({ small = false }: { small?: boolean }) {
+/**
+ * The export as a button, for the notifications screen (the next 30 days) and the monthly timetable
+ * (the month on screen, `range`); a second tap waits. `small`: the compact form that sits among the
+ * timetable's other exports.
+ */
+export function CalendarExportButton({ small = false, range }: { small?: boolean; range?: CalendarRange }) {
   const scope = useAppScope();
   const l10n = useL10n();
   const texts = notificationsTexts(l10n.localeCode);
@@ -24,7 +28,7 @@ export function CalendarExportButton({ small = false }: { small?: boolean }) {
     setBusy(true);
     setFailed(false);
     try {
-      await exportReminderCalendar(scope, l10n);
+      await exportReminderCalendar(scope, l10n, saveCalendarFile, range);
     } catch (error) {
       console.error(`Error exporting reminders: ${error instanceof Error ? error.message : String(error)}`);
       setFailed(true);

@@ -3,14 +3,24 @@ import { saveCalendarFile } from '../../platform/notifications/calendar_file';
 import type { AppScope } from '../app_scope';
 import { buildReminderCalendar } from './reminder_calendar';
 
+/** The days a calendar file covers: from a moment (its date at the place), for a number of days. */
+export interface CalendarRange {
+  readonly from: Date;
+  readonly days: number;
+  /** Names the file, e.g. "2026-06" for a month. */
+  readonly label?: string;
+}
+
 /**
- * Makes the .ics file of the next 30 days of switched-on reminders for the current place and hands it
- * to the browser. Fails when today's calculation settings are damaged (no parameters to compute with).
+ * Makes the .ics file of the switched-on reminders for the current place, over `range` (the next 30
+ * days when none is given), and hands it to the browser. Fails when today's calculation settings are
+ * damaged (no parameters to compute with).
  */
 export async function exportReminderCalendar(
   scope: AppScope,
   l10n: AppLocalizations,
   save: (fileName: string, text: string) => void = saveCalendarFile,
+  range?: CalendarRange,
 ): Promise<void> {
   const prayer = scope.prayerState;
   const parameters = prayer.prayerParams;
@@ -23,7 +33,8 @@ export async function exportReminderCalendar(
     l10n,
     timeZone: prayer.timeZone,
     city: prayer.city,
-    from: scope.ports.clock.now(),
+    from: range?.from ?? scope.ports.clock.now(),
+    days: range?.days,
   });
-  save('nurvale-reminders.ics', text);
+  save(range?.label ? `nurvale-reminders-${range.label}.ics` : 'nurvale-reminders.ics', text);
 }

@@ -17,7 +17,7 @@ const allOn = Object.fromEntries(reminderSwitches.map(({ field }) => [field, tru
   boolean
 >;
 
-function calendarFor(switches = allOn) {
+function calendarFor(switches = allOn, city = 'Mecca') {
   return buildReminderCalendar({
     switches,
     coordinates: mecca,
@@ -25,7 +25,7 @@ function calendarFor(switches = allOn) {
     hijriCalendar: new UmmAlQuraCalendar(),
     l10n: en,
     timeZone: 'Asia/Riyadh',
-    city: 'Mecca',
+    city,
     from: new Date('2025-03-31T21:00Z'), // 00:00 on 1 April in Riyadh
   });
 }
@@ -37,7 +37,7 @@ interface ParsedEvent {
   alarm: { action: string; trigger: string };
 }
 
-function parse(text: string): { timeZone: unknown; events: ParsedEvent[] } {
+function parse(text: string): { timeZone: unknown; name: unknown; events: ParsedEvent[] } {
   const calendar = new ICAL.Component(ICAL.parse(text) as unknown[]);
   const events = calendar.getAllSubcomponents('vevent').map((component) => {
     const event = new ICAL.Event(component);
@@ -52,7 +52,11 @@ function parse(text: string): { timeZone: unknown; events: ParsedEvent[] } {
       },
     };
   });
-  return { timeZone: calendar.getFirstPropertyValue('x-wr-timezone'), events };
+  return {
+    timeZone: calendar.getFirstPropertyValue('x-wr-timezone'),
+    name: calendar.getFirstPropertyValue('x-wr-calname'),
+    events,
+  };
 }
 
 const idOf = (event: ParsedEvent) => Number(event.uid.split('-')[0]);
@@ -100,5 +104,21 @@ describe('the reminder calendar', () => {
     const withoutAsr = parse(await calendarFor({ ...allOn, isAsrNotification: false })).events;
     expect(withoutAsr.some((event) => idOf(event) === 876)).toBe(false);
     expect(withoutAsr.map((event) => event.uid)).toEqual(all.filter((uid) => !uid.startsWith('876-')));
+  });
+
+  it.each([
+    ['a calendar line in the name', 'Home BEGIN:VEVENT'],
+    ['whole lines in the name', 'Home\r\nEND:VCALENDAR\r\nBEGIN:VEVENT\r\nUID:x'],
+    ['an escape sequence typed as text', 'Home\\n2; a, b\\'],
+    ['a line break and a right-to-left name', 'مكة\nالمكرمة'],
+  ])('keeps the file whole with %s, and reads the name back as typed', async (_case, city) => {
+    const text = await calendarFor(allOn, city);
+    const { name, events } = parse(text);
+    expect(name).toBe(`Nurvale — ${city}`);
+    expect(events).toHaveLength(9 * 30 + 5 + 4 + 4 + 4 + 1);
+    // One calendar, and no line of the file begins with the name's text.
+    expect(text.match(/^BEGIN:VCALENDAR/gm)).toHaveLength(1);
+    expect(text.match(/^BEGIN:VEVENT/gm)).toHaveLength(events.length);
+    expect(text).not.toMatch(/^UID:x/m);
   });
 });

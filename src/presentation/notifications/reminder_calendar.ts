@@ -73,31 +73,57 @@ export function reminderEvents(input: ReminderCalendarInput): ReminderEvent[] {
   return events.sort((a, b) => a.start.getTime() - b.start.getTime() || a.id - b.id);
 }
 
-/** The .ics text of the events (the `ics` package is loaded on first use). */
+/**
+ * The calendar's own properties that carry text. ical.js escapes a property by its value type, and an
+ * X- property it does not know would be written raw: a place named "Home\nBEGIN:VEVENT" would then
+ * open an event of its own. They are declared as text once, the way the library's design set says.
+ */
+const TEXT_EXTENSIONS = ['x-wr-calname', 'x-wr-timezone', 'x-microsoft-cdo-busystatus'];
+
+/**
+ * The .ics text of the events, built with ical.js (loaded on first use) from its own components and
+ * properties: every text (the calendar's name with the place's, each title and description) is
+ * escaped by the library, never pasted into the file's lines.
+ */
 export async function buildReminderCalendar(input: ReminderCalendarInput): Promise<string> {
-  const { createEvents } = await import('ics');
-  const events = reminderEvents(input);
-  const { error, value } = createEvents(
-    events.map((event) => ({
-      uid: event.uid,
-      start: event.start.getTime(),
-      startInputType: 'utc' as const,
-      startOutputType: 'utc' as const,
-      duration: { minutes: 10 },
-      title: event.summary,
-      description: event.description,
-      // Reminders, not appointments: they never make the user look busy.
-      transp: 'TRANSPARENT' as const,
-      busyStatus: 'FREE' as const,
-      // At the event's start, as an instant: the package writes a zero offset as an empty duration.
-      alarms: [
-        { action: 'display' as const, description: event.description, trigger: event.start.getTime() },
-      ],
-    })),
-    { productId: 'nurvale', calName: `Nurvale — ${input.city}` },
-  );
-  if (error || value === null) throw error ?? new Error('no calendar was made');
+  const { default: ICAL } = await import('ical.js');
+  const properties = ICAL.design.icalendar.property as Record<string, { defaultType: string } | undefined>;
+  for (const name of TEXT_EXTENSIONS) properties[name] ??= { defaultType: 'text' };
+
+  const utc = (instant: Date) => ICAL.Time.fromJSDate(instant, true);
+  const calendar = new ICAL.Component(['vcalendar', [], []]);
+  calendar.addPropertyWithValue('version', '2.0');
+  calendar.addPropertyWithValue('calscale', 'GREGORIAN');
+  calendar.addPropertyWithValue('prodid', '-//Nurvale//Reminders//EN');
+  calendar.addPropertyWithValue('method', 'PUBLISH');
+  calendar.addPropertyWithValue('x-wr-calname', `Nurvale — ${input.city}`);
   // The instants are in UTC, which every calendar places right; the zone tells calendars that show a
   // calendar's own zone which one these days were counted in.
-  return value.replace('BEGIN:VEVENT', `X-WR-TIMEZONE:${input.timeZone}\r\nBEGIN:VEVENT`);
+  calendar.addPropertyWithValue('x-wr-timezone', input.timeZone);
+
+  const stamp = utc(input.from);
+  for (const event of reminderEvents(input)) {
+    const vevent = new ICAL.Component('vevent');
+    vevent.addPropertyWithValue('uid', event.uid);
+    vevent.addPropertyWithValue('dtstamp', stamp);
+    vevent.addPropertyWithValue('dtstart', utc(event.start));
+    vevent.addPropertyWithValue('duration', ICAL.Duration.fromSeconds(10 * 60));
+    vevent.addPropertyWithValue('summary', event.summary);
+    vevent.addPropertyWithValue('description', event.description);
+    // Reminders, not appointments: they never make the user look busy.
+    vevent.addPropertyWithValue('transp', 'TRANSPARENT');
+    vevent.addPropertyWithValue('x-microsoft-cdo-busystatus', 'FREE');
+
+    const alarm = new ICAL.Component('valarm');
+    alarm.addPropertyWithValue('action', 'DISPLAY');
+    alarm.addPropertyWithValue('description', event.description);
+    // At the event's start, as an instant.
+    const trigger = new ICAL.Property('trigger', alarm);
+    trigger.resetType('date-time');
+    trigger.setValue(utc(event.start));
+    alarm.addProperty(trigger);
+    vevent.addSubcomponent(alarm);
+    calendar.addSubcomponent(vevent);
+  }
+  return `${calendar.toString()}\r\n`;
 }

@@ -1,7 +1,7 @@
 import { chevronBack, chevronForward, downloadOutline, printOutline } from 'ionicons/icons';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { daysInMonth, zonedFields } from '../../core/zoned_time';
+import { daysInMonth, instantInZone, zonedFields } from '../../core/zoned_time';
 import { type AppLocalizations, splitList } from '../../l10n/app_localizations';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
 import { type DailyPrayer, dailyPrayers, type DayPrayerTimes, hasPrayerTimes } from '../../prayer_calc';
@@ -179,8 +179,15 @@ export default function PrayersSchedulePage() {
               >
                 {texts.printMonth}
               </Button>
-              {/* The switched-on reminders of the next 30 days, for a calendar app to ring. */}
-              <CalendarExportButton small />
+              {/* The switched-on reminders of the month on screen, for a calendar app to ring. */}
+              <CalendarExportButton
+                small
+                range={{
+                  from: instantInZone(zone, shown.year, shown.month, 1),
+                  days: daysInMonth(shown.year, shown.month),
+                  label: `${shown.year}-${String(shown.month).padStart(2, '0')}`,
+                }}
+              />
             </div>
             <div className="schedule-scroll" ref={scroller} tabIndex={0}>
               <table className="schedule-table" data-testid="prayer-schedule">

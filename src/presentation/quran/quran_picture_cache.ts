@@ -144,6 +144,7 @@ export class QuranPictureCache {
   }
 
   private async load(name: string): Promise<QuranPicture> {
+    if (this.disposed) throw new Error('The viewer has closed');
     const blob = await this.copy(name);
     if (this.disposed) throw new Error('The viewer has closed');
     const size = pngSize(new Uint8Array(await blob.slice(0, 24).arrayBuffer()));
@@ -172,5 +173,22 @@ export function takePictureCache(title: string): QuranPictureCache | undefined {
   if (handedOver?.title !== title) return undefined;
   const { cache } = handedOver;
   handedOver = undefined;
+  return cache;
+}
+
+/**
+ * A cache that decodes `names` one after the other at the next idle moment (after the sheet that asks
+ * for it has risen), so the viewer opened on one of them draws it in its first frame.
+ */
+export function warmPictureCache(
+  { temporaryDirectory, assets }: { temporaryDirectory: TemporaryDirectoryPort; assets: AssetBundle },
+  names: readonly string[],
+): QuranPictureCache {
+  const cache = new QuranPictureCache(temporaryDirectory, assets);
+  const warm = async () => {
+    for (const name of names) await cache.picture(name).catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => void warm(), { timeout: 500 });
+  else void warm();
   return cache;
 }
