@@ -121,6 +121,32 @@ test('the morning tile opens chapter 27 in pages: count down, hold to reset, the
   await expect(shown(page).getByTestId('fortress-list')).toBeVisible();
 });
 
+test('after the home page has been idle, the fortress draws its chapters with its first frame', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // The home page reads the chapter list ahead once it has painted.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByName('fortress-read-ahead-done').length), {
+      timeout: 30_000,
+    })
+    .toBe(1);
+  // Whether the chapters were there when the screen's app bar first was.
+  await page.evaluate(() => {
+    const seen = window as unknown as { __chaptersWithBar?: boolean };
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="fortress-search-button"]')) return;
+      seen.__chaptersWithBar = document.querySelector('[data-testid="fortress-chapter-item"]') !== null;
+      observer.disconnect();
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await page.getByRole('button', { name: en.fortress, exact: true }).click();
+  await expect(shown(page).getByTestId('fortress-chapter-item').first()).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as unknown as { __chaptersWithBar?: boolean }).__chaptersWithBar),
+  ).toBe(true);
+});
+
 test('searching "2" lists exactly the chapters whose id, number or title holds a 2', async ({ page }) => {
   const expected = fortressRows<{ chapter_id: number; chapter_number: string; chapter_title: string }>(
     'SELECT chapter_id, chapter_number, chapter_title FROM Table_of_chapters_en',

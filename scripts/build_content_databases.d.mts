@@ -5,3 +5,4 @@ export const FILES: Record<
 export function cleanArabic(text: string): string;
 export function escapeHtml(text: string): string;
 export function hadithNumbers(source: string): string[];
+export const FRIDAY_VERSE_MODULE: string;

@@ -471,6 +471,48 @@ CREATE TABLE Table_of_supplications_${language} (
 }
 
 // ---------------------------------------------------------------------------------------------------
+// The verse of the Friday-eve reminder (al-Ahzab 33:56), for the interface catalogues
+
+export const FRIDAY_VERSE_MODULE = 'src/l10n/friday_verse.ts';
+
+/**
+ * The verse as each catalogue quotes it, from quran-json and labelled as the Quranic supplications
+ * are: the Arabic in ornate brackets; a translation with its surah, number and translator (the same
+ * translation per language as the collection: Saheeh International for English, Georgian and
+ * Ukrainian, Kuliev for Russian, Kazakh and Kyrgyz).
+ */
+export function fridayVerseTexts() {
+  const quran = readQuran();
+  const [surah, ayah] = [33, 56];
+  const verse = (edition) => edition[surah - 1].verses.find((v) => v.id === ayah);
+  const translationOf = { en: 'en', ka: 'en', uk: 'en', ru: 'ru', kk: 'ru', ky: 'ru' };
+  const texts = { ar: `﴿${verse(quran.arabic).text.trim()}﴾` };
+  for (const language of TABLE_LANGUAGES) {
+    const labels = VERSE_SOURCE_LABELS[language];
+    const translation = verse(quran[translationOf[language]]).translation.trim();
+    texts[language] =
+      `${translation} (${labels.surah} ${surahName(surah, language)}, ${surah}:${ayah}. ${labels.translation})`;
+  }
+  return texts;
+}
+
+function fridayVerseModule(texts) {
+  const lines = Object.keys(texts)
+    .sort(compareText)
+    .map((language) => `  ${language}: ${JSON.stringify(texts[language])},`);
+  return [
+    '// Written by scripts/build_content_databases.mjs from the quran-json package: al-Ahzab 33:56 as the',
+    '// Friday-eve reminder quotes it in each interface language. Never edit by hand; rebuild instead.',
+    '',
+    '/** The verse, and its translation labelled with its surah, number and translator. */',
+    'export const FRIDAY_VERSE: Readonly<Record<string, string>> = {',
+    ...lines,
+    '};',
+    '',
+  ].join('\n');
+}
+
+// ---------------------------------------------------------------------------------------------------
 // Forty hadith
 
 function paragraphsHtml(text) {
@@ -649,6 +691,10 @@ export function buildContentDatabases(root = repoRoot) {
   buildFortyHadith(join(directory, FILES.hadith), hadith);
   for (const [key, schema] of Object.entries(EMPTY_SCHEMAS))
     writeDatabase(join(directory, FILES[key]), schema, () => undefined);
+
+  const verseModule = join(root, FRIDAY_VERSE_MODULE);
+  mkdirSync(dirname(verseModule), { recursive: true });
+  writeFileSync(verseModule, fridayVerseModule(fridayVerseTexts()));
 
   const licenses = join(root, 'public/assets/content_licenses');
   mkdirSync(licenses, { recursive: true });

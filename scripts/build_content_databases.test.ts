@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createRequire } from 'node:module';
-import { cleanArabic, FILES, hadithNumbers } from './build_content_databases.mjs';
+import { cleanArabic, FILES, FRIDAY_VERSE_MODULE, hadithNumbers } from './build_content_databases.mjs';
 import { QURANIC_SUPPLICATIONS } from './content/quranic_supplications.mjs';
 import { CONTENT_CREDITS } from '../src/core/content_credits';
 
@@ -63,6 +63,12 @@ describe('build_content_databases', () => {
         expect(readFileSync(built + name).equals(readFileSync(shipped + name)), file + name).toBe(true);
     },
   );
+
+  it('rewrites the verse module of the Friday-eve reminder unchanged', () => {
+    expect(readFileSync(join(root, FRIDAY_VERSE_MODULE), 'utf8')).toBe(
+      readFileSync(FRIDAY_VERSE_MODULE, 'utf8'),
+    );
+  });
 
   it('rewrites the committed build report unchanged', () => {
     expect(readFileSync(join(root, 'scripts/content/build_report.md'), 'utf8')).toBe(

@@ -1,4 +1,5 @@
 import type { MessageCatalogue } from './app_localizations_type';
+import { FRIDAY_VERSE } from './friday_verse';
 
 /**
  * Arabic texts. There is no Arabic translation in the content databases, so the Arabic interface reads
@@ -183,8 +184,7 @@ export const AppLocalizationsAr = Object.freeze({
   scheduleBorrowedNote: '* مواقيت مأخوذة بقاعدة الأيام بلا شروق أو غروب',
   titleLead: 'Nur',
   titleTail: 'vale',
-  tomorrowFriday:
-    '﴿إِنَّ اللَّهَ وَمَلَائِكَتَهُ يُصَلُّونَ عَلَى النَّبِيِّ ۚ يَا أَيُّهَا الَّذِينَ آمَنُوا صَلُّوا عَلَيْهِ وَسَلِّمُوا تَسْلِيمًا﴾ [الأحزاب: 56]\n\nغدًا يوم الجمعة',
+  tomorrowFriday: `${FRIDAY_VERSE.ar}\n\nغدًا يوم الجمعة`,
   transcription: 'الكتابة الصوتية',
   translationTextSize: 'حجم نص الترجمة',
   week: 'أسبوع',

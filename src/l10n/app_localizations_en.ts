@@ -1,4 +1,5 @@
 import type { MessageCatalogue } from './app_localizations_type';
+import { FRIDAY_VERSE } from './friday_verse';
 
 /** English texts; also the reference the other catalogues translate. */
 export const AppLocalizationsEn = Object.freeze({
@@ -179,8 +180,7 @@ export const AppLocalizationsEn = Object.freeze({
   scheduleBorrowedNote: '* Times taken by the rule for days without sunrise or sunset',
   titleLead: 'Nur',
   titleTail: 'vale',
-  tomorrowFriday:
-    'Indeed, Allah and His angels send blessings upon the Prophet. O you who believe, send blessings upon him and greet him with abundant peace. (Al-Ahzab 33:56)\n\nTomorrow is Friday',
+  tomorrowFriday: `${FRIDAY_VERSE.en}\n\nTomorrow is Friday`,
   transcription: 'Transcription',
   translationTextSize: 'Translation text size',
   week: 'Week',

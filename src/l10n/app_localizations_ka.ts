@@ -1,4 +1,5 @@
 import type { MessageCatalogue } from './app_localizations_type';
+import { FRIDAY_VERSE } from './friday_verse';
 
 /**
  * Georgian texts. The feasts and the month of fasting carry the names Georgian speakers use for them
@@ -182,8 +183,7 @@ export const AppLocalizationsKa = Object.freeze({
   scheduleBorrowedNote: '* დრო აღებულია წესით დღეებისთვის მზის ამოსვლის ან ჩასვლის გარეშე',
   titleLead: 'Nur',
   titleTail: 'vale',
-  tomorrowFriday:
-    'ჭეშმარიტად, ალლაჰი და მისი ანგელოზები აკურთხებენ წინასწარმეტყველს. ო, თქვენ, ვინც ირწმუნეთ! აკურთხეთ იგი და მიესალმეთ სალამით. (სურა ალ-აჰზაბი, 33:56)\n\nხვალ პარასკევია',
+  tomorrowFriday: `${FRIDAY_VERSE.ka}\n\nხვალ პარასკევია`,
   transcription: 'ტრანსკრიფცია',
   translationTextSize: 'თარგმანის ტექსტის ზომა',
   week: 'კვირა',

@@ -1,4 +1,5 @@
 import type { MessageCatalogue } from './app_localizations_type';
+import { FRIDAY_VERSE } from './friday_verse';
 
 /**
  * Kazakh texts. The prayers go by the names Kazakh Muslims use for them (Таң, Бесін, Екінті, Ақшам,
@@ -182,8 +183,7 @@ export const AppLocalizationsKk = Object.freeze({
   scheduleBorrowedNote: '* Күн шықпайтын немесе батпайтын күндер ережесі бойынша алынған уақыт',
   titleLead: 'Nur',
   titleTail: 'vale',
-  tomorrowFriday:
-    'Расында, Алла және Оның періштелері Пайғамбарға салауат айтады. Әй, иман келтіргендер! Сендер де оған салауат және сәлем айтыңдар. («Ахзаб» сүресі, 56-аят)\n\nЕртең — жұма',
+  tomorrowFriday: `${FRIDAY_VERSE.kk}\n\nЕртең — жұма`,
   transcription: 'Транскрипция',
   translationTextSize: 'Аударма мәтінінің өлшемі',
   week: 'Апта',

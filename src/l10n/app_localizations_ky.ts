@@ -1,4 +1,5 @@
 import type { MessageCatalogue } from './app_localizations_type';
+import { FRIDAY_VERSE } from './friday_verse';
 
 /**
  * Kyrgyz texts. The prayers go by the names Kyrgyz Muslims use for them (Багымдат, Бешим, Аср, Шам,
@@ -184,8 +185,7 @@ export const AppLocalizationsKy = Object.freeze({
   scheduleBorrowedNote: '* Күн чыкпаган же батпаган күндөр эрежеси боюнча алынган убакыт',
   titleLead: 'Nur',
   titleTail: 'vale',
-  tomorrowFriday:
-    'Албетте, Аллах жана Анын периштелери Пайгамбарга салават айтышат. Эй, ыйман келтиргендер! Силер да ага салават жана салам айткыла. («Ахзаб» сүрөсү, 56-аят)\n\nЭртең — жума',
+  tomorrowFriday: `${FRIDAY_VERSE.ky}\n\nЭртең — жума`,
   transcription: 'Транскрипция',
   translationTextSize: 'Котормо текстинин өлчөмү',
   week: 'Апта',

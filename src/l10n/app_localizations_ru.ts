@@ -1,4 +1,5 @@
 import type { MessageCatalogue } from './app_localizations_type';
+import { FRIDAY_VERSE } from './friday_verse';
 
 /** Russian texts. */
 export const AppLocalizationsRu = Object.freeze({
@@ -180,8 +181,7 @@ export const AppLocalizationsRu = Object.freeze({
   scheduleBorrowedNote: '* Время по правилу для дней без восхода или заката',
   titleLead: 'Nur',
   titleTail: 'vale',
-  tomorrowFriday:
-    'Воистину, Аллах и Его ангелы благословляют Пророка. О те, которые уверовали! Благословляйте его и приветствуйте миром. (Сура аль-Ахзаб, 33:56)\n\nЗавтра пятница',
+  tomorrowFriday: `${FRIDAY_VERSE.ru}\n\nЗавтра пятница`,
   transcription: 'Транскрипция',
   translationTextSize: 'Размер текста перевода',
   week: 'Неделя',

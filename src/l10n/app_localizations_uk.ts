@@ -1,4 +1,5 @@
 import type { MessageCatalogue } from './app_localizations_type';
+import { FRIDAY_VERSE } from './friday_verse';
 
 /** Ukrainian texts. */
 export const AppLocalizationsUk = Object.freeze({
@@ -180,8 +181,7 @@ export const AppLocalizationsUk = Object.freeze({
   scheduleBorrowedNote: '* Час за правилом для днів без сходу чи заходу',
   titleLead: 'Nur',
   titleTail: 'vale',
-  tomorrowFriday:
-    'Воістину, Аллах і Його ангели благословляють Пророка. О ви, які увірували! Благословляйте його та вітайте миром. (Сура аль-Ахзаб, 33:56)\n\nЗавтра п’ятниця',
+  tomorrowFriday: `${FRIDAY_VERSE.uk}\n\nЗавтра п’ятниця`,
   transcription: 'Транскрипція',
   translationTextSize: 'Розмір тексту перекладу',
   week: 'Тиждень',

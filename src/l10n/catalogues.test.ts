@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 
 import {
@@ -149,7 +150,9 @@ describe('translations', () => {
     for (const key of englishKeys as MessageKey[]) {
       // Brand and table names are identifiers, written in Latin letters in every language.
       if (brandKeys.includes(key) || tableNameKeys.includes(key)) continue;
-      let text = catalogue[key];
+      // The verse of tomorrowFriday is quoted from its source (the Arabic, or the translation the
+      // language borrows); only the sentence after it is this language's own.
+      let text = key === 'tomorrowFriday' ? catalogue[key].split('\n\n').at(-1)! : catalogue[key];
       for (const name of latinProperNames) text = text.replaceAll(name, '');
       for (const letter of text.toLowerCase().match(/\p{L}/gu) ?? []) {
         if (letter !== SALLALLAHU_ALAYHI_WA_SALLAM && !alphabets[code].test(letter)) {
@@ -168,9 +171,22 @@ describe('translations', () => {
     expect(tomorrow).not.toMatch(/\n/);
   });
 
-  it('Arabic quotes al-Ahzab 33:56 letter for letter', () => {
-    expect(AppLocalizationsAr.tomorrowFriday).toContain(
-      '﴿إِنَّ اللَّهَ وَمَلَائِكَتَهُ يُصَلُّونَ عَلَى النَّبِيِّ ۚ يَا أَيُّهَا الَّذِينَ آمَنُوا صَلُّوا عَلَيْهِ وَسَلِّمُوا تَسْلِيمًا﴾',
-    );
+  // The texts come from the quran-json package; this reads the package itself, not the generated module.
+  it.each(languages)('%s quotes al-Ahzab 33:56 as quran-json has it, labelled', (code, catalogue) => {
+    const verse = catalogue.tomorrowFriday.split('\n\n')[0];
+    const quran = createRequire(import.meta.url);
+    const edition = (name: string) =>
+      (
+        quran(`quran-json/dist/${name}.json`) as {
+          verses: { id: number; text: string; translation?: string }[];
+        }[]
+      )[32].verses[55];
+    if (code === 'ar') {
+      expect(verse).toBe(`﴿${edition('quran').text}﴾`);
+      return;
+    }
+    const borrowed = { en: 'en', ka: 'en', uk: 'en', ru: 'ru', kk: 'ru', ky: 'ru' }[code]!;
+    expect(verse.startsWith(`${edition(`quran_${borrowed}`).translation!.trim()} (`)).toBe(true);
+    expect(verse).toMatch(/33:56\. [^)]*(Saheeh International|Кулиев)[^)]*\)+$/);
   });
 });

@@ -1,6 +1,5 @@
-import { IonToggle } from '@ionic/react';
-
 import { useL10n } from '../common/l10n_context';
+import { Switch } from '../common/switch';
 import { useNotifier } from '../common/use_notifier';
 import { TextSizeRow } from '../reading/text_size_row';
 import type { FortressState } from '../state/fortress_state';
@@ -25,11 +24,11 @@ export function FortressSettings({ state }: { state: FortressState }) {
       />
       <label className="fortress-settings-switch">
         {l10n.transcription}
-        <IonToggle
+        <Switch
           checked={state.transcriptionIsShow}
-          onIonChange={(event) => (state.transcriptionIsShow = event.detail.checked)}
-          data-testid="transcription-toggle"
-          aria-label={l10n.transcription}
+          onChange={(checked) => (state.transcriptionIsShow = checked)}
+          testId="transcription-toggle"
+          label={l10n.transcription}
         />
       </label>
     </div>
