@@ -5,11 +5,15 @@ import react from '@vitejs/plugin-react';
 // with and without daylight saving and with a half-hour offset.
 const calculatorZones = ['America/New_York', 'Asia/Kolkata', 'Pacific/Honolulu', 'Europe/Berlin'];
 const calculatorTests = ['src/prayer_calc/**/*.test.ts', 'cli/**/*.test.ts'];
+// Finding a city in the catalogue does not depend on the device's zone (and reads the whole catalogue).
+const zoneFreeTests = ['cli/city_lookup.test.ts'];
 
 export default defineConfig({
   plugins: [react()],
   test: {
     server: { deps: { inline: ['@material/material-color-utilities'] } },
+    // The CLI's and the catalogue's tests read the city catalogue, which is built, not committed.
+    globalSetup: ['scripts/city_catalogue_setup.ts'],
     projects: [
       {
         extends: true,
@@ -22,7 +26,13 @@ export default defineConfig({
       },
       ...calculatorZones.map((zone) => ({
         extends: true as const,
-        test: { name: `tz ${zone}`, environment: 'node', env: { TZ: zone }, include: calculatorTests },
+        test: {
+          name: `tz ${zone}`,
+          environment: 'node',
+          env: { TZ: zone },
+          include: calculatorTests,
+          exclude: zoneFreeTests,
+        },
       })),
       {
         extends: true,

@@ -4,6 +4,7 @@ import {
   calculationMethods,
   dailyPrayers,
   DateComponents,
+  daysInMonth,
   highLatitudeRules,
   madhabs,
   polarDayRuleList,
@@ -215,10 +216,8 @@ function degrees(flag: string, text: string, limit: number): number {
 function calendarDate(text: string): DateComponents {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   const [year, month, day] = match ? match.slice(1).map(Number) : [0, 0, 0];
-  const daysInMonth = month >= 1 && month <= 12 ? new Date(Date.UTC(2000, month, 0)).getUTCDate() : 0;
-  const leapDayMissing =
-    month === 2 && day === 29 && !(year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0));
-  if (!match || day < 1 || day > daysInMonth || leapDayMissing)
+  const monthLength = month >= 1 && month <= 12 ? daysInMonth(year, month) : 0;
+  if (!match || day < 1 || day > monthLength)
     throw new BadInput(`--date must be a real date YYYY-MM-DD, got ${quoted(text)}`);
   return new DateComponents(year, month, day);
 }

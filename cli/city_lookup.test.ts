@@ -1,6 +1,14 @@
+import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 
-import { resolveCityArguments } from './city_lookup';
+import { NAME_SEPARATOR, foldForSearch } from '../src/core/search_folding';
+import {
+  CATALOGUE_PATH,
+  findCities,
+  rankCandidates,
+  resolveCityArguments,
+  type Candidate,
+} from './city_lookup';
 import { run } from './main';
 
 function runCommand(argv: string[]) {
@@ -38,10 +46,59 @@ describe('nurvale times --city', () => {
     ]);
     expect(status).toBe(0);
     expect(err).toMatch(
-      /^nurvale: \d+ places are named 'Springfield'; using the most populous: Springfield, MO, /,
+      /^nurvale: \d+ places are named 'Springfield'; using the most populous: Springfield, Missouri, /,
     );
     expect(err.trim().split('\n')).toHaveLength(1);
     expect(out).toContain('37.21533, -93.29824 · UTC');
+  });
+
+  it.each([
+    ['Islamabad', 'Pakistan'],
+    ['Zaragoza', 'Spain'],
+    ['Jayapura', 'Indonesia'],
+    ['مكة', 'Saudi Arabia'],
+  ])('takes %s by its own name before a larger city that bears it as another name', (name, country) => {
+    expect(findCities(name)[0]).toMatchObject({ city: name === 'مكة' ? 'Mecca' : name, country });
+  });
+
+  it('finds every city of 100 000 people or more by its own name', { timeout: 60_000 }, () => {
+    // Every name of every city, as the search table holds them, and for each name the cities it names.
+    const db = new Database(CATALOGUE_PATH, { readonly: true });
+    const rows = db
+      .prepare(
+        `SELECT c.id, c.city, d.population, s.names, s.own_length AS own FROM Table_of_country_coordinates c
+         JOIN Table_of_city_details d USING (id) JOIN Table_of_city_search s USING (id)`,
+      )
+      .all() as { id: number; city: string; population: number; names: string; own: number }[];
+    db.close();
+    const named = new Map<string, Candidate<(typeof rows)[number]>[]>();
+    for (const row of rows) {
+      let at = 0;
+      for (const name of row.names.split(NAME_SEPARATOR)) {
+        const candidates = named.get(name) ?? [];
+        if (!candidates.some((candidate) => candidate.id === row.id))
+          candidates.push({ city: row, ownName: at < row.own, population: row.population, id: row.id });
+        named.set(name, candidates);
+        at += name.length + 1;
+      }
+    }
+    const large = rows.filter((row) => row.population >= 100_000);
+    expect(large.length).toBeGreaterThan(4800);
+    // The largest population of the cities whose own name each folded name is (their first name).
+    const largest = new Map<string, number>();
+    for (const row of rows) {
+      if (row.own === 0) continue;
+      const key = row.names.slice(0, row.names.indexOf(NAME_SEPARATOR) >>> 0);
+      largest.set(key, Math.max(largest.get(key) ?? 0, row.population));
+    }
+    const wrong = large.filter((city) => {
+      const key = foldForSearch(city.city);
+      const [first] = rankCandidates(named.get(key) ?? []);
+      return (
+        first === undefined || foldForSearch(first.city) !== key || first.population !== largest.get(key)
+      );
+    });
+    expect(wrong.map((city) => city.city)).toEqual([]);
   });
 
   it.each([

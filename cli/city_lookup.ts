@@ -37,6 +37,26 @@ function openReadOnly(path: string): BetterSqlite3.Database {
   return new Database(path, { readonly: true, fileMustExist: true });
 }
 
+/** A city one of whose names matched, and whether that name is one of its own (else an alternate). */
+export interface Candidate<City> {
+  city: City;
+  ownName: boolean;
+  population: number;
+  /** Catalogue order: the tie-break. */
+  id: number;
+}
+
+/**
+ * The candidates, best first: a city for which the name is its own (GeoNames' name of the city, in
+ * Unicode or in ASCII) before a city for which it is another name (an alternate name, a name in another
+ * language), then the most populous. "Islamabad" is an old name of Chattogram, a larger city, but it is Islamabad's own.
+ */
+export function rankCandidates<City>(candidates: readonly Candidate<City>[]): City[] {
+  return [...candidates]
+    .sort((a, b) => Number(b.ownName) - Number(a.ownName) || b.population - a.population || a.id - b.id)
+    .map((candidate) => candidate.city);
+}
+
 export interface CatalogueCity {
   city: string;
   country: string;
@@ -47,23 +67,42 @@ export interface CatalogueCity {
   timeZone: string;
 }
 
-/** Every catalogue city one of whose names is `name` (folded), most populous first. */
+/** Every catalogue city one of whose names is `name` (folded), best first (see rankCandidates). */
 export function findCities(name: string, path = CATALOGUE_PATH): CatalogueCity[] {
   const key = foldForSearch(name);
   if (key === '') return [];
-  const column = isOneByteText(key) ? 'names' : 'other_names';
+  const [column, ownLength] = isOneByteText(key)
+    ? ['names', 'own_length']
+    : ['other_names', 'other_own_length'];
   const db = openReadOnly(path);
   try {
-    return db
+    // The padded text's 1-based match position less one is where the name starts in the column; the
+    // first match is the earliest, and the city's own names come first in it.
+    const rows = db
       .prepare(
-        `SELECT c.city, c.country, d.region, d.population, c.latitude, c.longitude, d.time_zone AS timeZone
-         FROM Table_of_city_search s
-         JOIN Table_of_country_coordinates c USING (id)
-         JOIN Table_of_city_details d USING (id)
-         WHERE instr(? || s.${column} || ?, ?) > 0
-         ORDER BY d.population DESC, c.id`,
+        `SELECT * FROM (
+           SELECT c.city, c.country, r.en AS region, d.population, c.latitude, c.longitude,
+                  d.time_zone AS timeZone, c.id, instr(@sep || s.${column} || @sep, @name) - 1 AS at,
+                  s.${ownLength} AS own
+           FROM Table_of_city_search s
+           JOIN Table_of_country_coordinates c USING (id)
+           JOIN Table_of_city_details d USING (id)
+           LEFT JOIN Table_of_region_names r ON r.id = d.region_id
+         ) WHERE at >= 0`,
       )
-      .all(NAME_SEPARATOR, NAME_SEPARATOR, `${NAME_SEPARATOR}${key}${NAME_SEPARATOR}`) as CatalogueCity[];
+      .all({ sep: NAME_SEPARATOR, name: `${NAME_SEPARATOR}${key}${NAME_SEPARATOR}` }) as (CatalogueCity & {
+      id: number;
+      at: number;
+      own: number;
+    })[];
+    return rankCandidates(
+      rows.map(({ id, at, own, ...city }) => ({
+        city,
+        ownName: at < own,
+        population: city.population,
+        id,
+      })),
+    );
   } finally {
     db.close();
   }

@@ -167,6 +167,32 @@ test.describe('without the offline cache', () => {
     await page.goto('/page_select_city');
     await expect(shown(page).locator('.app-error-text')).toHaveText(en.errorDatabaseDamaged);
   });
+
+  test('a catalogue that arrives cut short is not kept: served whole again, the list comes', async ({
+    page,
+  }) => {
+    // Two first reads of the whole catalogue.
+    test.slow();
+    let cut = true;
+    await page.route('**/assets/databases/countries_database.db', async (route) => {
+      if (!cut) return route.fallback();
+      const response = await route.fetch();
+      const body = await response.body();
+      return route.fulfill({ response, body: body.subarray(0, Math.floor(body.length / 3)) });
+    });
+    await page.goto('/page_select_city');
+    await expect(shown(page).locator('.app-error-text')).toHaveText(en.errorDataIncomplete, CATALOGUE_READ);
+
+    // The connection is back: the same installation, no site data cleared.
+    cut = false;
+    await page.reload();
+    await expect(shown(page).getByTestId('city-item').first()).toBeVisible(CATALOGUE_READ);
+    await searchField(page).fill('Cairo');
+    await expect(shown(page).getByTestId('city-item').first().locator('.city-title')).toHaveText(
+      'Cairo',
+      CATALOGUE_READ,
+    );
+  });
 });
 
 test('a second tab is refused and the first keeps its cities', async ({ page, context }) => {

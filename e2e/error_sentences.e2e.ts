@@ -15,6 +15,7 @@ const cases = [
     fulfil: { status: 404 },
     path: '/page_select_city',
     technical: /HTTP 404/,
+    sentence: 'errorDatabaseDamaged',
   },
   {
     locale: 'ar',
@@ -27,10 +28,13 @@ const cases = [
     },
     path: '/page_fortress',
     technical: /SQLITE|database|digest|size/i,
+    // Bytes that are not the file the build made (their size and digest say so) are not kept, and are
+    // fetched again on the next visit: they did not arrive whole.
+    sentence: 'errorDataIncomplete',
   },
-];
+] as const;
 
-for (const { locale, what, asset, fulfil, path, technical } of cases) {
+for (const { locale, what, asset, fulfil, path, technical, sentence } of cases) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
@@ -41,7 +45,7 @@ for (const { locale, what, asset, fulfil, path, technical } of cases) {
       await page.route(asset, (route) => route.fulfill(fulfil));
       await page.goto(path);
       const error = shown(page).locator('.app-error-text').first();
-      await expect(error).toHaveText(l10n.errorDatabaseDamaged, { timeout: 30_000 });
+      await expect(error).toHaveText(l10n[sentence], { timeout: 30_000 });
       // Nothing English or technical beside it: no Latin letter anywhere in the sentence.
       await expect(error).not.toHaveText(/[A-Za-z]/);
       expect(logged.some((line) => technical.test(line))).toBe(true);

@@ -131,6 +131,33 @@ test.describe('the search in every language', () => {
     });
   }
 
+  for (const [language, typed, city, country] of [
+    ['ru', 'paris', 'Париж', 'Франция'],
+    ['ru', 'kazan', 'Казань', 'Российская Федерация'],
+    ['ar', 'istanbul', 'اسطنبول', 'تركيا'],
+    ['en', 'islamabad', 'Islamabad', 'Pakistan'],
+    ['en', 'zaragoza', 'Zaragoza', 'Spain'],
+  ]) {
+    test(`in ${language}, "${typed}" shows ${city}, ${country} first`, async ({ page }) => {
+      await page.addInitScript(
+        (code) => Object.defineProperty(navigator, 'language', { get: () => code }),
+        language,
+      );
+      await page.goto('/page_select_city');
+      const rows = shown(page).getByTestId('city-item');
+      await expect(rows.first()).toBeVisible(CATALOGUE_READ);
+      await shown(page).locator('ion-searchbar input').fill(typed);
+      await expect(rows.first().locator('.city-title')).toHaveText(city, CATALOGUE_READ);
+      await expect(rows.first().locator('.city-subtitle')).toHaveText(country);
+    });
+  }
+
+  test('the first screen names the default place in the interface language', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(navigator, 'language', { get: () => 'ar' }));
+    await page.goto('/');
+    await expect(locationName(page)).toHaveText('مكة المكرمة');
+  });
+
   test('names the city and its country in the interface language', async ({ page }) => {
     // Georgian: GeoNames' Georgian names and the Georgian country names.
     await page.addInitScript(() => Object.defineProperty(navigator, 'language', { get: () => 'ka' }));

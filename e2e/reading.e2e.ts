@@ -231,6 +231,13 @@ test.describe('on a fixture fortress', () => {
     await page.route('**/assets/databases/fortress_of_the_muslim.db', (route) =>
       route.fulfill({ body, contentType: 'application/octet-stream' }),
     );
+    // The app copies a database only when it is the build's; the fixture is not, so it has no record.
+    await page.route('**/assets/databases/packaged_database_files.json', async (route) => {
+      const response = await route.fetch();
+      const record = (await response.json()) as Record<string, unknown>;
+      delete record['fortress_of_the_muslim.db'];
+      await route.fulfill({ response, json: record });
+    });
   });
 
   test('markup from the database is sanitised, and a footnote link opens its note', async ({ page }) => {

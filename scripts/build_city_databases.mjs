@@ -1,6 +1,10 @@
 // Builds the two packaged city databases.
 //
-//   node scripts/build_city_databases.mjs [--root <dir>]
+//   node scripts/build_city_databases.mjs [--root <dir>]     build, and record the files' digests
+//   node scripts/build_city_databases.mjs --if-needed        at install: build the catalogue only when it
+//                                                            is missing or differs from the recorded
+//                                                            digest, and fail if the build does not
+//                                                            give the recorded bytes
 //
 // Outputs, relative to the root (default: the repository):
 //   public/assets/databases/countries_database.db   the city catalogue: every place of GeoNames'
@@ -10,20 +14,29 @@
 //                                                    a search table (the folded names of each city in
 //                                                    Latin, Cyrillic, Arabic and Georgian script), the
 //                                                    cities' time zones, regions, populations and names
-//                                                    in the interface languages, and the country names
-//                                                    in the interface languages
+//                                                    in the interface languages (GeoNames' names by
+//                                                    language, scripts/content-sources/geonames-localized-
+//                                                    names/), and the region and country names in the
+//                                                    interface languages
 //   public/assets/databases/custom_countries.db      the city table, empty: the user's own cities
+//   src/core/default_location_names.ts               the default location's city and country names in
+//                                                    the interface languages, for the first screen
 //
 // Both files are byte-for-byte the same on every run with the same packages (rows in a fixed order,
-// fixed page size, VACUUM, nothing taken from the clock), so the test can rebuild into a temporary root
-// and compare with the committed files.
-import { mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+// fixed page size, VACUUM, nothing taken from the clock). The catalogue (28 MB) is not committed: it is
+// built when the packages are installed (`npm ci` runs `prepare`), and its size and SHA-256 are
+// recorded in public/assets/databases/packaged_database_files.json, which the app checks every copy
+// against and the test compares a fresh build with.
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import countries from 'i18n-iso-countries';
 import { register } from 'tsx/esm/api';
+
+import { fileDigest, recordDigests, recordedDigests } from './database_digests.mjs';
+import { readLocalizedNames } from './geonames_localized_names.mjs';
 
 // The app's own folding, so that the folded names stored here are exactly what its search compares.
 register();
@@ -61,6 +74,7 @@ const SCHEMA = `CREATE TABLE ${CITY_TABLE} (
 export const SEARCH_TABLE = 'Table_of_city_search';
 export const DETAILS_TABLE = 'Table_of_city_details';
 export const COUNTRY_NAMES_TABLE = 'Table_of_country_names';
+export const REGION_NAMES_TABLE = 'Table_of_region_names';
 
 /** The interface languages other than English, each with the column of its city names. */
 export const CITY_NAME_LANGUAGES = ['ar', 'ka', 'kk', 'ky', 'ru', 'uk'];
@@ -68,18 +82,26 @@ const INTERFACE_LANGUAGES = ['en', ...CITY_NAME_LANGUAGES];
 
 // Beside the city table, one row per city under the same id. `names` holds the city's folded names
 // written in one-byte characters, `other_names` the rest, each list joined by NAME_SEPARATOR; `letters`
-// is the set of letters a–z in `names` (bit 0 for a), which answers a one-letter search at once.
+// is the set of letters a–z in `names` (bit 0 for a), which answers a one-letter search at once. Each
+// list starts with the city's own names (its GeoNames name, in Unicode and in ASCII);
+// `own_length` and `other_own_length` say how many characters of each list they take, so a search can
+// rank a city found by its own name before one found by an alternate name; `own_letters` is the set
+// of letters of the own names in `names`.
 const SEARCH_SCHEMA = `CREATE TABLE ${SEARCH_TABLE} (
   id INTEGER PRIMARY KEY NOT NULL,
   names TEXT NOT NULL,
   other_names TEXT NOT NULL,
-  letters INTEGER NOT NULL
+  letters INTEGER NOT NULL,
+  own_length INTEGER NOT NULL,
+  other_own_length INTEGER NOT NULL,
+  own_letters INTEGER NOT NULL
 )`;
-// `region` is GeoNames' admin1 code; `homonym` is 1 when the country has another city of the same name.
+// `region_id` is the city's first-level region in the region names table (null where GeoNames names
+// none); `homonym` is 1 when the country has another city of the same name.
 const DETAILS_SCHEMA = `CREATE TABLE ${DETAILS_TABLE} (
   id INTEGER PRIMARY KEY NOT NULL,
   time_zone TEXT NOT NULL,
-  region TEXT,
+  region_id INTEGER,
   population INTEGER NOT NULL,
   homonym INTEGER NOT NULL,
   ${CITY_NAME_LANGUAGES.map((language) => `name_${language} TEXT`).join(',\n  ')}
@@ -88,6 +110,18 @@ const COUNTRY_NAMES_SCHEMA = `CREATE TABLE ${COUNTRY_NAMES_TABLE} (
   iso3 TEXT PRIMARY KEY NOT NULL,
   ${INTERFACE_LANGUAGES.map((language) => `${language} TEXT NOT NULL`).join(',\n  ')}
 )`;
+// GeoNames' first-level regions, each named in every interface language (English where GeoNames has
+// no name in a language).
+const REGION_NAMES_SCHEMA = `CREATE TABLE ${REGION_NAMES_TABLE} (
+  id INTEGER PRIMARY KEY NOT NULL,
+  ${INTERFACE_LANGUAGES.map((language) => `${language} TEXT NOT NULL`).join(',\n  ')}
+)`;
+
+/** GeoNames' names by language code, keyed by place id, "CC.admin1" or country code. */
+const LOCALIZED = readLocalizedNames(
+  join(repoRoot, 'scripts/content-sources/geonames-localized-names'),
+  INTERFACE_LANGUAGES,
+);
 
 /** GeoNames gives coordinates to five decimals; this prints them without float noise. */
 function degreesText(text) {
@@ -107,11 +141,12 @@ function compareText(a, b) {
 const KEPT_SCRIPTS =
   /^[\p{Script=Latin}\p{Script=Cyrillic}\p{Script=Arabic}\p{Script=Georgian}\p{N}\p{Zs}\p{P}\p{M}'`]+$/u;
 
-// GeoNames' alternate names in this extract carry no language, only their script. A city's name in an
-// interface language is therefore taken only where it cannot be another language's: Georgian is the one
-// language of its script (the name most like the city's other Georgian names, should there be several);
-// for Arabic and the Cyrillic languages only when every name of the city written in that language's
-// alphabet is the same name. Elsewhere the city keeps GeoNames' own name, which is never a wrong guess.
+// A city's name in an interface language is GeoNames' name tagged with that language, where there is
+// one (the larger places). Elsewhere only the extract's alternate names are left, which carry no
+// language, only their script, so a name is taken only where it cannot be another language's: Georgian
+// is the one language of its script (the name most like the city's other Georgian names, should there
+// be several); for Arabic and the Cyrillic languages only when every name of the city written in that
+// language's alphabet is the same name. Elsewhere the city keeps GeoNames' own name, never a wrong guess.
 const RUSSIAN = 'абвгдеёжзийклмнопрстуфхцчшщъыьэюя';
 const ALPHABETS = {
   ar: /^[\u0621-\u063a\u0641-\u0652 -]+$/u,
@@ -152,7 +187,8 @@ function mostTypical(names) {
 }
 
 /** The city's name in `language`, or null when the extract gives none that is surely that language's. */
-export function localName(alternates, language) {
+export function localName(alternates, language, tagged = null) {
+  if (tagged) return tagged;
   if (language === 'ka') return mostTypical(alternates.filter((name) => GEORGIAN.test(name)));
   const written = new Set(alternates.filter((name) => ALPHABETS[language].test(name)));
   return written.size === 1 ? [...written][0] : null;
@@ -168,18 +204,32 @@ function letterSet(text) {
   return set;
 }
 
-/** The folded, distinct names of a city, split into the one-byte ones and the others. */
-function searchNames(names) {
+/**
+ * The folded, distinct names of a city, split into the one-byte ones and the others; in each list the
+ * city's own names come first, and the `own` lengths say how far they reach.
+ */
+export function searchNames(ownNames, alternateNames) {
   const seen = new Set();
   const oneByte = [];
   const other = [];
-  for (const name of names) {
+  const add = (name) => {
     const folded = foldForSearch(name);
-    if (folded === '' || seen.has(folded) || folded.includes(NAME_SEPARATOR)) continue;
+    if (folded === '' || seen.has(folded) || folded.includes(NAME_SEPARATOR)) return;
     seen.add(folded);
     (isOneByteText(folded) ? oneByte : other).push(folded);
-  }
-  return { names: oneByte.join(NAME_SEPARATOR), otherNames: other.join(NAME_SEPARATOR) };
+  };
+  ownNames.forEach(add);
+  const ownLength = oneByte.join(NAME_SEPARATOR).length;
+  const otherOwnLength = other.join(NAME_SEPARATOR).length;
+  alternateNames.forEach(add);
+  const names = oneByte.join(NAME_SEPARATOR);
+  return {
+    names,
+    otherNames: other.join(NAME_SEPARATOR),
+    ownLength,
+    otherOwnLength,
+    ownLetters: letterSet(names.slice(0, ownLength)),
+  };
 }
 
 /** The package exports only its loader; the data file sits beside it in the package's own folder. */
@@ -233,11 +283,16 @@ export function catalogueRows() {
       ? field[COLUMN.alternateNames].split(',').filter((name) => KEPT_SCRIPTS.test(name))
       : [];
     const city = field[COLUMN.name].trim();
+    const geonamesId = field[COLUMN.id];
     const localNames = Object.fromEntries(
-      CITY_NAME_LANGUAGES.map((language) => [language, localName(alternates, language)]),
+      CITY_NAME_LANGUAGES.map((language) => [
+        language,
+        localName(alternates, language, LOCALIZED.get(language).get(geonamesId) || null),
+      ]),
     );
+    const admin1 = field[COLUMN.admin1];
     rows.push({
-      geonamesId: Number(field[COLUMN.id]),
+      geonamesId: Number(geonamesId),
       population,
       alpha2,
       country,
@@ -246,14 +301,12 @@ export function catalogueRows() {
       latitude: degreesText(field[COLUMN.latitude]),
       longitude: degreesText(field[COLUMN.longitude]),
       timeZone,
-      region: field[COLUMN.admin1] || null,
+      regionKey: admin1 ? `${alpha2}.${admin1}` : null,
       localNames,
-      search: searchNames([
-        city,
-        field[COLUMN.asciiName],
-        ...alternates,
-        ...Object.values(localNames).filter(Boolean),
-      ]),
+      search: searchNames(
+        [city, field[COLUMN.asciiName]],
+        [...Object.values(localNames).filter(Boolean), ...alternates],
+      ),
     });
   }
   if (lacking.size > 0)
@@ -283,7 +336,10 @@ export function catalogueRows() {
   return rows;
 }
 
-/** Every country of the catalogue with its name in each interface language (English where one lacks). */
+/**
+ * Every country of the catalogue with its name in each interface language: the ISO names of
+ * i18n-iso-countries, GeoNames' name in the language where that has none, English where neither has.
+ */
 function countryNameRows(rows) {
   const codes = new Map();
   for (const row of rows) codes.set(row.iso3, row.alpha2);
@@ -292,9 +348,29 @@ function countryNameRows(rows) {
     .map(([iso3, alpha2]) => [
       iso3,
       ...INTERFACE_LANGUAGES.map(
-        (language) => countries.getName(alpha2, language) ?? countries.getName(alpha2, 'en'),
+        (language) =>
+          countries.getName(alpha2, language) ||
+          LOCALIZED.get(language).get(alpha2) ||
+          countries.getName(alpha2, 'en'),
       ),
     ]);
+}
+
+/**
+ * The regions the cities lie in, numbered in key order, each named in every interface language
+ * (English where GeoNames has no name in a language); a region GeoNames does not name at all gets no
+ * row, and its cities no region: a bare admin1 code ("30") tells a person nothing.
+ */
+function regionRows(rows) {
+  const keys = [...new Set(rows.map((row) => row.regionKey).filter(Boolean))].sort(compareText);
+  const english = LOCALIZED.get('en');
+  const named = keys.filter((key) => english.get(key));
+  const ids = new Map(named.map((key, index) => [key, index + 1]));
+  const names = named.map((key, index) => [
+    index + 1,
+    ...INTERFACE_LANGUAGES.map((language) => LOCALIZED.get(language).get(key) || english.get(key)),
+  ]);
+  return { ids, names };
 }
 
 /**
@@ -322,47 +398,114 @@ function writeDatabase(path, pageSize, schemas, fill) {
   renameSync(temporary, path);
 }
 
-export function buildCityDatabases(root = repoRoot) {
+/**
+ * The module that names the default location in every interface language, as the catalogue does, so
+ * that a fresh installation's first screen names it in the interface language before any catalogue is
+ * read.
+ */
+function defaultLocationModule(rows) {
+  const mecca = rows.find((row) => row.iso3 === 'SAU' && row.city === DEFAULT_LOCATION.city);
+  const country = countryNameRows([mecca])[0];
+  const quoted = (text) => `'${text.replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
+  const names = (list) =>
+    `{\n${list.map(([language, name]) => `  ${language}: ${quoted(name)},\n`).join('')}}`;
+  return `// Written by scripts/build_city_databases.mjs from the catalogue's sources: do not edit.
+
+/** The default location's name in each interface language, as the catalogue names it. */
+export const DEFAULT_CITY_NAMES: Readonly<Record<string, string>> = ${names(
+    INTERFACE_LANGUAGES.map((language) => [language, mecca.localNames[language] ?? mecca.city]),
+  )};
+
+/** The default location's country in each interface language. */
+export const DEFAULT_COUNTRY_NAMES: Readonly<Record<string, string>> = ${names(
+    INTERFACE_LANGUAGES.map((language, i) => [language, country[i + 1]]),
+  )};
+`;
+}
+
+export function buildCityDatabases(root = repoRoot, { record = true } = {}) {
   const directory = join(root, 'public/assets/databases');
   mkdirSync(directory, { recursive: true });
 
   const rows = catalogueRows();
-  const schemas = [SCHEMA, SEARCH_SCHEMA, DETAILS_SCHEMA, COUNTRY_NAMES_SCHEMA];
+  const regions = regionRows(rows);
+  const schemas = [SCHEMA, SEARCH_SCHEMA, DETAILS_SCHEMA, COUNTRY_NAMES_SCHEMA, REGION_NAMES_SCHEMA];
   writeDatabase(join(directory, CATALOGUE_FILE), CATALOGUE_PAGE_SIZE, schemas, (db) => {
     const insertCity = db.prepare(
       `INSERT INTO ${CITY_TABLE} (id, country, city, admin_name, iso3, latitude, longitude) VALUES (?, ?, ?, NULL, ?, ?, ?)`,
     );
-    const insertSearch = db.prepare(`INSERT INTO ${SEARCH_TABLE} VALUES (?, ?, ?, ?)`);
+    const insertSearch = db.prepare(`INSERT INTO ${SEARCH_TABLE} VALUES (?, ?, ?, ?, ?, ?, ?)`);
     const insertDetails = db.prepare(
       `INSERT INTO ${DETAILS_TABLE} VALUES (?, ?, ?, ?, ?, ${CITY_NAME_LANGUAGES.map(() => '?').join(', ')})`,
     );
     const insertCountry = db.prepare(
       `INSERT INTO ${COUNTRY_NAMES_TABLE} VALUES (?, ${INTERFACE_LANGUAGES.map(() => '?').join(', ')})`,
     );
+    const insertRegion = db.prepare(
+      `INSERT INTO ${REGION_NAMES_TABLE} VALUES (?, ${INTERFACE_LANGUAGES.map(() => '?').join(', ')})`,
+    );
     db.transaction(() => {
       rows.forEach((row, index) => {
         const id = index + 1;
         insertCity.run(id, row.country, row.city, row.iso3, row.latitude, row.longitude);
-        insertSearch.run(id, row.search.names, row.search.otherNames, letterSet(row.search.names));
+        insertSearch.run(
+          id,
+          row.search.names,
+          row.search.otherNames,
+          letterSet(row.search.names),
+          row.search.ownLength,
+          row.search.otherOwnLength,
+          row.search.ownLetters,
+        );
         insertDetails.run(
           id,
           row.timeZone,
-          row.region,
+          regions.ids.get(row.regionKey) ?? null,
           row.population,
           row.homonym,
           ...CITY_NAME_LANGUAGES.map((language) => row.localNames[language]),
         );
       });
       for (const country of countryNameRows(rows)) insertCountry.run(...country);
+      for (const region of regions.names) insertRegion.run(...region);
     })();
   });
   writeDatabase(join(directory, CUSTOM_FILE), CUSTOM_PAGE_SIZE, [SCHEMA], () => undefined);
+  if (record) {
+    mkdirSync(join(root, 'src/core'), { recursive: true });
+    writeFileSync(join(root, 'src/core/default_location_names.ts'), defaultLocationModule(rows));
+    recordDigests(root, directory);
+  }
   return { rows: rows.length };
+}
+
+/**
+ * The catalogue as recorded, built only when the file is missing or differs; throws when the build
+ * gives other bytes than the record (other package versions than the lock file's, say).
+ */
+export function ensureCatalogue(root = repoRoot) {
+  const path = join(root, 'public/assets/databases', CATALOGUE_FILE);
+  const expected = recordedDigests(root).get(CATALOGUE_FILE);
+  if (!expected) throw new Error(`No recorded digest for ${CATALOGUE_FILE}`);
+  const same = (digest) => digest.bytes === expected.bytes && digest.sha256 === expected.sha256;
+  if (existsSync(path) && same(fileDigest(path))) return false;
+  buildCityDatabases(root, { record: false });
+  const built = fileDigest(path);
+  if (!same(built))
+    throw new Error(
+      `The built ${CATALOGUE_FILE} (${built.bytes} bytes, ${built.sha256}) is not the recorded one ` +
+        `(${expected.bytes} bytes, ${expected.sha256}): run node scripts/build_city_databases.mjs and commit`,
+    );
+  return true;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const at = process.argv.indexOf('--root');
   const root = at > 0 ? resolve(process.argv[at + 1]) : repoRoot;
-  const { rows } = buildCityDatabases(root);
-  console.log(`${CATALOGUE_FILE}: ${rows} cities; ${CUSTOM_FILE}: empty`);
+  if (process.argv.includes('--if-needed')) {
+    if (ensureCatalogue(root)) console.log(`${CATALOGUE_FILE}: built as recorded`);
+  } else {
+    const { rows } = buildCityDatabases(root);
+    console.log(`${CATALOGUE_FILE}: ${rows} cities; ${CUSTOM_FILE}: empty; digests recorded`);
+  }
 }

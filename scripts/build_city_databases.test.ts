@@ -6,14 +6,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { foldForSearch, isOneByteText } from '../src/core/search_folding';
+import { fileDigest, recordedDigests } from './database_digests.mjs';
 
-const committed = 'public/assets/databases';
 let root: string;
 
 beforeAll(() => {
   root = mkdtempSync(join(tmpdir(), 'nurvale-cities-'));
   execFileSync(process.execPath, ['scripts/build_city_databases.mjs', '--root', root]);
-}, 60_000);
+}, 180_000);
 
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -25,9 +25,14 @@ function openReadOnly(path: string) {
 
 describe('build_city_databases', () => {
   it.each(['countries_database.db', 'custom_countries.db'])(
-    'rebuilds %s byte for byte as committed',
+    'rebuilds %s byte for byte as recorded, and records what it built',
     (file) => {
-      expect(readFileSync(built(file)).equals(readFileSync(join(committed, file)))).toBe(true);
+      // The catalogue is built at install time, not committed: its recorded digest is what is kept honest.
+      expect(fileDigest(built(file))).toEqual(recordedDigests('.').get(file));
+      expect(recordedDigests(root).get(file)).toEqual(recordedDigests('.').get(file));
+      expect(readFileSync(join(root, 'src/core/default_location_names.ts'), 'utf8')).toBe(
+        readFileSync('src/core/default_location_names.ts', 'utf8'),
+      );
     },
   );
 
@@ -87,13 +92,29 @@ describe('build_city_databases', () => {
     try {
       const zones = db
         .prepare(
-          `SELECT c.city, d.time_zone, d.region, d.population, d.homonym FROM Table_of_city_details d
-           JOIN Table_of_country_coordinates c USING (id) WHERE c.city IN ('London', 'Moscow') AND c.iso3 IN ('GBR', 'RUS') ORDER BY id`,
+          `SELECT c.city, d.time_zone, r.en AS region, r.ru AS region_ru, d.population, d.homonym
+           FROM Table_of_city_details d JOIN Table_of_country_coordinates c USING (id)
+           LEFT JOIN Table_of_region_names r ON r.id = d.region_id
+           WHERE c.city IN ('London', 'Moscow') AND c.iso3 IN ('GBR', 'RUS') ORDER BY c.id`,
         )
         .all();
       expect(zones).toEqual([
-        { city: 'Moscow', time_zone: 'Europe/Moscow', region: '48', population: 10381222, homonym: 0 },
-        { city: 'London', time_zone: 'Europe/London', region: 'ENG', population: 8961989, homonym: 0 },
+        {
+          city: 'Moscow',
+          time_zone: 'Europe/Moscow',
+          region: 'Moscow',
+          region_ru: 'Москва',
+          population: 10381222,
+          homonym: 0,
+        },
+        {
+          city: 'London',
+          time_zone: 'Europe/London',
+          region: 'England',
+          region_ru: 'Англия',
+          population: 8961989,
+          homonym: 0,
+        },
       ]);
       const missing = db
         .prepare(
@@ -105,13 +126,60 @@ describe('build_city_databases', () => {
       // Namesakes: the same name in one country, told apart by their regions.
       const springfields = db
         .prepare(
-          `SELECT count(*) AS n, count(DISTINCT region) AS regions, min(homonym) AS flagged FROM Table_of_city_details d
+          `SELECT count(*) AS n, count(DISTINCT region_id) AS regions, min(homonym) AS flagged FROM Table_of_city_details d
            JOIN Table_of_country_coordinates c USING (id) WHERE c.city = 'Springfield' AND c.iso3 = 'USA'`,
         )
         .get() as { n: number; regions: number; flagged: number };
       expect(springfields.n).toBeGreaterThan(5);
       expect(springfields.flagged).toBe(1);
       expect(springfields.regions).toBeGreaterThan(5);
+    } finally {
+      db.close();
+    }
+  });
+
+  it.each([
+    ['Paris', 'FRA', { ru: 'Париж', ar: 'باريس', uk: 'Париж', ka: 'პარიზი' }],
+    ['Kazan', 'RUS', { ru: 'Казань', kk: 'Қазан', ar: 'قازان' }],
+    ['Istanbul', 'TUR', { ru: 'Стамбул', ar: 'اسطنبول', uk: 'Стамбул' }],
+    ['Moscow', 'RUS', { ru: 'Москва', kk: 'Мәскеу', ar: 'موسكو' }],
+    ['Beijing', 'CHN', { ru: 'Пекин', uk: 'Пекін', kk: 'Бейжің' }],
+    ['Mecca', 'SAU', { ru: 'Мекка', ar: 'مكة المكرمة', ka: 'მექა' }],
+  ])("names %s in the interface languages as GeoNames' names by language do", (city, iso3, names) => {
+    const db = openReadOnly(built('countries_database.db'));
+    try {
+      const row = db
+        .prepare(
+          `SELECT d.* FROM Table_of_city_details d JOIN Table_of_country_coordinates c USING (id)
+           WHERE c.city = ? AND c.iso3 = ? ORDER BY d.population DESC LIMIT 1`,
+        )
+        .get(city, iso3) as Record<string, unknown>;
+      expect(row).toMatchObject(
+        Object.fromEntries(Object.entries(names).map(([language, name]) => [`name_${language}`, name])),
+      );
+    } finally {
+      db.close();
+    }
+  });
+
+  it('names the region of every city that has one, in words, in every interface language', () => {
+    const db = openReadOnly(built('countries_database.db'));
+    try {
+      const regions = db
+        .prepare(
+          `SELECT count(*) AS n, sum(en GLOB '[0-9]*' OR ru = '' OR ar = '') AS bare FROM Table_of_region_names`,
+        )
+        .get() as { n: number; bare: number };
+      expect(regions.n).toBeGreaterThan(3000);
+      expect(regions.bare).toBe(0);
+      expect(
+        db
+          .prepare(
+            `SELECT r.en, r.ru FROM Table_of_city_details d JOIN Table_of_country_coordinates c USING (id)
+             JOIN Table_of_region_names r ON r.id = d.region_id WHERE c.city = 'Kazan' AND c.iso3 = 'RUS'`,
+          )
+          .get(),
+      ).toEqual({ en: 'Tatarstan Republic', ru: 'Республика Татарстан' });
     } finally {
       db.close();
     }
@@ -125,7 +193,9 @@ describe('build_city_databases', () => {
         ru: 'Российская Федерация',
       });
       expect(
-        db.prepare(`SELECT count(*) AS n FROM Table_of_country_names WHERE ar = '' OR ka = '' OR ky = ''`).get(),
+        db
+          .prepare(`SELECT count(*) AS n FROM Table_of_country_names WHERE ar = '' OR ka = '' OR ky = ''`)
+          .get(),
       ).toEqual({ n: 0 });
     } finally {
       db.close();

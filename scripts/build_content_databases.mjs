@@ -30,6 +30,7 @@ import {
   FORTRESS_TABLE_LANGUAGES,
   TABLE_LANGUAGES,
 } from './content/fortress_chapters.mjs';
+import { recordDigests } from './database_digests.mjs';
 import { EXCLUDED, QURANIC_SUPPLICATIONS } from './content/quranic_supplications.mjs';
 import {
   findQuranPassages,
@@ -706,6 +707,8 @@ export function buildContentDatabases(root = repoRoot) {
   const reportPath = join(root, 'scripts/content/build_report.md');
   mkdirSync(dirname(reportPath), { recursive: true });
   writeFileSync(reportPath, report({ fortress, sfq, hadith, transcribed }));
+  // The app uses a copy of a database only when it matches the size and digest recorded here.
+  recordDigests(root, directory);
   return { fortress, sfq, hadith, transcribed };
 }
 

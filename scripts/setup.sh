@@ -8,9 +8,11 @@ if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modu
   echo "Installing npm packages (npm ci)…"
   npm ci --no-audit --no-fund
 else
-  # npm ci builds the command itself (the prepare script); otherwise rebuild it, as the sources may
-  # have changed since (it takes a fraction of a second).
+  # npm ci builds the command and the city catalogue itself (the prepare script); otherwise rebuild
+  # the command, as the sources may have changed since (a fraction of a second), and the catalogue when
+  # it is missing or not the recorded one (about 20 s).
   npm run --silent build:cli
+  node scripts/build_city_databases.mjs --if-needed
 fi
 
 if [ "${1:-}" = "--with-browser" ]; then

@@ -9,7 +9,10 @@ import '@ionic/react/css/typography.css';
 import './core/fonts.css';
 import './presentation/theme.css';
 
-import { configureDatabaseServices } from './data/services/databases/packaged_database_service';
+import {
+  configureDatabaseServices,
+  recordedDigests,
+} from './data/services/databases/packaged_database_service';
 import {
   createWebNotificationPort,
   startNotifications,
@@ -71,7 +74,8 @@ if (settings.ok) {
 // The packaged databases are copied from the assets on first use and then opened by one worker; it is
 // started right away so the first city list does not wait for it.
 const sqlite = createWebSqliteFacility();
-configureDatabaseServices({ sqlite, assets: new WebAssetBundle(import.meta.env.BASE_URL) });
+const assets = new WebAssetBundle(import.meta.env.BASE_URL);
+configureDatabaseServices({ sqlite, assets, digests: recordedDigests(assets) });
 void sqlite.ready().catch(() => undefined);
 // A screen opened directly (a reload, a link) starts loading its code now, while the rest starts. (Not
 // earlier: a screen's modules may look up the database services as they load.)

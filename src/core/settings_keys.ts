@@ -1,7 +1,13 @@
 // Every persisted setting of the application: its box, key text, stored type and default. Readers and
 // writers go through these entries (`box.read(SettingKeys.dst)`, `box.write(SettingKeys.dst, true)`), so a
 // default lives in one place and a double setting written as 55 is still stored as a double.
-import type { DerivedSettingKey, SettingKey, SettingType, SettingValueOf } from './setting_key';
+import type {
+  AnySettingKey,
+  DerivedSettingKey,
+  SettingKey,
+  SettingType,
+  SettingValueOf,
+} from './setting_key';
 
 export type {
   AnySettingKey,
@@ -27,6 +33,18 @@ export const SettingBoxes = {
 
 export type SettingBoxName = (typeof SettingBoxes)[keyof typeof SettingBoxes];
 
+/** What a reader needs of an opened settings box: typed reads from memory, writes it need not wait for. */
+export interface SettingsBox {
+  read<T extends SettingType>(key: SettingKey<T>): SettingValueOf[T];
+  read<T extends SettingType>(key: DerivedSettingKey<T>, defaultValue: SettingValueOf[T]): SettingValueOf[T];
+  write<T extends SettingType>(key: AnySettingKey<T>, value: SettingValueOf[T]): Promise<void>;
+}
+
+/** The opened boxes by name. */
+export interface SettingsSource {
+  box(name: SettingBoxName): SettingsBox;
+}
+
 export const settingBoxesInStartupOrder: readonly SettingBoxName[] = [
   SettingBoxes.mainSettings,
   SettingBoxes.mainScrollStates,
@@ -42,11 +60,15 @@ function key<T extends SettingType>(
   name: string,
   type: T,
   defaultValue: SettingValueOf[T],
-): SettingKey<T> {
+): SettingKey<T> & { readonly box: SettingBoxName } {
   return Object.freeze({ box, name, type, defaultValue });
 }
 
-function derivedKey<T extends SettingType>(box: SettingBoxName, name: string, type: T): DerivedSettingKey<T> {
+function derivedKey<T extends SettingType>(
+  box: SettingBoxName,
+  name: string,
+  type: T,
+): DerivedSettingKey<T> & { readonly box: SettingBoxName } {
   return Object.freeze({ box, name, type, defaultValue: null });
 }
 

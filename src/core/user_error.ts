@@ -10,6 +10,8 @@ export const errorKinds = [
   'writeFailed',
   /** A packaged database (or its working copy) is damaged, missing or cannot be opened. */
   'databaseDamaged',
+  /** A packaged file arrived cut short or altered (a dropped connection): nothing was kept of it. */
+  'dataIncomplete',
   /** Something that must come over the network (a picture not yet kept on the device) cannot. */
   'noNetwork',
   /** The prayer times of a day cannot be computed at the place. */

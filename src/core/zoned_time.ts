@@ -141,11 +141,6 @@ export function instantInZone(
   return new Date(matching.length > 0 ? Math.min(...matching) : Math.max(...candidates));
 }
 
-/** The number of days of a month, 28–31. */
-export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
-}
-
 /** "YYYY-MM-DD" of the instant's date on the zone's clock: equal keys mean the same day there. */
 export function zonedDateKey(instant: Date, zone: string): string {
   const f = zonedFields(instant, zone);

@@ -60,6 +60,8 @@ export const AppLocalizationsAr = Object.freeze({
   enterCountryName: 'أدخل اسم الدولة',
   enterLatitude: 'أدخل خط العرض (مثلًا 21.3924)',
   enterLongitude: 'أدخل خط الطول (مثلًا 39.8579)',
+  errorDataIncomplete:
+    'لم تصل بيانات التطبيق كاملة: ربما انقطع الاتصال. تحقّق من الاتصال، ثم افتح هذه الصفحة مرة أخرى.',
   errorDatabaseDamaged:
     'تعذّرت قراءة بيانات التطبيق: الملف تالف أو مفقود. أعد تشغيل التطبيق، وإن بقيت هذه الرسالة فأعد تثبيته.',
   errorNoNetwork:

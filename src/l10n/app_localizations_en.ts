@@ -54,6 +54,8 @@ export const AppLocalizationsEn = Object.freeze({
   enterCountryName: 'Enter country name',
   enterLatitude: 'Enter latitude (e.g. 21.3924)',
   enterLongitude: 'Enter longitude (e.g. 39.8579)',
+  errorDataIncomplete:
+    "The app's data did not arrive whole: the connection may have dropped. Check the connection, then open this page again.",
   errorDatabaseDamaged:
     "The app's data could not be read: its file is damaged or missing. Restart the app; if this message stays, reinstall it.",
   errorNoNetwork:

@@ -58,6 +58,7 @@ export interface AppLocalizations {
   readonly enterCountryName: string;
   readonly enterLatitude: string;
   readonly enterLongitude: string;
+  readonly errorDataIncomplete: string;
   readonly errorDatabaseDamaged: string;
   readonly errorNoNetwork: string;
   readonly errorNoTimes: string;

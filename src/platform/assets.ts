@@ -5,6 +5,11 @@ import { importNodeModule } from './sqlite/node_module_loader';
 export interface AssetBundle {
   /** The whole asset as bytes; fails when there is no asset under the key. */
   load(key: string): Promise<Uint8Array>;
+  /**
+   * Drops whatever copy of the asset is kept on the way (the offline cache), so the next load fetches
+   * it anew: called when the bytes that came are damaged.
+   */
+  forget?(key: string): Promise<void>;
 }
 
 /** Keys are relative "/"-separated paths below the asset root; nothing may climb out of it. */
@@ -24,8 +29,25 @@ export class WebAssetBundle implements AssetBundle {
     this.base = base.endsWith('/') ? base : `${base}/`;
   }
 
+  private urlOf(key: string): string {
+    return this.base + checkedKey(key).split('/').map(encodeURIComponent).join('/');
+  }
+
+  /** Removes the asset from every cache of the site (the service worker keeps large files by revision). */
+  async forget(key: string): Promise<void> {
+    if (typeof caches === 'undefined') return;
+    const target = new URL(this.urlOf(key), location.href);
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const url = new URL(request.url);
+        if (url.origin === target.origin && url.pathname === target.pathname) await cache.delete(request);
+      }
+    }
+  }
+
   async load(key: string): Promise<Uint8Array> {
-    const url = this.base + checkedKey(key).split('/').map(encodeURIComponent).join('/');
+    const url = this.urlOf(key);
     // An asset is read once, into its working copy (or from the offline cache): keeping a copy of a
     // file of many megabytes in the browser's HTTP cache as well only doubles the storage, and fails
     // the whole read where that cache cannot take it.

@@ -26,7 +26,14 @@ export {
 export { Qibla } from './qibla';
 export { SunnahTimes } from './sunnah_times';
 
-export { CalendarUtil, copyWith, dayOfYear, type ZoneKind } from './data/calendar_util';
+export {
+  CalendarUtil,
+  copyWith,
+  dayOfYear,
+  daysInMonth,
+  isLeapYear,
+  type ZoneKind,
+} from './data/calendar_util';
 export { DateComponents } from './data/date_components';
 export { TimeComponents } from './data/time_components';
 

@@ -3,7 +3,7 @@
 import { CalculationMethod } from './calculation_method';
 import type { CalculationParameters } from './calculation_parameters';
 import type { Coordinates } from './coordinates';
-import { addDays, addMinutes, addSeconds, CalendarUtil, dayOfYear } from './data/calendar_util';
+import { addDays, addMinutes, addSeconds, CalendarUtil, dayOfYear, isLeapYear } from './data/calendar_util';
 import { DateComponents } from './data/date_components';
 import { TimeComponents } from './data/time_components';
 import { DoubleUtil } from './internal/double_util';
@@ -210,13 +210,13 @@ function finalTime(parameters: CalculationParameters, prayer: DailyPrayer, time:
  * 21 June in the south), the season axis of the moon-sighting committee's twilight curve.
  */
 export function daysSinceSolstice(dayOfYear: number, year: number, latitude: number): number {
-  const isLeapYear = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  const daysInYear = isLeapYear ? 366 : 365;
+  const leap = isLeapYear(year);
+  const daysInYear = leap ? 366 : 365;
   if (latitude >= 0) {
     const d = dayOfYear + 10; // 21 December is 10 days before 1 January
     return d >= daysInYear ? d - daysInYear : d;
   }
-  const d = dayOfYear - 172 - (isLeapYear ? 1 : 0); // 21 June is day 172 (173 in a leap year)
+  const d = dayOfYear - 172 - (leap ? 1 : 0); // 21 June is day 172 (173 in a leap year)
   return d < 0 ? dayOfYear + 193 : d;
 }
 

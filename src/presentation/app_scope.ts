@@ -1,3 +1,4 @@
+import { SettingBoxes } from '../core/settings_keys';
 import { createContext, useContext } from 'react';
 
 import { NotificationService } from '../data/services/notification/notification_service';
@@ -17,7 +18,7 @@ import { AppSettingsState } from './state/app_settings_state';
 import { NotificationsState } from './state/notifications_state';
 import { PrayerState } from './state/prayer_state';
 import { SalawatState } from './state/salawat_state';
-import type { SettingsSource } from './state/settings_access';
+import type { SettingsSource } from '../core/settings_keys';
 import { TimeState } from './state/time_state';
 
 /**
@@ -71,7 +72,7 @@ export class AppScope {
 
   get appSettingsState(): AppSettingsState {
     return (this._appSettingsState ??= new AppSettingsState(
-      this.ports.settings.box('key_main_app_settings'),
+      this.ports.settings.box(SettingBoxes.mainAppSettings),
       this.ports.wakeLock,
       this.ports.deviceLocale,
     ));
@@ -87,14 +88,14 @@ export class AppScope {
 
   get prayerState(): PrayerState {
     return (this._prayerState ??= new PrayerState(
-      this.ports.settings.box('key_settings_prayer_time_box'),
+      this.ports.settings.box(SettingBoxes.settingsPrayerTime),
       this.ports,
     ));
   }
 
   get notificationsState(): NotificationsState {
     return (this._notificationsState ??= new NotificationsState(
-      this.ports.settings.box('key_main_settings'),
+      this.ports.settings.box(SettingBoxes.mainSettings),
     ));
   }
 
@@ -103,7 +104,9 @@ export class AppScope {
   }
 
   get salawatState(): SalawatState {
-    return (this._salawatState ??= new SalawatState(this.ports.settings.box('key_weekly_salawat_settings')));
+    return (this._salawatState ??= new SalawatState(
+      this.ports.settings.box(SettingBoxes.weeklySalawatSettings),
+    ));
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { AnySettingKey, SettingType, SettingValueOf } from '../core/settings_keys';
-import type { SettingsBox, SettingsSource } from '../presentation/state/settings_access';
+import type { SettingsBox, SettingsSource } from '../core/settings_keys';
 
 /** A settings source kept in memory that records every write, for state-object tests. */
 export class MemorySettings implements SettingsSource {

@@ -1,7 +1,14 @@
 import type { CityList } from '../../domain/entities/city_list';
 import type { CityRepository } from '../../domain/repositories/city_repository';
 import type { CityDatabaseService } from '../services/databases/city_database_service';
-import { CITY_TABLE, COUNTRY_NAMES_TABLE, DETAILS_TABLE, SEARCH_TABLE, cityListOf } from './city_table';
+import {
+  CITY_TABLE,
+  COUNTRY_NAMES_TABLE,
+  DETAILS_TABLE,
+  REGION_NAMES_TABLE,
+  SEARCH_TABLE,
+  cityListOf,
+} from './city_table';
 
 /** Thrown by operations a repository does not offer. */
 export class UnimplementedError extends Error {
@@ -32,8 +39,11 @@ export class CityDataRepository implements CityRepository {
         db.queryColumns(SEARCH_TABLE),
         db.queryColumns(DETAILS_TABLE),
         db.query(COUNTRY_NAMES_TABLE),
+        // A catalogue of an older build names no regions.
+        db.query(REGION_NAMES_TABLE).catch(() => []),
       ]).then(
-        ([search, details, countryNames]) => cityListOf(cities, { search, details, countryNames }),
+        ([search, details, countryNames, regionNames]) =>
+          cityListOf(cities, { search, details, countryNames, regionNames }),
         () => list,
       ));
     const list: CityList = cityListOf(cities, undefined, complete);

@@ -67,26 +67,37 @@ describe('the catalogue in packed columns', () => {
 
   it("carries the catalogue's folded names, zones, regions and country names beside the cities", () => {
     const source = rows.slice(0, 4);
+    const letters = (text: string) =>
+      [...text].reduce((set, c) => (c >= 'a' && c <= 'z' ? set | (1 << (c.charCodeAt(0) - 97)) : set), 0);
+    // Each city's own name first; here Medina also bears "mecca" as another name, to show the ranking.
     const search = packed(
       [
-        [1, 'mecca|makkah', 'مكه|мекка', 0],
-        [2, 'medina|madinah', 'مدينه', 0],
-        [3, 'mecca', '', 0],
-        [4, 'almaty', 'алматы', 0],
-      ],
-      ['id', 'names', 'other_names', 'letters'],
+        [1, 'mecca|makkah', 'مكه|мекка', 'mecca', 0],
+        [2, 'medina|madinah|mecca', 'مدينه', 'medina', 0],
+        [3, 'mecca', '', 'mecca', 0],
+        [4, 'almaty', 'алматы', 'almaty', 0],
+      ].map(([id, names, other, own, otherOwn]) => [
+        id,
+        names,
+        other,
+        letters(names as string),
+        (own as string).length,
+        otherOwn,
+        letters(own as string),
+      ]),
+      ['id', 'names', 'other_names', 'letters', 'own_length', 'other_own_length', 'own_letters'],
     );
     const details = packed(
       [
-        [1, 'Asia/Riyadh', '14', 1578722, 0, 'مكة', null, null, null, null, null],
-        [2, 'Asia/Riyadh', '05', 1300000, 0, null, null, null, null, null, null],
-        [3, 'America/Los_Angeles', 'CA', 8000, 0, null, null, null, null, null, null],
-        [4, 'Asia/Almaty', '02', 1977011, 0, null, null, null, null, 'Алматы', null],
+        [1, 'Asia/Riyadh', 1, 1578722, 0, 'مكة', null, null, null, null, null],
+        [2, 'Asia/Riyadh', null, 1300000, 0, null, null, null, null, null, null],
+        [3, 'America/Los_Angeles', 2, 8000, 0, null, null, null, null, null, null],
+        [4, 'Asia/Almaty', null, 1977011, 0, null, null, null, null, 'Алматы', null],
       ],
       [
         'id',
         'time_zone',
-        'region',
+        'region_id',
         'population',
         'homonym',
         ...['ar', 'ka', 'kk', 'ky', 'ru', 'uk'].map((l) => `name_${l}`),
@@ -104,13 +115,18 @@ describe('the catalogue in packed columns', () => {
         uk: 'Казахстан',
       },
     ];
-    const list = cityListOf(packed(source), { search, details, countryNames });
+    const regionNames = [
+      { id: 1, en: 'Mecca Region', ru: 'Мекка', ar: 'منطقة مكة المكرمة' },
+      { id: 2, en: 'California', ru: 'Калифорния', ar: 'كاليفورنيا' },
+    ];
+    const list = cityListOf(packed(source), { search, details, countryNames, regionNames });
     expect(list[0]).toMatchObject({
       city: 'Mecca',
       timeZone: 'Asia/Riyadh',
-      region: '14',
+      regionNames: { en: 'Mecca Region', ru: 'Мекка' },
       names: { ar: 'مكة' },
     });
+    expect(list[1].regionNames).toBeNull();
     expect(list[3].countryNames?.kk).toBe('Қазақстан');
     const ids = (key: string, language = 'en') =>
       new CitySearch(list, language)
@@ -122,7 +138,20 @@ describe('the catalogue in packed columns', () => {
     expect(ids('Мекка')).toEqual([1]);
     expect(ids('Madinah')).toEqual([2]);
     expect(ids('казах', 'ru')).toEqual([4]);
-    expect(ids('mecca')).toEqual([1, 3]);
+    // Found by their own name before Medina, a larger city found by another name; typed letter by
+    // letter (one letter, then narrowing) or at once alike.
+    expect(ids('mecca')).toEqual([1, 3, 2]);
+    const typed = new CitySearch(list);
+    for (const key of ['m', 'me', 'mec', 'mecc'])
+      expect(
+        typed
+          .filter(key)
+          .toArray()
+          .map((c) => c.id),
+      ).toEqual(ids(key));
+    expect(ids('mecc')).toEqual([1, 3, 2]);
+    expect(ids('m')).toEqual([1, 2, 3, 4]);
+    expect(ids('c')).toEqual([1, 3, 2]);
   });
 
   it('falls back to the row mapping, and its error, when a column has the wrong type', () => {

@@ -19,6 +19,7 @@ export const CITY_TABLE = 'Table_of_country_coordinates';
 export const SEARCH_TABLE = 'Table_of_city_search';
 export const DETAILS_TABLE = 'Table_of_city_details';
 export const COUNTRY_NAMES_TABLE = 'Table_of_country_names';
+export const REGION_NAMES_TABLE = 'Table_of_region_names';
 /** The interface languages the catalogue names cities in (English is the city's own name). */
 export const CITY_NAME_LANGUAGES = ['ar', 'ka', 'kk', 'ky', 'ru', 'uk'] as const;
 
@@ -100,6 +101,8 @@ export interface CatalogueExtras {
   search: ColumnarRows;
   details: ColumnarRows;
   countryNames: readonly Row[];
+  /** Absent in a catalogue that names no regions. */
+  regionNames?: readonly Row[];
 }
 
 function namesOf(
@@ -143,7 +146,10 @@ function parseExtras(extras: CatalogueExtras | undefined, n: number): ParsedExtr
   const other = searchColumn('other_names');
   const letters = searchColumn('letters');
   const timeZone = detailsColumn('time_zone');
-  const region = detailsColumn('region');
+  const regionId = detailsColumn('region_id');
+  const ownLength = searchColumn('own_length');
+  const otherOwnLength = searchColumn('other_own_length');
+  const ownLetters = searchColumn('own_letters');
   const population = detailsColumn('population');
   const homonym = detailsColumn('homonym');
   if (
@@ -159,15 +165,22 @@ function parseExtras(extras: CatalogueExtras | undefined, n: number): ParsedExtr
   const nameColumns = CITY_NAME_LANGUAGES.map(
     (language) => [language, detailsColumn(`name_${language}`)] as const,
   );
-  const countryNames = new Map<string, Names>();
-  const byIso3 = new Map<string, Names>();
-  for (const row of extras.countryNames) {
+  const namesOfRow = (row: Row, keyColumn: string) => {
     const names: Record<string, string> = {};
     for (const [key, value] of Object.entries(row))
-      if (key !== 'iso3' && typeof value === 'string') names[key] = value;
-    if (typeof row.en === 'string') countryNames.set(row.en, names);
-    if (typeof row.iso3 === 'string') byIso3.set(row.iso3, names);
-  }
+      if (key !== keyColumn && typeof value === 'string') names[key] = value;
+    return names;
+  };
+  const countryNames = new Map<string, Names>();
+  for (const row of extras.countryNames)
+    if (typeof row.en === 'string') countryNames.set(row.en, namesOfRow(row, 'iso3'));
+  const regionNames = new Map<number, Names>();
+  for (const row of extras.regionNames ?? [])
+    if (typeof row.id === 'number') regionNames.set(row.id, namesOfRow(row, 'id'));
+  const ownLengths =
+    ownLength?.kind === 'numbers' && otherOwnLength?.kind === 'numbers' && ownLetters?.kind === 'numbers'
+      ? { oneByte: Int32Array.from(ownLength.values), other: Int32Array.from(otherOwnLength.values) }
+      : undefined;
   const optional = (c: ColumnData | undefined, i: number) =>
     c === undefined ? null : (columnValue(c, i) as string | null);
   return {
@@ -175,6 +188,10 @@ function parseExtras(extras: CatalogueExtras | undefined, n: number): ParsedExtr
       oneByte: asText(oneByte, n),
       other: asText(other, n),
       letters: Int32Array.from(letters.values),
+      ...(ownLengths && {
+        ownLengths,
+        ownLetters: Int32Array.from((ownLetters as { values: Float64Array }).values),
+      }),
     },
     countryNamesByEnglish: countryNames,
     detailsOf: (i) => {
@@ -185,7 +202,8 @@ function parseExtras(extras: CatalogueExtras | undefined, n: number): ParsedExtr
       }
       return {
         timeZone: columnValue(timeZone, i) as string,
-        region: optional(region, i),
+        regionNames:
+          regionId === undefined ? null : (regionNames.get(Number(columnValue(regionId, i))) ?? null),
         population: population.values[i],
         homonym: homonym.values[i] === 1,
         names,

@@ -2,11 +2,11 @@
 // setting reads as its default, the stored value is left as it is until the user changes that setting
 // (the write then replaces it with the declared type), and the setting is reported so the app can say
 // which one could not be read.
+import type { SettingBoxName, SettingsBox, SettingsSource } from '../../core/settings_keys';
 import {
   SettingTypeMismatchError,
   type AnySettingKey,
   type DerivedSettingKey,
-  type SettingKey,
   type SettingType,
   type SettingValueOf,
 } from '../../settings_store';
@@ -18,31 +18,21 @@ export interface UnreadableSetting {
   message: string;
 }
 
-/** What the states need of one box: reads from memory, writes without waiting. */
-export interface TolerantBox {
-  read<T extends SettingType>(key: SettingKey<T>): SettingValueOf[T];
-  read<T extends SettingType>(key: DerivedSettingKey<T>, defaultValue: SettingValueOf[T]): SettingValueOf[T];
-  write<T extends SettingType>(key: AnySettingKey<T>, value: SettingValueOf[T]): Promise<void>;
-}
-
-export interface SettingsBoxes {
-  box(name: string): TolerantBox;
-}
 
 type Listener = (setting: UnreadableSetting) => void;
 
 /** The boxes of `store`, with reads that fall back to the default when a stored value cannot be used. */
-export class TolerantSettings implements SettingsBoxes {
+export class TolerantSettings implements SettingsSource {
   private readonly found = new Map<string, UnreadableSetting>();
   private readonly listeners = new Set<Listener>();
-  private readonly boxes = new Map<string, TolerantBox>();
-  private readonly store: SettingsBoxes;
+  private readonly boxes = new Map<string, SettingsBox>();
+  private readonly store: SettingsSource;
 
-  constructor(store: SettingsBoxes) {
+  constructor(store: SettingsSource) {
     this.store = store;
   }
 
-  box(name: string): TolerantBox {
+  box(name: SettingBoxName): SettingsBox {
     let box = this.boxes.get(name);
     if (!box) {
       const inner = this.store.box(name);

@@ -11,8 +11,8 @@ interface CityFields {
 export interface CityDetails {
   /** The IANA zone of the place (GeoNames). */
   timeZone?: string;
-  /** GeoNames' admin1 code of the region, where it has one. */
-  region?: string | null;
+  /** The name of the city's first-level region by interface language code, where GeoNames names one. */
+  regionNames?: Readonly<Partial<Record<string, string>>> | null;
   population?: number;
   /** True when the country has another city of the same name: the list then shows region and population. */
   homonym?: boolean;
@@ -31,7 +31,7 @@ export class CityEntity {
   readonly latitude: string;
   readonly longitude: string;
   readonly timeZone?: string;
-  readonly region?: string | null;
+  readonly regionNames?: Readonly<Partial<Record<string, string>>> | null;
   readonly population?: number;
   readonly homonym?: boolean;
   readonly names?: Readonly<Partial<Record<string, string>>>;
@@ -46,7 +46,7 @@ export class CityEntity {
     this.longitude = fields.longitude;
     // Only what is known becomes a field, so a city of the user's own list stays the six of its row.
     if (fields.timeZone !== undefined) this.timeZone = fields.timeZone;
-    if (fields.region !== undefined) this.region = fields.region;
+    if (fields.regionNames !== undefined) this.regionNames = fields.regionNames;
     if (fields.population !== undefined) this.population = fields.population;
     if (fields.homonym !== undefined) this.homonym = fields.homonym;
     if (fields.names !== undefined) this.names = fields.names;
@@ -80,7 +80,8 @@ export function countryNameIn(city: CityEntity, language: string): string {
 export function namesakeDetails(city: CityEntity, language: string): string | null {
   if (!city.homonym) return null;
   const parts: string[] = [];
-  if (city.region) parts.push(city.region);
+  const region = city.regionNames?.[language] ?? city.regionNames?.en;
+  if (region) parts.push(region);
   if (city.population !== undefined && city.population > 0)
     parts.push(new Intl.NumberFormat(language, { notation: 'compact' }).format(city.population));
   return parts.length > 0 ? parts.join(' · ') : null;

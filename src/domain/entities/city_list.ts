@@ -29,6 +29,13 @@ export interface CityNames {
     readonly oneByte: JoinedText;
     readonly other: JoinedText;
     readonly letters: Int32Array;
+    /**
+     * Per city, how many characters at the start of its part of each text are its own names (its
+     * GeoNames name, in Unicode and in ASCII); the rest are its other names.
+     */
+    readonly ownLengths?: { readonly oneByte: Int32Array; readonly other: Int32Array };
+    /** Per city, the letters a–z of its own one-byte names. */
+    readonly ownLetters?: Int32Array;
   };
   /** Per distinct country (as in `countries`), its names by interface language code. */
   readonly countryNames?: readonly (Readonly<Partial<Record<string, string>>> | undefined)[];

@@ -7,6 +7,7 @@ import {
   insertStatement,
   selectStatement,
   setUserVersionSql,
+  GET_FILE_SIZE_SQL,
   updateStatement,
   type Statement,
 } from './sql_statements';
@@ -102,6 +103,10 @@ class NodeSqliteDatabase implements SqliteDatabase {
 
   getUserVersion(): Promise<number> {
     return this.run(() => Number(this.db.prepare(GET_USER_VERSION_SQL).pluck().get()));
+  }
+
+  getFileSize(): Promise<number> {
+    return this.run(() => Number(this.db.prepare(GET_FILE_SIZE_SQL).pluck().get()));
   }
 
   setUserVersion(version: number): Promise<void> {

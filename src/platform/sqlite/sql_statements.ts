@@ -90,3 +90,6 @@ export function setUserVersionSql(version: number): string {
 }
 
 export const GET_USER_VERSION_SQL = 'PRAGMA user_version';
+
+/** The database's size in bytes as SQLite sees it: its pages times their size. */
+export const GET_FILE_SIZE_SQL = 'SELECT page_count * page_size FROM pragma_page_count(), pragma_page_size()';

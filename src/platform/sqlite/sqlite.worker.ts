@@ -21,6 +21,7 @@ import {
   type SqliteResults,
 } from './sqlite_protocol';
 import {
+  GET_FILE_SIZE_SQL,
   GET_USER_VERSION_SQL,
   deleteStatement,
   insertStatement,
@@ -279,6 +280,8 @@ async function perform(operation: SqliteOperation): Promise<SqliteResults[keyof 
       });
     case 'getUserVersion':
       return onHandle(operation.handle, (db) => Number(db.selectValue(GET_USER_VERSION_SQL) ?? 0));
+    case 'getFileSize':
+      return onHandle(operation.handle, (db) => Number(db.selectValue(GET_FILE_SIZE_SQL) ?? 0));
     case 'setUserVersion':
       return onHandle(operation.handle, (db) => {
         db.exec(setUserVersionSql(operation.version));

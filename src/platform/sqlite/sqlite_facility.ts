@@ -42,6 +42,8 @@ export interface SqliteDatabase {
   /** PRAGMA user_version; 0 for a new or unmarked file. */
   getUserVersion(): Promise<number>;
   setUserVersion(version: number): Promise<void>;
+  /** The database's size in bytes (its pages times the page size): a file cut short is smaller. */
+  getFileSize(): Promise<number>;
   /** Closes the handle; closing a closed handle does nothing. */
   close(): Promise<void>;
 }

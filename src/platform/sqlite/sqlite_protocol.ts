@@ -21,6 +21,7 @@ export type SqliteOperation =
   | { op: 'delete_rows'; handle: number; table: string; clause?: WhereClause }
   | { op: 'getUserVersion'; handle: number }
   | { op: 'setUserVersion'; handle: number; version: number }
+  | { op: 'getFileSize'; handle: number }
   | { op: 'close'; handle: number };
 
 /**
@@ -43,6 +44,7 @@ export interface SqliteResults {
   delete_rows: number;
   getUserVersion: number;
   setUserVersion: null;
+  getFileSize: number;
   close: null;
 }
 

@@ -126,6 +126,10 @@ class WebSqliteDatabase implements SqliteDatabase {
     return this.bridge.call({ op: 'getUserVersion', handle: this.handle });
   }
 
+  getFileSize(): Promise<number> {
+    return this.bridge.call({ op: 'getFileSize', handle: this.handle });
+  }
+
   async setUserVersion(version: number): Promise<void> {
     await this.bridge.call({ op: 'setUserVersion', handle: this.handle, version });
   }

@@ -130,6 +130,18 @@ export function dayOfYear(instant: Date): number {
   return Math.trunc((instant.getTime() - newYearLocal.getTime()) / MS_PER_DAY) + 1;
 }
 
+/** The Gregorian rule: every fourth year, but not the centuries that 400 does not divide. */
+export function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** The number of days of a Gregorian month (1–12), 28–31. */
+export function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : MONTH_LENGTHS[month - 1];
+}
+
 export const CalendarUtil = {
   /** 00:00:00.000 UTC of the given date. */
   resolveTime(year: number, month: number, day: number): Date {

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 
 type ErrorTexts = Pick<
   AppLocalizations,
+  | 'errorDataIncomplete'
   | 'errorDatabaseDamaged'
   | 'errorNoNetwork'
   | 'errorNoTimes'
@@ -15,6 +16,7 @@ const sentenceKeys: Readonly<Record<ErrorKind, keyof ErrorTexts>> = {
   storageFull: 'errorStorageFull',
   writeFailed: 'errorWriteFailed',
   databaseDamaged: 'errorDatabaseDamaged',
+  dataIncomplete: 'errorDataIncomplete',
   noNetwork: 'errorNoNetwork',
   noTimes: 'errorNoTimes',
   unknown: 'errorUnknown',

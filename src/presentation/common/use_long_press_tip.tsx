@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-const LONG_PRESS_MS = 500;
+import { LONG_PRESS_DELAY_MS } from './hold_to_reset';
+
 const SHOWN_MS = 1500;
 /** The bubble keeps this far from the screen's edges. */
 const EDGE_MARGIN_PX = 8;
@@ -53,7 +54,7 @@ export function useLongPressTip(text: string) {
     onPointerDown: () => {
       pressShowedTip.current = false;
       cancelPress();
-      pressTimer.current = window.setTimeout(show, LONG_PRESS_MS);
+      pressTimer.current = window.setTimeout(show, LONG_PRESS_DELAY_MS);
     },
     onPointerUp: cancelPress,
     onPointerLeave: cancelPress,

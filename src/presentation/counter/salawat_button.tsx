@@ -6,7 +6,7 @@ import { useNotifier, useNotifierSelect } from '../common/use_notifier';
 import type { PrayerState } from '../state/prayer_state';
 import { MainDataItem } from '../times/main_data_item';
 import { counterTexts } from './counter_texts';
-import { useHoldToReset } from './hold_to_reset';
+import { useHoldToReset } from '../common/hold_to_reset';
 
 import './counter.css';
 

@@ -1,3 +1,4 @@
+import { SettingBoxes } from '../../core/settings_keys';
 import { book, list, settingsOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 
@@ -130,7 +131,7 @@ function FortressContentPage({ chapterId }: { chapterId: number }) {
         new FortressChapterUseCase(new FortressChapterDataRepository(service)),
       ),
       state: new FortressState(
-        ports.settings.box('key_main_app_settings'),
+        ports.settings.box(SettingBoxes.mainAppSettings),
         new FortressUseCase(new FortressDataRepository(service)),
       ),
       footnotes: new FortressFootnotesState(

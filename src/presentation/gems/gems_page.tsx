@@ -1,3 +1,4 @@
+import { SettingBoxes } from '../../core/settings_keys';
 import { useCallback, useEffect, useState } from 'react';
 
 import { GemsDataRepository } from '../../data/repositories/content_data_repositories';
@@ -56,7 +57,7 @@ export default function GemsPage() {
     return {
       service,
       state: new GemsState(
-        ports.settings.box('key_main_app_settings'),
+        ports.settings.box(SettingBoxes.mainAppSettings),
         new GemsUseCase(new GemsDataRepository(service)),
       ),
     };

@@ -1,3 +1,4 @@
+import { SettingBoxes } from '../../core/settings_keys';
 import { IonContent, IonSelect, IonSelectOption } from '@ionic/react';
 import { list, settingsOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -7,7 +8,7 @@ import { useAppScope } from '../app_scope';
 import { useNotifier } from '../common/use_notifier';
 import { observed } from '../prayer/use_async_result';
 import { useClosePage } from '../prayer/use_close_page';
-import type { SettingsBox } from '../state/settings_access';
+import type { SettingsBox } from '../../core/settings_keys';
 import { AsyncContent } from '../reading/async_content';
 import { HtmlFragment } from '../reading/html_fragment';
 import type { TextAlign } from '../reading/html_text';
@@ -130,8 +131,8 @@ export function BookPage<S extends BookState<unknown>, R>({
     const service = createService();
     return {
       service,
-      state: createState(service, ports.settings.box('key_main_scroll_states_box')),
-      settings: new BookSettingsState(ports.settings.box('key_main_app_settings')),
+      state: createState(service, ports.settings.box(SettingBoxes.mainScrollStates)),
+      settings: new BookSettingsState(ports.settings.box(SettingBoxes.mainAppSettings)),
     };
   });
   useEffect(() => () => void chain.service.closeDatabase().catch(() => undefined), [chain]);

@@ -89,10 +89,14 @@ describe('the catalogue search over a larger list', () => {
   const large = Array.from({ length: 2000 }, (_, i) =>
     city(i, word(3 + Math.floor(next() * 6)), countries[i % 12]),
   );
-  const naive = (key: string) =>
-    large
-      .filter((c) => searchKeyOf(c.city).includes(key) || searchKeyOf(c.country).includes(key))
-      .map((c) => c.id);
+  // Cities found by name first, then those found by their country alone, each in list order.
+  const naive = (key: string) => {
+    const byName = large.filter((c) => searchKeyOf(c.city).includes(key));
+    const byCountry = large.filter(
+      (c) => !searchKeyOf(c.city).includes(key) && searchKeyOf(c.country).includes(key),
+    );
+    return [...byName, ...byCountry].map((c) => c.id);
+  };
 
   it('always matches the plain rule, whatever the order of keys', () => {
     const search = new CitySearch(large);
@@ -123,6 +127,7 @@ describe('chooseCity', () => {
     const calls: string[] = [];
     const target: LocationTarget = {
       city: 'Mecca',
+      country: 'Saudi Arabia',
       timeZone: 'Asia/Riyadh',
       version: 0,
       subscribe: () => () => undefined,

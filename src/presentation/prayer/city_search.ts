@@ -11,6 +11,10 @@
 // answered from a per-city set of the letters a to z. The country test runs once per distinct country
 // (a few hundred), and a matching country marks its cities at once. A key that contains the previous
 // key and had few matches only looks through those (anything containing "mecc" also contains "mec").
+//
+// Cities found by their own name (GeoNames' name of the city, in Unicode or in ASCII) come first, then
+// those found only by another name (an alternate, a name in another language) or their country, each
+// group in catalogue order: "islamabad" finds Islamabad before Chattogram, one of whose old names it is.
 import { foldForSearch, isOneByteText } from '../../core/search_folding';
 import type { CityEntity } from '../../domain/entities/city_entity';
 import type { CityList, CityNames, JoinedText } from '../../domain/entities/city_list';
@@ -67,6 +71,10 @@ function letterBit(code: number): number {
   return code >= 97 && code <= 122 ? 1 << (code - 97) : 0;
 }
 
+/** How a city was found: by one of its own names, or only by an alternate name or its country. */
+const BY_OWN_NAME = 2;
+const OTHERWISE = 1;
+
 /** Each city's folded names, joined; every city's part ends in SEPARATOR, which no folded name holds. */
 const SEPARATOR = '\u001f';
 
@@ -76,6 +84,8 @@ interface SearchIndex {
   other: JoinedText;
   /** Per city, the letters a–z its one-byte names contain. */
   letters: Int32Array;
+  /** Per city, how far its own names reach in each text, and their letters; absent: all names are its own. */
+  own?: { oneByte: Int32Array; other: Int32Array; letters: Int32Array };
   /** Per distinct country, its folded names (stored and in the interface language). */
   countryNames: string[][];
   citiesOfCountry: Int32Array[];
@@ -109,6 +119,10 @@ function bulkIndex(names: CityNames, language: string): SearchIndex | null {
     oneByte: names.folded.oneByte,
     other: names.folded.other,
     letters: names.folded.letters,
+    ...(names.folded.ownLengths &&
+      names.folded.ownLetters && {
+        own: { ...names.folded.ownLengths, letters: names.folded.ownLetters },
+      }),
     countryNames: names.countries.map((country, i) =>
       foldedCountryNames(country, names.countryNames?.[i], language),
     ),
@@ -212,18 +226,26 @@ export class CitySearch {
     return index.countryNames.map((names) => names.some((name) => name.includes(key)));
   }
 
-  /** Marks the cities of every country whose name contains the key. */
+  /** Marks the cities of every country whose name contains the key (as found otherwise than by name). */
   private static markCountries(index: SearchIndex, key: string, marked: Uint8Array): void {
     CitySearch.countryMatches(index, key).forEach((matches, country) => {
-      if (matches) for (const i of index.citiesOfCountry[country]) marked[i] = 1;
+      if (matches) for (const i of index.citiesOfCountry[country]) marked[i] ||= OTHERWISE;
     });
   }
 
+  /** The marked positions: those found by their own names first, then the rest, each in order. */
   private static positionsOf(marked: Uint8Array): Int32Array {
     const found = new Int32Array(marked.length);
     let count = 0;
-    for (let i = 0; i < marked.length; i++) if (marked[i]) found[count++] = i;
+    for (let i = 0; i < marked.length; i++) if (marked[i] === BY_OWN_NAME) found[count++] = i;
+    for (let i = 0; i < marked.length; i++) if (marked[i] === OTHERWISE) found[count++] = i;
     return found.slice(0, count);
+  }
+
+  /** How a city's part of the text, where the key was first found at `offset` in it, was matched. */
+  private static matchAt(index: SearchIndex, oneByte: boolean, city: number, offset: number): number {
+    if (!index.own) return BY_OWN_NAME;
+    return offset < (oneByte ? index.own.oneByte : index.own.other)[city] ? BY_OWN_NAME : OTHERWISE;
   }
 
   private static textFor(index: SearchIndex, key: string): JoinedText {
@@ -235,7 +257,10 @@ export class CitySearch {
     const bit = letterBit(key.charCodeAt(0));
     const marked = new Uint8Array(this.cities.length);
     const letters = index.letters;
-    for (let i = 0; i < marked.length; i++) if (letters[i] & bit) marked[i] = 1;
+    const own = index.own?.letters ?? letters;
+    for (let i = 0; i < marked.length; i++)
+      if (own[i] & bit) marked[i] = BY_OWN_NAME;
+      else if (letters[i] & bit) marked[i] = OTHERWISE;
     CitySearch.markCountries(index, key, marked);
     return CitySearch.positionsOf(marked);
   }
@@ -243,11 +268,13 @@ export class CitySearch {
   /** The whole list through its joined names and the per-country lists. */
   private searched(index: SearchIndex, key: string): Int32Array {
     const marked = new Uint8Array(this.cities.length);
+    const oneByte = isOneByteText(key);
     const { text, starts } = CitySearch.textFor(index, key);
     let city = 0;
+    // The first place the key is found in a city's part: its own names come first in it.
     for (let at = text.indexOf(key); at !== -1; at = text.indexOf(key, starts[city + 1])) {
       while (starts[city + 1] <= at) city++;
-      marked[city] = 1;
+      marked[city] = CitySearch.matchAt(index, oneByte, city, at - starts[city]);
     }
     CitySearch.markCountries(index, key, marked);
     return CitySearch.positionsOf(marked);
@@ -256,12 +283,21 @@ export class CitySearch {
   /** The given candidates, city by city. */
   private narrowed(index: SearchIndex, candidates: Int32Array, key: string): Int32Array {
     const countries = CitySearch.countryMatches(index, key);
+    const oneByte = isOneByteText(key);
     const { text, starts } = CitySearch.textFor(index, key);
-    const found = new Int32Array(candidates.length);
-    let count = 0;
-    for (const i of candidates)
-      if (countries[index.countryOf[i]] || text.slice(starts[i], starts[i + 1]).includes(key))
-        found[count++] = i;
-    return found.slice(0, count);
+    const byOwnName = new Int32Array(candidates.length);
+    const otherwise = new Int32Array(candidates.length);
+    let own = 0;
+    let other = 0;
+    for (const i of candidates) {
+      const at = text.slice(starts[i], starts[i + 1]).indexOf(key);
+      if (at !== -1 && CitySearch.matchAt(index, oneByte, i, at) === BY_OWN_NAME) byOwnName[own++] = i;
+      else if (at !== -1 || countries[index.countryOf[i]]) otherwise[other++] = i;
+    }
+    // The candidates came ranked by the shorter key; each group goes back to catalogue order.
+    const found = new Int32Array(own + other);
+    found.set(byOwnName.subarray(0, own).sort());
+    found.set(otherwise.subarray(0, other).sort(), own);
+    return found;
   }
 }

@@ -1,4 +1,4 @@
-import { daysInMonth } from '../../core/zoned_time';
+import { daysInMonth } from '../../prayer_calc';
 import {
   type CalculationParameters,
   type Coordinates,

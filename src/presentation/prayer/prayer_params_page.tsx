@@ -6,6 +6,7 @@ import { conventionNamesFor } from '../../l10n/convention_names';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { polarDayRuleNames } from './polar_day_rule_names';
+import { shownCityName, shownCountryName } from './shown_place_name';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
 import { PrayerParamsDescriptionText } from './prayer_params_description_text';
 import { ScreenHeader } from '../common/screen_header';
@@ -72,10 +73,10 @@ export default function PrayerParamsPage() {
             <PrayerParamsDescriptionText text={l10n.selectedCity} />
             <p className="location-line" data-testid="params-country">
               {/* The name keeps its own direction, so the comma follows it in a right-to-left page. */}
-              <bdi>{state.country}</bdi>,
+              <bdi>{shownCountryName(state.city, state.country, l10n.localeCode)}</bdi>,
             </p>
             <p className="location-line primary-text" data-testid="params-city">
-              <bdi>{state.city}</bdi>
+              <bdi>{shownCityName(state.city, state.country, l10n.localeCode)}</bdi>
             </p>
             <PrayerParamsDescriptionText text={l10n.coordinates} />
             <p className="location-line tertiary-text" data-testid="params-latitude">

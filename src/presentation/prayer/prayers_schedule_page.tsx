@@ -1,14 +1,21 @@
 import { chevronBack, chevronForward, downloadOutline, printOutline } from 'ionicons/icons';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { daysInMonth, instantInZone, zonedFields } from '../../core/zoned_time';
+import { instantInZone, zonedFields } from '../../core/zoned_time';
 import { type AppLocalizations, splitList } from '../../l10n/app_localizations';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
-import { type DailyPrayer, dailyPrayers, type DayPrayerTimes, hasPrayerTimes } from '../../prayer_calc';
+import {
+  type DailyPrayer,
+  dailyPrayers,
+  type DayPrayerTimes,
+  daysInMonth,
+  hasPrayerTimes,
+} from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
 import { Button } from '../common/button';
 import { IconButton } from '../common/icon_button';
 import { useL10n } from '../common/l10n_context';
+import { shownCityName, shownCountryName } from './shown_place_name';
 import { ScreenHeader } from '../common/screen_header';
 import { CalendarExportButton } from '../notifications/calendar_export_button';
 import { classifyCalculationError, type PrayerCalculationFailure } from '../state/prayer_state';
@@ -167,7 +174,7 @@ export default function PrayersSchedulePage() {
                 onClick={() =>
                   openPrintableMonth({
                     title: texts.printTitle.replace('{month}', title),
-                    place: `${state.city}, ${state.country}`,
+                    place: `${shownCityName(state.city, state.country, l10n.localeCode)}, ${shownCountryName(state.city, state.country, l10n.localeCode)}`,
                     headers,
                     days: month.days,
                     noTimes: l10n.scheduleNoTimes,

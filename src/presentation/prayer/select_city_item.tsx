@@ -7,6 +7,7 @@ import { AssetIcon } from '../common/asset_icon';
 import { useL10n } from '../common/l10n_context';
 import './cities.css';
 import { useNavigator } from '../common/navigator';
+import { shownCityName } from './shown_place_name';
 
 const noSubscription = () => () => undefined;
 
@@ -23,7 +24,10 @@ export function SelectCityItem() {
     (listener: () => void) => (target ? target.subscribe(listener) : noSubscription()),
     [target],
   );
-  const city = useSyncExternalStore(subscribe, () => target?.city ?? '');
+  const language = l10n.localeCode;
+  const city = useSyncExternalStore(subscribe, () =>
+    target ? shownCityName(target.city, target.country, language) : '',
+  );
   // A text, so the button re-renders only when the zone or its offset changes, not on every tick.
   const zone = useSyncExternalStore(subscribe, () =>
     target && target.timeZone !== deviceTimeZone() ? zoneLabel(target.timeZone, scope.ports.clock.now()) : '',

@@ -32,6 +32,7 @@ describe('choosing the nearest city', () => {
     const calls: string[] = [];
     const target: LocationTarget = {
       city: '',
+      country: '',
       timeZone: '',
       version: 0,
       subscribe: () => () => undefined,

@@ -25,6 +25,11 @@ const APP_CREDITS: readonly Credit[] = [
     licence: 'CC BY 4.0',
     provides: 'City names, coordinates, regions, populations and time zones',
   },
+  {
+    name: "GeoNames' names by language (geonames.org), through Debian's libgeonames-common",
+    licence: 'CC BY 4.0',
+    provides: 'City, region and country names in the seven languages',
+  },
   { name: 'i18n-iso-countries', licence: 'MIT', provides: 'Country names in the seven languages' },
   {
     name: '@tabby_ai/hijri-converter',

@@ -1,3 +1,4 @@
+import { SettingBoxes } from '../../core/settings_keys';
 import { useCallback, useEffect, useState } from 'react';
 
 import { SFQDataRepository } from '../../data/repositories/content_data_repositories';
@@ -73,7 +74,7 @@ export default function SfqPage() {
     return {
       service,
       state: new SFQState(
-        ports.settings.box('key_main_app_settings'),
+        ports.settings.box(SettingBoxes.mainAppSettings),
         new SFQUseCase(new SFQDataRepository(service)),
       ),
     };

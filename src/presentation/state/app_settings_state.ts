@@ -4,7 +4,7 @@ import { canonicalLanguageCode } from '../../l10n/app_localizations';
 import type { DeviceLocalePort } from '../../platform/device_locale';
 import type { WakeLockPort } from '../../platform/wake_lock';
 import { SettingKeys } from '../../core/settings_keys';
-import type { SettingsBox } from './settings_access';
+import type { SettingsBox } from '../../core/settings_keys';
 import { persist } from '../../core/setting_write_failures';
 
 export type ThemeMode = 'light' | 'dark' | 'system';

@@ -5,7 +5,7 @@ import { SettingKeys } from '../../core/settings_keys';
 import type { GemEntity } from '../../domain/entities/gem_entity';
 import type { SFQEntity } from '../../domain/entities/sfq_entity';
 import type { GemsUseCase, SFQUseCase } from '../../domain/usecases/content_use_cases';
-import type { SettingsBox } from './settings_access';
+import type { SettingsBox } from '../../core/settings_keys';
 import { StoredField } from './stored_field';
 
 /** The item counts the screens assume; the dots, the clamp and the random pick use them. */

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { SettingKeys, type SettingKey } from '../../core/settings_keys';
 import { persist } from '../../core/setting_write_failures';
 import type { HapticsPort } from '../../platform/haptics';
-import type { SettingsBox } from './settings_access';
+import type { SettingsBox } from '../../core/settings_keys';
 
 /** The active sub-counter: 0 the open counter, 1–3 the countdowns from 33, 100 and 1000. */
 export type CountIndex = 0 | 1 | 2 | 3;

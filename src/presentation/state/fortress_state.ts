@@ -13,7 +13,7 @@ import type {
   FortressUseCase,
 } from '../../domain/usecases/content_use_cases';
 import type { HapticsPort } from '../../platform/haptics';
-import type { SettingsBox } from './settings_access';
+import type { SettingsBox } from '../../core/settings_keys';
 import { StoredField } from './stored_field';
 
 export class FortressState extends ChangeNotifier {
@@ -93,8 +93,6 @@ export class FortressFootnotesState extends ChangeNotifier {
   }
 }
 
-/** How long a finger must stay down after a long press is recognised before the counter resets. */
-export const COUNT_RESET_HOLD_MS = 1500;
 const VIBRATION_MS = 500;
 
 /** The repetitions left of one shown supplication; kept in memory only. */

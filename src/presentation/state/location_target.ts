@@ -4,6 +4,8 @@
 export interface LocationTarget {
   /** The current city name, shown on the location button. */
   readonly city: string;
+  /** The current country name, as stored with the city. */
+  readonly country: string;
   changeCountry(country: string): void;
   changeCity(city: string): void;
   changeLatitude(latitude: number): void;

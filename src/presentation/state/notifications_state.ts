@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import type { SettingKey } from '../../core/settings_keys';
 import { reminderSwitches, type ReminderSwitch } from '../../domain/reminders/reminder_switches';
 import { persist } from '../../core/setting_write_failures';
-import type { SettingsBox } from './settings_access';
+import type { SettingsBox } from '../../core/settings_keys';
 
 export { reminderSwitches, type ReminderSwitch };
 

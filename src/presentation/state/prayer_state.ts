@@ -45,7 +45,7 @@ import {
   nextPrayer,
   timeOfPrayer,
 } from './day_phases';
-import type { SettingsBox } from './settings_access';
+import type { SettingsBox } from '../../core/settings_keys';
 
 /**
  * The conventions in the order the user sees them; the stored index points into this list, not into

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { SettingKeys } from '../../core/settings_keys';
 import { persist } from '../../core/setting_write_failures';
-import type { SettingsBox } from './settings_access';
+import type { SettingsBox } from '../../core/settings_keys';
 
 /** The salawat count of the home page: raised by a tap, cleared only by the user's long press. */
 export class SalawatState extends ChangeNotifier {

@@ -1,7 +1,7 @@
 // What the reading screens' settings have in common: a stored field, and the text-size range.
 import type { SettingKey, SettingValueOf } from '../../core/settings_keys';
 import { persist } from '../../core/setting_write_failures';
-import type { SettingsBox } from './settings_access';
+import type { SettingsBox } from '../../core/settings_keys';
 
 /** The range of every reading text size, and the sizes' slider steps. */
 export const TEXT_SIZE_MIN = 12;

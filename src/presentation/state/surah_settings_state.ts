@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { quranSelectionPositionKey, SettingKeys } from '../../core/settings_keys';
 import { persist } from '../../core/setting_write_failures';
-import type { SettingsBox } from './settings_access';
+import type { SettingsBox } from '../../core/settings_keys';
 
 export const WARMTH_RANGE = { min: 0, max: 35 } as const;
 export const FONT_CONTRAST_RANGE = { min: 50, max: 100 } as const;

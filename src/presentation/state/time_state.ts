@@ -3,6 +3,7 @@ import { Season, TimePeriod } from '../../core/enums';
 import { zonedFields } from '../../core/zoned_time';
 import { type HijriDate, HijriOutOfRangeError } from '../../platform/hijri_calendar';
 import type { TimePorts } from '../../platform/time_ports';
+import { daysInMonth, isLeapYear } from '../../prayer_calc';
 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -61,17 +62,6 @@ export type DaysToHijriDate<DateKey extends string, DaysKey extends string> = {
   readonly [K in DateKey]: Date;
 } & { readonly [K in DaysKey]: number };
 
-export function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-const MONTH_LENGTHS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/** Days in a Gregorian month (1–12). */
-export function daysInMonth(year: number, month: number): number {
-  if (month === 2 && isLeapYear(year)) return 29;
-  return MONTH_LENGTHS[month - 1];
-}
 
 /** 1 (Monday) … 7 (Sunday), by the local calendar. */
 export function weekdayOf(date: Date): number {

@@ -5,4 +5,8 @@ export class CustomCityDatabaseService extends PackagedDatabaseService {
   protected get fileName(): string {
     return 'custom_countries.db';
   }
+
+  protected override get writtenByApp(): boolean {
+    return true;
+  }
 }

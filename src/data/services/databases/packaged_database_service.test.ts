@@ -1,9 +1,11 @@
 import Database from 'better-sqlite3';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { KnownError } from '../../../core/user_error';
 import { NodeAssetBundle } from '../../../platform/assets';
 import { createNodeSqliteFacility } from '../../../platform/sqlite/node_sqlite_facility';
 import type { SqliteFacility } from '../../../platform/sqlite/sqlite_facility';
@@ -197,5 +199,95 @@ describe('closeDatabase', () => {
   it('does nothing when no handle is open', async () => {
     await expect(new GemsDatabaseService().closeDatabase()).resolves.toBeUndefined();
     expect(calls.open).toBe(0);
+  });
+});
+
+describe('checking every copy against what the build recorded', () => {
+  const assetPath = (file: string) => join(publicDir, 'assets/databases', file);
+  const digestOf = (file: string) => {
+    const bytes = readFileSync(assetPath(file));
+    return { bytes: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') };
+  };
+
+  let forgotten: string[];
+
+  async function configureWith(files: string[]) {
+    forgotten = [];
+    const assets = new NodeAssetBundle(publicDir);
+    // What the build recorded: the assets as they are now, before a case damages one.
+    const record = Object.fromEntries(files.map((file) => [file, digestOf(file)]));
+    configureDatabaseServices({
+      sqlite: counting(await createNodeSqliteFacility(databasesDir)),
+      // The offline cache's copy of a damaged asset is dropped, so that the next request fetches it.
+      assets: { load: (key) => assets.load(key), forget: (key) => Promise.resolve(void forgotten.push(key)) },
+      digests: () => Promise.resolve(record),
+    });
+  }
+
+  it('refuses an asset cut short, in words, writing nothing; the good asset served again is copied', async () => {
+    await configureWith(['countries_database.db']);
+    const whole = readFileSync(assetPath('countries_database.db'));
+    writeFileSync(assetPath('countries_database.db'), whole.subarray(0, whole.length / 2));
+    const failure = await new CityDatabaseService().db.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(KnownError);
+    expect(failure).toMatchObject({ kind: 'dataIncomplete' });
+    expect(String(failure)).toMatch(/4096 bytes arrived of 8192/);
+    expect(calls.writeFile).toBe(0);
+    expect(forgotten).toEqual(['assets/databases/countries_database.db']);
+
+    writeFileSync(assetPath('countries_database.db'), whole);
+    const db = await new CityDatabaseService().db;
+    expect(await db.query('t')).toEqual([{ id: 1, city: 'Asset city' }]);
+  });
+
+  it('refuses an asset of the right size whose bytes differ', async () => {
+    await configureWith(['gems_database.db']);
+    const bytes = readFileSync(assetPath('gems_database.db'));
+    bytes[bytes.length - 1] ^= 0xff;
+    writeFileSync(assetPath('gems_database.db'), bytes);
+    await expect(new GemsDatabaseService().db).rejects.toMatchObject({ kind: 'dataIncomplete' });
+  });
+
+  it.each([
+    [
+      'is not a database at all',
+      (bytes: Buffer) => Buffer.from('<!doctype html>'.repeat(600).slice(0, bytes.length)),
+    ],
+    ['was cut short but carries the mark', (bytes: Buffer) => bytes.subarray(0, bytes.length / 2)],
+  ])('replaces a working copy of a read-only file that %s', async (_, damage) => {
+    await configureWith(['countries_database.db']);
+    mkdirSync(databasesDir, { recursive: true });
+    writeFileSync(
+      join(databasesDir, 'countries_database.db'),
+      damage(readFileSync(assetPath('countries_database.db'))),
+    );
+    // The mark on the cut copy: as a copy made from a cut transfer before the check would carry it.
+    try {
+      const marked = new Database(join(databasesDir, 'countries_database.db'));
+      marked.pragma('user_version = 1');
+      marked.close();
+    } catch {
+      // Not a database: nothing to mark.
+    }
+    const db = await new CityDatabaseService().db;
+    expect(await db.query('t')).toEqual([{ id: 1, city: 'Asset city' }]);
+    expect(calls.writeFile).toBe(1);
+  });
+
+  it("replaces a whole, marked working copy of a read-only file whose size is not the asset's", async () => {
+    await configureWith(['countries_database.db']);
+    mkdirSync(databasesDir, { recursive: true });
+    writeWorkingCopy('countries_database.db', 'y'.repeat(20_000), 1);
+    const db = await new CityDatabaseService().db;
+    expect(await db.query('t')).toEqual([{ id: 1, city: 'Asset city' }]);
+  });
+
+  it("keeps the user's own file, which grows as it is written, whatever its size", async () => {
+    await configureWith(['custom_countries.db']);
+    mkdirSync(databasesDir, { recursive: true });
+    writeWorkingCopy('custom_countries.db', 'x'.repeat(20_000), 1);
+    const db = await new CustomCityDatabaseService().db;
+    expect(await db.query('t')).toEqual([{ id: 1, city: 'x'.repeat(20_000) }]);
+    expect(calls.writeFile).toBe(0);
   });
 });

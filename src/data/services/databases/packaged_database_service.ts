@@ -1,6 +1,12 @@
 // The one procedure every packaged database goes through: find its working copy in the databases
 // directory, copy it from the packaged asset the first time, open it, and keep one open handle per
 // service class for the whole process.
+//
+// Every copy is checked. The asset's bytes are copied only when their size and SHA-256 are the ones the
+// build recorded: a transfer cut short (a dropped connection, a full disk) is never kept, and the next
+// request fetches the asset again. A working copy that cannot be opened or read, or (for a file the app
+// never writes) whose size is not the recorded one, is replaced by a fresh copy.
+import { KnownError } from '../../../core/user_error';
 import type { AssetBundle } from '../../../platform/assets';
 import {
   joinDatabasePath,
@@ -12,10 +18,62 @@ import {
 /** Where the packaged database files lie among the assets. */
 export const DATABASE_ASSETS_DIRECTORY = 'assets/databases';
 
+/** What the build recorded of one packaged database. */
+export interface RecordedDigest {
+  bytes: number;
+  sha256: string;
+}
+
 /** The platform facilities the services work through, chosen at start-up. */
 export interface DatabaseEnvironment {
   sqlite: SqliteFacility;
   assets: AssetBundle;
+  /**
+   * The build's size and SHA-256 of each packaged database, by file name (`recordedDigests` reads them
+   * from the assets). A file without a record is copied unchecked.
+   */
+  digests?: () => Promise<Readonly<Record<string, RecordedDigest>>>;
+}
+
+/** The record the database scripts write beside the databases. */
+export const DIGESTS_ASSET = `${DATABASE_ASSETS_DIRECTORY}/packaged_database_files.json`;
+
+/** Reads the build's record from the assets once; a failed read is tried again on the next call. */
+export function recordedDigests(
+  assets: AssetBundle,
+): () => Promise<Readonly<Record<string, RecordedDigest>>> {
+  let record: Promise<Readonly<Record<string, RecordedDigest>>> | undefined;
+  return () =>
+    (record ??= assets.load(DIGESTS_ASSET).then(
+      (bytes) => JSON.parse(new TextDecoder().decode(bytes)) as Record<string, RecordedDigest>,
+      (error: unknown) => {
+        record = undefined;
+        throw error;
+      },
+    ));
+}
+
+/** The lowercase hexadecimal SHA-256 of some bytes. */
+async function sha256Hex(bytes: Uint8Array): Promise<string> {
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+  let hex = '';
+  for (const byte of digest) hex += byte.toString(16).padStart(2, '0');
+  return hex;
+}
+
+/** Why a working copy must be made again, or null when it can be used as it is. */
+async function unusableCopy(
+  copy: SqliteDatabase,
+  recorded: RecordedDigest | undefined,
+  writtenByApp: boolean,
+): Promise<string | null> {
+  if ((await copy.getUserVersion()) < 1) return 'never copied';
+  // The app writes into its own file, which then grows; a read-only file keeps the asset's size.
+  if (recorded && !writtenByApp) {
+    const size = await copy.getFileSize();
+    if (size !== recorded.bytes) return `its size is ${size} bytes, the asset's ${recorded.bytes}`;
+  }
+  return null;
 }
 
 interface HandleSlot {
@@ -51,6 +109,11 @@ export abstract class PackagedDatabaseService {
   /** The database file: the asset's name and the working copy's name. */
   protected abstract get fileName(): string;
 
+  /** Whether the app writes into its working copy (the user's own cities); the others stay as built. */
+  protected get writtenByApp(): boolean {
+    return false;
+  }
+
   protected get slot(): HandleSlot {
     let slot = slots.get(this.constructor);
     if (!slot) {
@@ -80,27 +143,43 @@ export abstract class PackagedDatabaseService {
    * packaged asset and marks it. Callers use `db`.
    */
   async initializeDatabase(): Promise<SqliteDatabase> {
-    const { sqlite, assets } = currentEnvironment();
+    const { sqlite, assets, digests } = currentEnvironment();
+    const recorded = digests && (await digests())[this.fileName];
     const path = joinDatabasePath(await sqlite.databasesPath(), this.fileName);
 
-    const existing = await sqlite.open(path);
-    let version: number;
+    let reason: string | null;
     try {
-      version = await existing.getUserVersion();
-    } catch (error) {
+      const existing = await sqlite.open(path);
+      try {
+        reason = await unusableCopy(existing, recorded, this.writtenByApp);
+      } catch (error) {
+        reason = `it cannot be read (${String(error)})`;
+      }
+      if (reason === null) return existing;
       await existing.close().catch(() => undefined);
-      throw error;
+    } catch (error) {
+      reason = `it cannot be opened (${String(error)})`;
     }
-    if (version >= 1) return existing;
+    if (reason !== 'never copied')
+      console.warn(`The working copy of ${this.fileName} is replaced: ${reason}`);
 
-    await existing.close();
     await sqlite.delete(path);
     try {
       await sqlite.createDirectory(parentDirectory(path));
     } catch {
       // The directory usually exists already; if it truly cannot be made, the write below says so.
     }
-    const bytes = await assets.load(`${DATABASE_ASSETS_DIRECTORY}/${this.fileName}`);
+    const key = `${DATABASE_ASSETS_DIRECTORY}/${this.fileName}`;
+    const bytes = await assets.load(key);
+    if (recorded) {
+      try {
+        await checkAsset(this.fileName, bytes, recorded);
+      } catch (error) {
+        // A damaged transfer the offline cache kept would come back on every request.
+        await assets.forget?.(key).catch(() => undefined);
+        throw error;
+      }
+    }
     await sqlite.writeFile(path, bytes);
 
     const copy = await sqlite.open(path);
@@ -114,6 +193,18 @@ export abstract class PackagedDatabaseService {
     }
     return copy;
   }
+}
+
+/** Refuses bytes that are not the asset the build made: nothing is written, and the next request tries again. */
+async function checkAsset(fileName: string, bytes: Uint8Array, recorded: RecordedDigest): Promise<void> {
+  const problem =
+    bytes.byteLength !== recorded.bytes
+      ? `${bytes.byteLength} bytes arrived of ${recorded.bytes}`
+      : (await sha256Hex(bytes)) !== recorded.sha256
+        ? 'its SHA-256 is not the recorded one'
+        : null;
+  if (problem)
+    throw new KnownError('dataIncomplete', `The packaged database ${fileName} arrived damaged: ${problem}`);
 }
 
 /** A service whose handle can be closed: the reading library's, whose pages close it when they close. */

@@ -22,7 +22,7 @@ import type {
   RaqaiqUseCase,
   StrengthUseCase,
 } from '../../../domain/usecases/content_use_cases';
-import type { SettingsBox } from '../settings_access';
+import type { SettingsBox } from '../../../core/settings_keys';
 import { StoredField } from '../stored_field';
 
 /** A book's page index, stored under the book's key in the scroll-states box. */

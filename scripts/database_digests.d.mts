@@ -1,0 +1,8 @@
+export interface FileDigest {
+  bytes: number;
+  sha256: string;
+}
+export const DIGESTS_FILE: string;
+export function fileDigest(path: string): FileDigest;
+export function recordedDigests(root: string): Map<string, FileDigest>;
+export function recordDigests(root: string, directory: string): void;
