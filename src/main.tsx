@@ -101,7 +101,7 @@ createRoot(document.getElementById('root')!).render(
           systemColorScheme: new BrowserSystemColorScheme(),
           timeZoneLookup: lookupTimeZone,
           ...createWebTimePorts(),
-          ...pick(native, 'appLifecycle', 'share', 'geolocation'),
+          ...pick(native, 'appLifecycle', 'share', 'fileExport', 'geolocation'),
           ...prayerPorts,
           quranViewer: {
             ...createWebQuranViewerPorts(import.meta.env.BASE_URL),

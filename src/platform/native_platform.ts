@@ -6,6 +6,7 @@ import type { CompassPort } from './compass';
 import type { GeolocationPort } from './geolocation';
 import type { HapticsPort } from './haptics';
 import type { NotificationPort } from './notifications/notification_port';
+import type { FileExportPort } from './file_export';
 import type { SharePort } from './share';
 import type { SystemUiPort } from './system_ui';
 import type { WakeLockPort } from './wake_lock';
@@ -22,6 +23,7 @@ export interface NativePorts {
   batteryOptimization: BatteryOptimizationPort;
   systemUi: SystemUiPort;
   share: SharePort;
+  fileExport: FileExportPort;
   geolocation: GeolocationPort;
 }
 

@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 
 import { NotificationService } from '../data/services/notification/notification_service';
 import type { DeviceLocalePort } from '../platform/device_locale';
+import { BrowserFileExport, type FileExportPort } from '../platform/file_export';
 import { WebGeolocation, type GeolocationPort } from '../platform/geolocation';
 import type { HapticsPort } from '../platform/haptics';
 import type { PrayerPorts } from '../platform/prayer_ports';
@@ -34,6 +35,8 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   systemColorScheme: SystemColorSchemePort;
   /** The share sheet and clipboard; the web one when not given. */
   share?: SharePort;
+  /** Handing over exported files; the browser's downloads when not given. */
+  fileExport?: FileExportPort;
   /** The device's position; the browser's Geolocation API when none is given. */
   geolocation?: GeolocationPort;
   /** The Quran viewer's facilities; the browser's when start-up gives none. */
@@ -64,6 +67,10 @@ export class AppScope {
 
   get share(): SharePort {
     return (this.ports.share ??= new WebShare());
+  }
+
+  get fileExport(): FileExportPort {
+    return (this.ports.fileExport ??= new BrowserFileExport());
   }
 
   get quranViewer(): QuranViewerPorts {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { zonedFields } from '../../core/zoned_time';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { UmmAlQuraCalendar } from '../../platform/hijri_calendar';
-import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../../prayer_calc';
+import { Coordinates, DateComponents, getParameters, PolarDayRule, PrayerTimes } from '../../prayer_calc';
 import { reminderSwitches, type ReminderSwitch } from './reminder_switches';
 import {
   MAX_PLANNED_OCCURRENCES,
@@ -104,6 +104,15 @@ describe('the reminder plan', () => {
     const june = plan('2026-06-10T12:00:00+02:00', { coordinates: tromso, timeZone: 'Europe/Oslo' });
     expect(reminder(june, 395).occurrences).toEqual([]);
     expect(reminder(june, 371).occurrences).toHaveLength(1);
+    // With the rule for such days switched on, the times of 48.5° N fill the month.
+    const ruled = getParameters('muslim_world_league');
+    ruled.polarDayRule = PolarDayRule.nearest_latitude_48_5;
+    const withRule = plan('2026-06-10T12:00:00+02:00', {
+      coordinates: tromso,
+      timeZone: 'Europe/Oslo',
+      parameters: ruled,
+    });
+    expect(reminder(withRule, 395).occurrences.length).toBeGreaterThanOrEqual(30);
     const may = plan('2026-05-01T12:00:00+02:00', { coordinates: tromso, timeZone: 'Europe/Oslo' });
     const fajrs = reminder(may, 395).occurrences;
     expect(fajrs.length).toBeGreaterThan(0);

@@ -6,7 +6,14 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { ReminderOccurrence } from '../../platform/notifications/notification_port';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
-import { type CalculationParameters, type Coordinates, DateComponents, PrayerTimes } from '../../prayer_calc';
+import {
+  type CalculationParameters,
+  type Coordinates,
+  DateComponents,
+  dayPrayerTimes,
+  hasPrayerTimes,
+  type PrayerTimes,
+} from '../../prayer_calc';
 import { instantInZone, zonedFields } from '../../core/zoned_time';
 import type { ReminderSwitch } from './reminder_switches';
 import { isFastingDay, reminderRows, type ReminderDay, type ReminderOperation } from './reminder_table';
@@ -87,9 +94,11 @@ function hijriOf(calendar: ReminderPlanInput['hijriCalendar'], year: number, mon
 function defaultTimesOf(coordinates: Coordinates, parameters: CalculationParameters) {
   return (date: DateComponents): PrayerTimes | undefined => {
     try {
-      return new PrayerTimes(coordinates, date, parameters);
+      // The parameters' rule for days without sunrise or sunset applies here as on the screens.
+      const day = dayPrayerTimes(coordinates, date, parameters);
+      return hasPrayerTimes(day) ? day : undefined;
     } catch {
-      // No sunrise or sunset that day (or no asr altitude): the day has no prayer reminders.
+      // Settings that cannot serve any day (twilight angle on an interval convention).
       return undefined;
     }
   };

@@ -5,6 +5,7 @@ import { SystemClock } from '../clock';
 import { CapacitorAppLifecycle } from './capacitor_app_lifecycle';
 import { CapacitorBatteryOptimization } from './capacitor_battery_optimization';
 import { CapacitorCompass } from './capacitor_compass';
+import { CapacitorFileExport } from './capacitor_file_export';
 import { CapacitorGeolocation } from './capacitor_geolocation';
 import { CapacitorHaptics } from './capacitor_haptics';
 import { CapacitorNotificationPort } from './capacitor_notification_port';
@@ -25,6 +26,7 @@ export function createNativePorts(): NativePorts {
     batteryOptimization: new CapacitorBatteryOptimization(),
     systemUi: new CapacitorSystemUi(),
     share: new CapacitorShare(),
+    fileExport: new CapacitorFileExport(),
     geolocation: new CapacitorGeolocation(),
   };
 }

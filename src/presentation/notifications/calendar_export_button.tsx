@@ -5,7 +5,6 @@ import { useAppScope } from '../app_scope';
 import { Button } from '../common/button';
 import { useL10n } from '../common/l10n_context';
 import { type CalendarRange, exportReminderCalendar } from './export_reminder_calendar';
-import { saveCalendarFile } from '../../platform/notifications/calendar_file';
 import { notificationsTexts } from './notifications_texts';
 
 /**
@@ -28,7 +27,7 @@ export function CalendarExportButton({ small = false, range }: { small?: boolean
     setBusy(true);
     setFailed(false);
     try {
-      await exportReminderCalendar(scope, l10n, saveCalendarFile, range);
+      await exportReminderCalendar(scope, l10n, range);
     } catch (error) {
       console.error(`Error exporting reminders: ${error instanceof Error ? error.message : String(error)}`);
       setFailed(true);

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { saveCalendarFile } from '../../platform/notifications/calendar_file';
 import type { AppScope } from '../app_scope';
 import { buildReminderCalendar } from './reminder_calendar';
 
@@ -13,13 +12,12 @@ export interface CalendarRange {
 
 /**
  * Makes the .ics file of the switched-on reminders for the current place, over `range` (the next 30
- * days when none is given), and hands it to the browser. Fails when today's calculation settings are
- * damaged (no parameters to compute with).
+ * days when none is given), and hands it over (a download in a browser, the share sheet on the phone).
+ * Fails when today's calculation settings are damaged (no parameters to compute with).
  */
 export async function exportReminderCalendar(
   scope: AppScope,
   l10n: AppLocalizations,
-  save: (fileName: string, text: string) => void = saveCalendarFile,
   range?: CalendarRange,
 ): Promise<void> {
   const prayer = scope.prayerState;
@@ -36,5 +34,9 @@ export async function exportReminderCalendar(
     from: range?.from ?? scope.ports.clock.now(),
     days: range?.days,
   });
-  save(range?.label ? `nurvale-reminders-${range.label}.ics` : 'nurvale-reminders.ics', text);
+  await scope.fileExport.save({
+    fileName: range?.label ? `nurvale-reminders-${range.label}.ics` : 'nurvale-reminders.ics',
+    mimeType: 'text/calendar',
+    text,
+  });
 }

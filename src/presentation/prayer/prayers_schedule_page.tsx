@@ -22,7 +22,7 @@ import { classifyCalculationError, type PrayerCalculationFailure } from '../stat
 import { getPrayerTimesForMonth, monthCsv, shiftMonth, type YearMonth } from './month_prayer_times';
 import { PolarDayRuleOffer } from './polar_day_rule_offer';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
-import { openPrintableMonth, saveTextFile } from './schedule_export';
+import { printableMonthHtml } from './schedule_export';
 import { scheduleTexts } from './schedule_texts';
 import { formatDayPeriod, formatHHmm, formatHhmm } from './time_format';
 import { usePrayerState } from './use_prayer_state';
@@ -62,10 +62,18 @@ function monthTitles(
  * time; "today" stays that of the opening moment. The month can be saved as CSV or opened as a
  * printable page.
  */
+/** A file handed over in the background: what went wrong reaches the developer log. */
+function handOver(done: Promise<void>): void {
+  done.catch((error: unknown) =>
+    console.error(`Error exporting the timetable: ${error instanceof Error ? error.message : String(error)}`),
+  );
+}
+
 export default function PrayersSchedulePage() {
   const l10n = useL10n();
   const texts = scheduleTexts(l10n.localeCode);
-  const { ports } = useAppScope();
+  const scope = useAppScope();
+  const { ports } = scope;
   const state = usePrayerState(); // redrawn each minute, as the state notifies
   const uses24HourClock = useUses24HourClock();
   const zone = state.timeZone;
@@ -161,7 +169,14 @@ export default function PrayersSchedulePage() {
                 startIcon={downloadOutline}
                 testId="schedule-csv"
                 onClick={() =>
-                  saveTextFile(`${fileName}.csv`, 'text/csv', monthCsv(month.days, headers, zone))
+                  handOver(
+                    scope.fileExport.save({
+                      fileName: `${fileName}.csv`,
+                      mimeType: 'text/csv',
+                      text: monthCsv(month.days, headers, zone),
+                      byteOrderMark: true,
+                    }),
+                  )
                 }
               >
                 {texts.exportCsv}
@@ -172,16 +187,21 @@ export default function PrayersSchedulePage() {
                 startIcon={printOutline}
                 testId="schedule-print"
                 onClick={() =>
-                  openPrintableMonth({
-                    title: texts.printTitle.replace('{month}', title),
-                    place: `${shownCityName(state.city, state.country, l10n.localeCode)}, ${shownCountryName(state.city, state.country, l10n.localeCode)}`,
-                    headers,
-                    days: month.days,
-                    noTimes: l10n.scheduleNoTimes,
-                    zone,
-                    lang: l10n.localeCode,
-                    rightToLeft: document.documentElement.dir === 'rtl',
-                  })
+                  handOver(
+                    scope.fileExport.print(
+                      `${fileName}.html`,
+                      printableMonthHtml({
+                        title: texts.printTitle.replace('{month}', title),
+                        place: `${shownCityName(state.city, state.country, l10n.localeCode)}, ${shownCountryName(state.city, state.country, l10n.localeCode)}`,
+                        headers,
+                        days: month.days,
+                        noTimes: l10n.scheduleNoTimes,
+                        zone,
+                        lang: l10n.localeCode,
+                        rightToLeft: document.documentElement.dir === 'rtl',
+                      }),
+                    ),
+                  )
                 }
               >
                 {texts.printMonth}

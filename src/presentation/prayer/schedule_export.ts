@@ -2,20 +2,6 @@ import { dailyPrayers, type DayPrayerTimes, hasPrayerTimes } from '../../prayer_
 import { dateOf } from './month_prayer_times';
 import { formatHHmm } from './time_format';
 
-/** Hands a text to the browser as a file download. The BOM lets spreadsheet programs read UTF-8 headers. */
-export function saveTextFile(fileName: string, type: string, text: string): void {
-  const url = URL.createObjectURL(new Blob(['\uFEFF', text], { type: `${type};charset=utf-8` }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = fileName;
-  link.style.display = 'none';
-  document.body.append(link);
-  link.click();
-  link.remove();
-  // The download has taken its copy by the time the next task runs; the address is then let go.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
-}
-
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -54,20 +40,4 @@ export function printableMonthHtml(month: PrintableMonth): string {
     `</style></head><body><h1>${escapeHtml(month.title)}</h1><p>${escapeHtml(month.place)}</p>` +
     `<table><thead><tr>${head}</tr></thead><tbody>${rows}</tbody></table></body></html>`
   );
-}
-
-/** Opens the printable page in a new window and asks for the print dialog once it has loaded. */
-export function openPrintableMonth(month: PrintableMonth): void {
-  const url = URL.createObjectURL(new Blob([printableMonthHtml(month)], { type: 'text/html;charset=utf-8' }));
-  const page = window.open(url, '_blank');
-  if (!page) {
-    // A blocked window: the page is offered as a file instead, so the month can still be printed.
-    URL.revokeObjectURL(url);
-    saveTextFile('prayer-times.html', 'text/html', printableMonthHtml(month));
-    return;
-  }
-  page.addEventListener('load', () => {
-    page.print();
-    URL.revokeObjectURL(url);
-  });
 }
