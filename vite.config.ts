@@ -20,11 +20,10 @@ export default defineConfig({
         moduleSideEffects: (id: string) => !/node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
       },
       output: {
-        // Libraries change less often than the app: separate chunks keep them cached across releases,
-        // and show in the size report what the first screen's download is made of.
+        // React changes less often than the app: a chunk of its own stays cached across releases. The
+        // toolkit has no group: each of its components loads with the first screen that uses it.
         codeSplitting: {
           groups: [
-            { name: 'vendor-ionic', test: /node_modules[\\/](@ionic|@stencil|ionicons)[\\/]/ },
             {
               name: 'vendor-react',
               test: /node_modules[\\/](react|react-dom|react-router|react-router-dom|scheduler|history)[\\/]/,

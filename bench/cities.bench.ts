@@ -133,7 +133,7 @@ export async function run(): Promise<void> {
       for (const word of WORDS) keystrokes.push(...(await typeWord(page, word)));
 
       // Back through the page's own back button, as a person leaves it.
-      await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+      await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
       await page.locator('.ion-page:not(.ion-page-hidden) .app-title').waitFor();
       // The left page lets go of its rows once the transition has ended.
       await page.waitForFunction(() => !document.querySelector('[data-testid="city-item"]'));

@@ -91,7 +91,7 @@ export async function run(): Promise<void> {
     const tick = summarise(ticks);
     console.log(
       `home page minute tick, script time (CPU 4x, ${TICKS} ticks): ${formatTiming(tick, 'ms', 1, 2)}  ` +
-        `(target < 8 ms: ${(tick.median / 8).toFixed(2)} of it)`,
+        `(goal ≤ 4 ms: ${(tick.median / 4).toFixed(2)} of it)`,
     );
     console.log('  (the whole home page with the calendar panels, and the fake clock that drives the tick)');
 

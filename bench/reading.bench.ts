@@ -42,7 +42,7 @@ async function untilShown(page: Page, path: string, selector: string): Promise<n
 }
 
 async function backHome(page: Page): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+  await page.locator('.ion-page:not(.ion-page-hidden)').getByRole('button', { name: 'Back' }).click();
   await page.locator('.ion-page:not(.ion-page-hidden) .app-title').waitFor();
 }
 

@@ -1,46 +1,94 @@
-// Cold start of the app to the home page painted, on a CPU throttled 4×, and the size of what the
+// Cold start to the painted home page with its prayer times, on a CPU throttled 4×, beside two rivals
+// measured in the same run, round by round: a bare React page and a bare toolkit shell (IonApp, its
+// router and outlet, a page and its content) drawing the same small markup. Then the size of what the
 // first screen downloads.
+import { spawn } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
 
 import { BENCH_BUILD_DIR, benchOrigin, launchChromium, serveBuiltApp, throttleCpu } from './browser_harness';
 import { summarise } from './measure';
 
-const RUNS = 5;
+const RUNS = 7;
+const START_GOAL_MS = 1000;
+const DOWNLOAD_GOAL_KB = 150;
+
+/** The home page with today's times on the screen: the moment a person can read the next prayer. */
+const TIMES_PAINTED = () => {
+  const title = document.querySelector('.app-title');
+  const time = document.querySelector('[data-prayer] .prayer-item-time');
+  return title && time && time.getBoundingClientRect().height > 0 && title.getBoundingClientRect().height > 0
+    ? performance.now()
+    : false;
+};
+
+const pages = [
+  { name: 'the app', path: '/' },
+  { name: 'bare React page', path: '/bare/react.html' },
+  { name: 'bare toolkit shell', path: '/bare/ionic.html' },
+];
 
 export async function run(): Promise<void> {
   const stop = await serveBuiltApp(true);
+  await buildRivals();
   const browser = await launchChromium();
+  const samples = new Map<string, number[]>(pages.map((p) => [p.name, []]));
   try {
-    const samples: number[] = [];
-    for (let i = 0; i < RUNS + 1; i++) {
-      // A fresh context each time: no HTTP cache, no service worker, no stored settings.
-      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      await throttleCpu(page, 4);
-      await page.goto(benchOrigin, { waitUntil: 'commit' });
-      const painted = await page.waitForFunction(
-        () => {
-          const title = document.querySelector('.app-title');
-          return title && title.getBoundingClientRect().height > 0 ? performance.now() : false;
-        },
-        undefined,
-        { polling: 'raf', timeout: 30_000 },
-      );
-      const ms = (await painted.jsonValue()) as number;
-      if (i > 0) samples.push(ms); // the first run warms the server and the disk cache
-      await context.close();
+    for (let round = 0; round < RUNS + 1; round++) {
+      for (const { name, path } of pages) {
+        const ms = await coldStart(browser, path);
+        if (round > 0) samples.get(name)!.push(ms); // the first round warms the server and the disk cache
+      }
     }
-    const t = summarise(samples);
-    console.log(
-      `cold start to home page painted (CPU 4x, ${RUNS} runs): median ${t.median.toFixed(0)} ms  ` +
-        `min ${t.min.toFixed(0)} ms  max ${t.max.toFixed(0)} ms  (target < 1500 ms: ${(t.median / 1500).toFixed(2)} of it)`,
-    );
   } finally {
     await browser.close();
     stop();
   }
+  const app = summarise(samples.get('the app')!);
+  console.log(
+    `cold start to home page painted with its times (CPU 4x, ${RUNS} runs): median ${app.median.toFixed(0)} ms  ` +
+      `min ${app.min.toFixed(0)} ms  max ${app.max.toFixed(0)} ms  (goal ≤ ${START_GOAL_MS} ms: ` +
+      `${(app.median / START_GOAL_MS).toFixed(2)} of it)`,
+  );
+  for (const { name } of pages.slice(1)) {
+    const t = summarise(samples.get(name)!);
+    console.log(
+      `  ${name}, same runs: median ${t.median.toFixed(0)} ms  min ${t.min.toFixed(0)} ms  max ${t.max.toFixed(0)} ms  ` +
+        `(the app / it: ${(app.median / t.median).toFixed(2)}×)`,
+    );
+  }
   reportInitialDownload();
+}
+
+async function coldStart(browser: Browser, path: string): Promise<number> {
+  // A fresh context each time: no HTTP cache, no service worker, no stored settings.
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    await throttleCpu(page, 4);
+    await page.goto(`${benchOrigin}${path}`, { waitUntil: 'commit' });
+    const painted = await page.waitForFunction(TIMES_PAINTED, undefined, { polling: 'raf', timeout: 30_000 });
+    return (await painted.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The rival pages, built into the bench build's folder so that the same server serves them. */
+function buildRivals(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      './node_modules/.bin/vite',
+      ['build', '--config', 'bench/shell_pages/vite.config.ts'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, NODE_ENV: 'production' },
+      },
+    );
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build exited ${code}`))));
+  });
 }
 
 /** The JavaScript and CSS that index.html loads before the first screen, gzipped. */
@@ -58,11 +106,13 @@ function reportInitialDownload(): void {
   rows.sort((a, b) => b.gzip - a.gzip);
   const total = rows.reduce((s, r) => s + r.gzip, 0);
   console.log(
-    `initial JS + CSS: ${(total / 1024).toFixed(1)} KB gzipped (target < 300 KB: ${(total / 307200).toFixed(2)} of it)`,
+    `first-screen JS + CSS: ${(total / 1024).toFixed(1)} KB gzipped in ${rows.length} files ` +
+      `(goal ≤ ${DOWNLOAD_GOAL_KB} KB: ${(total / 1024 / DOWNLOAD_GOAL_KB).toFixed(2)} of it)`,
   );
-  for (const r of rows) {
+  for (const r of rows.slice(0, 12)) {
     console.log(
       `  ${r.file.padEnd(48)} ${(r.raw / 1024).toFixed(1).padStart(8)} KB raw ${(r.gzip / 1024).toFixed(1).padStart(7)} KB gz  ${((100 * r.gzip) / total).toFixed(0)} %`,
     );
   }
+  if (rows.length > 12) console.log(`  … and ${rows.length - 12} smaller files`);
 }

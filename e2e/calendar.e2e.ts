@@ -117,6 +117,6 @@ test('a clock in 2080, beyond the Hijri table, leaves the home page working', as
   await expect(page.locator('.main-button-item').first()).toBeVisible();
   // The settings screen still opens and the way back still works.
   await page.getByRole('button', { name: en.settings }).click();
-  await expect(page.locator('ion-title').filter({ hasText: en.settings })).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.settings })).toBeVisible();
   expect(errors).toEqual([]);
 });

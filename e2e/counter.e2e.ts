@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { toolkitTexts } from '../src/presentation/pages/toolkit_texts';
 
 const en = lookupAppLocalizations('en');
 
@@ -23,7 +24,7 @@ const vibrations = (page: Page) =>
 async function openCounter(page: Page) {
   await page.goto('/');
   await page.locator('.main-buttons-card').getByRole('button', { name: en.counter }).click();
-  await expect(page.locator('ion-title').filter({ hasText: en.counter })).toBeVisible();
+  await expect(page.getByRole('heading', { name: en.counter })).toBeVisible();
 }
 
 const count = (page: Page) => page.getByTestId('current-count');
@@ -95,7 +96,7 @@ test('a double tap on the counter button opens one counter screen', async ({ pag
   await page.goto('/');
   await page.locator('.main-buttons-card').getByRole('button', { name: en.counter }).dblclick();
   await expect(page.getByTestId('counter-press')).toBeVisible();
-  await page.locator('ion-back-button').filter({ visible: true }).click();
+  await page.getByRole('button', { name: toolkitTexts.en.back }).click();
   await expect(page.locator('.salawat-button')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });
@@ -212,7 +213,7 @@ test.describe('at 360 px, in Arabic, in the dark theme', () => {
     expect(dates!.x).toBeGreaterThan(salawat!.x);
 
     await page.locator('.main-buttons-card').getByRole('button', { name: ar.counter }).click();
-    await expect(page.locator('ion-title').filter({ hasText: ar.counter })).toBeVisible();
+    await expect(page.getByRole('heading', { name: ar.counter })).toBeVisible();
     await page.getByTestId('counter-press').click();
     await expect(page.getByTestId('current-count')).toHaveText('1');
     for (const selector of ['.counter-bottom-bar', '.counter-press-target', '.count-title-item']) {

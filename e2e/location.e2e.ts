@@ -167,7 +167,7 @@ test.describe('the search in every language', () => {
     await shown(page).locator('ion-searchbar input').fill('თბილისი');
     await expect(rows.first().locator('.city-title')).toHaveText('თბილისი', CATALOGUE_READ);
     await rows.first().click();
-    await page.getByTestId('select-city-sheet').locator('ion-button').first().click();
+    await page.getByTestId('select-city-sheet').getByRole('button').first().click();
     await expect(locationName(page)).toHaveText('თბილისი');
   });
 });

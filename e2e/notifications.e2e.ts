@@ -25,7 +25,7 @@ const day = new PrayerTimes(
 async function openAt(page: Page, instant: Date, path = '/') {
   await page.clock.install({ time: instant });
   await page.goto(path);
-  await expect(page.locator('ion-app')).toBeAttached();
+  await expect(page.getByTestId('screen-stack')).toBeAttached();
   // The app registers its worker once the page is idle (at most five seconds after start).
   await page.clock.runFor(6000);
   await page.evaluate(async () => {

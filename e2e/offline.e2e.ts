@@ -42,7 +42,7 @@ test.describe('offline start', () => {
     expect(response?.ok()).toBe(true);
     await expect(page).toHaveTitle('Nurvale');
     // The app's script ran from the cache (what the route shows is the router's business).
-    await expect(page.locator('#root ion-app')).toBeAttached();
+    await expect(page.getByTestId('screen-stack')).toBeAttached();
   });
 });
 

@@ -75,7 +75,7 @@ test('the post-prayer reminder opens the fortress chapter after the salam', asyn
   const [chapter] = fortressRows<{ chapter_title: string }>(
     'SELECT chapter_title FROM Table_of_chapters_en WHERE chapter_id = 25',
   );
-  await expect(shown(page).locator('ion-title')).toHaveText(`${en.chapter} 25`);
+  await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText(`${en.chapter} 25`);
   await expect(shown(page).getByTestId('chapter-title-card')).toContainText(
     await textOf(page, chapter.chapter_title),
   );
@@ -324,6 +324,6 @@ test.describe('in the Russian interface', () => {
     await expect(shown(page).locator('.swiper-slide-active .book-heading-card')).toContainText(
       sixth.hadith_number.toUpperCase(),
     );
-    await expect(shown(page).locator('ion-title')).toHaveText('40 хадисов');
+    await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText('40 хадисов');
   });
 });

@@ -89,7 +89,7 @@ async function nodeBoxBytes(
 }
 
 async function expectAppRunning(page: Page): Promise<void> {
-  await expect(page.locator('ion-app')).toBeVisible();
+  await expect(page.getByTestId('screen-stack')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
 }
 
@@ -117,7 +117,7 @@ test('a second tab is told the app is open elsewhere, and gets in once the first
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByRole('alert')).toContainText(alreadyOpen);
-  await expect(second.locator('ion-app')).toHaveCount(0);
+  await expect(second.getByTestId('screen-stack')).toHaveCount(0);
 
   // The first tab is untouched by the second one's attempt.
   await expectAppRunning(first);

@@ -26,13 +26,13 @@ test.describe('in an English browser', () => {
   test('switching to Arabic turns the open settings screen right to left, in Arabic', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: en.settings }).click();
-    await expect(page.locator('ion-title').filter({ hasText: en.settings })).toBeVisible();
+    await expect(page.getByRole('heading', { name: en.settings })).toBeVisible();
     await page.getByTestId('locale-dropdown').click();
     await page.getByRole('radio', { name: 'العربية' }).click();
 
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-    await expect(page.locator('ion-title').filter({ hasText: ar.settings })).toBeVisible();
+    await expect(page.getByRole('heading', { name: ar.settings })).toBeVisible();
     await expect(page.getByText(ar.languageApp)).toBeVisible();
     await expect(page.getByTestId('locale-dropdown')).toContainText('العربية');
     expect(await cssVar(page, '--ion-font-family')).toMatch(/^"Six"/);

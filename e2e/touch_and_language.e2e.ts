@@ -47,8 +47,7 @@ test.describe('touch and language details', () => {
 
   test("the toolkit's own controls are named in the interface language", async ({ page }) => {
     await page.goto('/page_app_settings');
-    const back = page.locator('ion-back-button button');
-    await expect(back).toHaveAttribute('aria-label', toolkitTexts.ru.back);
+    await expect(page.getByRole('button', { name: toolkitTexts.ru.back })).toBeVisible();
   });
 
   test('every colour role of the theme fades on a change, and filled buttons are rounded, in sentence case', async ({
@@ -74,7 +73,7 @@ test.describe('in English', () => {
 
   test('the back button is named in English too', async ({ page }) => {
     await page.goto('/page_app_settings');
-    await expect(page.locator('ion-back-button button')).toHaveAttribute('aria-label', toolkitTexts.en.back);
+    await expect(page.getByRole('button', { name: toolkitTexts.en.back })).toBeVisible();
     await expect(page.getByRole('button', { name: en.settings })).toHaveCount(0);
   });
 });

@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 
-import '@ionic/react/css/core.css';
+// The reset, structure and typography rules are global (the toolkit's own, used by the screens that
+// still draw with it): they load with the app so that no screen changes when the toolkit arrives.
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
@@ -35,12 +35,11 @@ import { createWebTimePorts } from './platform/time_ports';
 import { BrowserWakeLock } from './platform/wake_lock';
 import { App } from './presentation/app';
 import { StartupErrorPage } from './presentation/pages/startup_error_page';
+import { preloadScreenAt } from './presentation/pages/app_routes';
 
-// Start-up, in order: the toolkit, then the settings store with its six boxes (open before anything
+// Start-up, in order: the settings store with its six boxes (open before anything
 // renders, so every read is answered from memory), then the app-wide scope and the root screen. The
 // application-wide states are created on first lookup inside the scope.
-setupIonicReact({ mode: 'md' });
-
 const deviceLocale = new BrowserDeviceLocale();
 const settingsOpening = startBrowserSettings();
 // The zone boundaries (for a place stored without its zone) load in their own chunk while the boxes
@@ -78,6 +77,9 @@ const sqlite = createWebSqliteFacility();
 const assets = new WebAssetBundle(import.meta.env.BASE_URL);
 configureDatabaseServices({ sqlite, assets, digests: recordedDigests(assets) });
 void sqlite.ready().catch(() => undefined);
+// A screen opened directly (a reload, a link) starts loading its code now, while the rest starts. (Not
+// earlier: a screen's modules may look up the database services as they load.)
+preloadScreenAt(window.location.pathname);
 
 // The home-screen widget reads the day's times from the app group it shares with the app.
 const prayerPorts = { ...createWebPrayerPorts(), ...pick(native, 'widgetChannel', 'compass') };

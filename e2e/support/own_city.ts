@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
+import { toolkitTexts } from '../../src/presentation/pages/toolkit_texts';
 
 const en = lookupAppLocalizations('en');
 
@@ -26,6 +27,10 @@ export async function chooseOwnCity(
   // Back on the parameters screen, then home by its back button: a reload could come before the
   // unawaited settings writes have reached the disk.
   await expect(page).toHaveURL(/page_prayer_params$/);
-  await page.getByRole('banner').filter({ hasText: en.prayerParams }).locator('ion-back-button').click();
+  await page
+    .getByRole('banner')
+    .filter({ hasText: en.prayerParams })
+    .getByRole('button', { name: toolkitTexts.en.back })
+    .click();
   await expect(page.locator('.select-city-item-name')).toHaveText(city);
 }

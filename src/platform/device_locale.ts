@@ -7,14 +7,22 @@ export interface DeviceLocalePort {
 }
 
 export class BrowserDeviceLocale implements DeviceLocalePort {
+  /** The answer per locale: asking builds a date formatter, which a phone takes a while to make. */
+  private readonly clockAnswers = new Map<string, boolean>();
+
   primaryLocale(): string {
     return (typeof navigator !== 'undefined' && navigator.language) || 'en';
   }
 
   uses24HourClock(): boolean {
-    const cycle = new Intl.DateTimeFormat(this.primaryLocale(), { hour: 'numeric' }).resolvedOptions()
-      .hourCycle;
-    return cycle === 'h23' || cycle === 'h24';
+    const locale = this.primaryLocale();
+    let answer = this.clockAnswers.get(locale);
+    if (answer === undefined) {
+      const cycle = new Intl.DateTimeFormat(locale, { hour: 'numeric' }).resolvedOptions().hourCycle;
+      answer = cycle === 'h23' || cycle === 'h24';
+      this.clockAnswers.set(locale, answer);
+    }
+    return answer;
   }
 }
 

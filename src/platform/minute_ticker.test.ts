@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { CronMinuteTicker } from './minute_ticker';
+import { WallClockMinuteTicker } from './minute_ticker';
 
-describe('CronMinuteTicker', () => {
+describe('WallClockMinuteTicker', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -10,7 +10,7 @@ describe('CronMinuteTicker', () => {
   it('fires on each whole minute of the wall clock, and no more once stopped', () => {
     vi.useFakeTimers({ now: new Date('2025-01-19T10:15:42.250Z') });
     const fired: string[] = [];
-    const stop = new CronMinuteTicker().start(() => fired.push(new Date().toISOString()));
+    const stop = new WallClockMinuteTicker().start(() => fired.push(new Date().toISOString()));
 
     vi.advanceTimersByTime(17_740); // 10:15:59.990
     expect(fired).toEqual([]);
@@ -20,5 +20,17 @@ describe('CronMinuteTicker', () => {
     stop();
     vi.advanceTimersByTime(5 * 60_000);
     expect(fired).toHaveLength(2);
+  });
+
+  it('comes back to the whole minute after the clock jumps (a sleeping device, a changed clock)', () => {
+    vi.useFakeTimers({ now: new Date('2025-01-19T10:15:42.250Z') });
+    const fired: string[] = [];
+    const stop = new WallClockMinuteTicker().start(() => fired.push(new Date().toISOString().slice(11, 19)));
+    vi.advanceTimersByTime(20_000);
+    vi.setSystemTime(new Date('2025-01-19T10:40:20.000Z'));
+    // The timer armed before the jump fires late, off the minute; the next one is on the minute again.
+    vi.advanceTimersByTime(2 * 60_000);
+    expect(fired.slice(1)).toEqual(['10:41:17', '10:42:00']);
+    stop();
   });
 });

@@ -87,10 +87,8 @@ export async function registerServiceWorker(
   try {
     await host.loaded();
     const base = import.meta.env.BASE_URL;
-    const registration: ServiceWorkerRegistration | undefined = await container.register(`${base}sw.js`, {
-      scope: base,
-    });
-    // A browser that blocks workers (a policy, or an automated run) may answer without one.
+    const registration = await container.register(`${base}sw.js`, { scope: base });
+    // A browser that blocks workers (an automated one) answers without a registration.
     if (!registration) return;
     followUpdates(host, container, registration, update);
   } catch (error) {

@@ -1,7 +1,7 @@
 import { type AppLifecyclePort, WebAppLifecycle } from './app_lifecycle';
 import { type Clock, SystemClock } from './clock';
 import { type HijriCalendarPort, UmmAlQuraCalendar } from './hijri_calendar';
-import { CronMinuteTicker, type MinuteTicker } from './minute_ticker';
+import { WallClockMinuteTicker, type MinuteTicker } from './minute_ticker';
 
 /** The time facilities of the app: the clock, the minute heartbeat, the resume event, the Hijri calendar. */
 export interface TimePorts {
@@ -15,7 +15,7 @@ export interface TimePorts {
 export function createWebTimePorts(): TimePorts {
   return {
     clock: new SystemClock(),
-    minuteTicker: new CronMinuteTicker(),
+    minuteTicker: new WallClockMinuteTicker(),
     appLifecycle: new WebAppLifecycle(),
     hijriCalendar: new UmmAlQuraCalendar(),
   };

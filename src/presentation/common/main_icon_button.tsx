@@ -6,16 +6,19 @@ interface MainIconButtonProps {
   onPressed: () => void;
   icon: string;
   color: string;
+  /** Where the button opens a screen: its path, so the screen's code starts loading on press. */
+  route?: string;
 }
 
 /** A compact icon button: a 22.5 px tinted picture with its tooltip. */
-export function MainIconButton({ tooltip, onPressed, icon, color }: MainIconButtonProps) {
+export function MainIconButton({ tooltip, onPressed, icon, color, route }: MainIconButtonProps) {
   const tip = useLongPressTip(tooltip);
   return (
     <button
       type="button"
       className="main-icon-button has-tool-tip"
       aria-label={tooltip}
+      data-route={route}
       {...tip.handlers}
       onClick={onPressed}
     >

@@ -5,8 +5,8 @@ import { createContext, useContext } from 'react';
  * app that never changes, so that holding it does not make a page render again on every navigation.
  */
 export interface Navigator {
-  push(path: string, state?: unknown): void;
-  replace(path: string, state?: unknown): void;
+  push(path: string): void;
+  replace(path: string): void;
   back(): void;
   /** Whether a screen of this app lies beneath the current one (false for a screen opened directly). */
   canGoBack(): boolean;

@@ -1,21 +1,8 @@
-import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { toolkitTextsFor } from '../pages/toolkit_texts';
-import { useL10n } from './l10n_context';
+import { TopAppBar } from './top_app_bar';
 
-/** The app bar of a pushed screen: back, the title, and optionally a second toolbar below (a search). */
+/** The app bar of a pushed screen: back, the title, and optionally a second row below (a search). */
 export function ScreenHeader({ title, children }: { title?: string; children?: ReactNode }) {
-  const l10n = useL10n();
-  return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonBackButton defaultHref="/" aria-label={toolkitTextsFor(l10n.localeCode).back} />
-        </IonButtons>
-        {title !== undefined && <IonTitle>{title}</IonTitle>}
-      </IonToolbar>
-      {children}
-    </IonHeader>
-  );
+  return <TopAppBar title={title}>{children}</TopAppBar>;
 }

@@ -1,20 +1,21 @@
-import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useAppScope } from '../app_scope';
+import { useNavigator } from './navigator';
 
 /**
  * Opens a screen with the light haptic tap, once: a second tap while the first one's screen slides in
- * would stack the screen twice. Taps count again when the page that holds the buttons is back in front.
+ * would stack the screen twice. Taps count again when the page that holds the buttons is back in front
+ * (a hidden page's effects are put away and run again when it is shown).
  * The guard is a ref, not state: two taps within one frame both see the same state.
  */
 export function useOpenOnce(): (path: string) => void {
-  const router = useIonRouter();
+  const router = useNavigator();
   const { haptics } = useAppScope();
   const leaving = useRef(false);
-  useIonViewWillEnter(() => {
+  useEffect(() => {
     leaving.current = false;
-  });
+  }, []);
   return useCallback(
     (path: string) => {
       if (leaving.current) return;

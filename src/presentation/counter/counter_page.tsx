@@ -1,11 +1,12 @@
-import { IonContent, IonFooter, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonContent, IonFooter, IonSelect, IonSelectOption } from '@ionic/react';
 import { eyeOutline, fingerPrint, refreshCircleOutline, refreshOutline } from 'ionicons/icons';
-import { memo, useRef, useState, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import { ChangeNotifier } from '../../core/change_notifier';
 import { reportSettingWriteFailure } from '../../core/setting_write_failures';
 import { useAppScope } from '../app_scope';
 import { AssetIcon } from '../common/asset_icon';
+import { Icon } from '../common/icon';
 import { useL10n } from '../common/l10n_context';
 import { ScreenHeader } from '../common/screen_header';
 import { useNotifierSelect } from '../common/use_notifier';
@@ -19,13 +20,6 @@ import './counter.css';
 
 const PRIMARY = 'var(--md-sys-color-primary)';
 const TERTIARY = 'var(--md-sys-color-tertiary, var(--md-sys-color-secondary))';
-
-/**
- * The press splash, a disc in the secondary colour fading out. An opacity animation runs on the
- * compositor; a splash driven by :active styles cost each press a style pass and a repaint.
- */
-const SPLASH_KEYFRAMES: Keyframe[] = [{ opacity: 0.18 }, { opacity: 0 }];
-const SPLASH_TIMING: KeyframeAnimationOptions = { duration: 350, easing: 'ease-out' };
 
 const COUNT_ENTRIES: readonly { value: CountIndex; label: string }[] = [
   { value: 0, label: '-/-' },
@@ -56,27 +50,45 @@ interface ItemProps {
   presses: PressSignal;
 }
 
-/** The active count in large digits; hidden numbers fade out over a second and keep their place. */
+/**
+ * The active count in large digits; hidden numbers fade out over a second and keep their place. The
+ * digits are written straight into the page on each press and each notification of the state, not
+ * rendered: a press then costs one text change and one frame.
+ */
 const CountTitleItem = memo(function CountTitleItem({ state, presses }: ItemProps) {
-  const current = () => state.currentCount();
-  useNotifierSelect(presses, current);
-  const count = useNotifierSelect(state, current);
   const shown = useNotifierSelect(state, countShowStateOf);
+  const digits = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const show = () => {
+      const text = String(state.currentCount());
+      if (digits.current && digits.current.textContent !== text) digits.current.textContent = text;
+    };
+    show();
+    const stopState = state.subscribe(show);
+    const stopPresses = presses.subscribe(show);
+    return () => {
+      stopState();
+      stopPresses();
+    };
+  }, [state, presses]);
   return (
-    <div className={`count-title-item counter-fade${shown ? '' : ' faded'}`} data-testid="current-count">
-      {count}
-    </div>
+    <div
+      ref={digits}
+      className={`count-title-item counter-fade${shown ? '' : ' faded'}`}
+      data-testid="current-count"
+    />
   );
 });
 
 /**
  * The press target. It listens to nothing, so a press repaints only the numbers; the press does not
  * wait for its write, and a write that fails goes to the app's handler for failed settings writes.
+ * Its splash is a style of the pressed state, on a layer of its own: no animation is started per
+ * press, which would cost each press a second frame.
  */
 const CounterButtonItem = memo(function CounterButtonItem({ state, presses }: ItemProps) {
   const l10n = useL10n();
   const { haptics } = useAppScope();
-  const splash = useRef<HTMLSpanElement>(null);
   return (
     <div className="counter-button-item">
       <button
@@ -88,11 +100,10 @@ const CounterButtonItem = memo(function CounterButtonItem({ state, presses }: It
           state.onCountClick().catch(reportSettingWriteFailure);
           presses.press();
           if (state.tacticFeedback) haptics.lightImpact();
-          splash.current?.animate?.(SPLASH_KEYFRAMES, SPLASH_TIMING);
         }}
       >
-        <IonIcon icon={fingerPrint} aria-hidden="true" />
-        <span ref={splash} className="counter-splash" aria-hidden="true" />
+        <Icon icon={fingerPrint} className="counter-press-icon" />
+        <span className="counter-splash" aria-hidden="true" />
       </button>
     </div>
   );
@@ -118,7 +129,7 @@ const AllCountItem = memo(function AllCountItem({ state }: { state: CounterState
           setDialogOpen(true);
         }}
       >
-        <IonIcon icon={refreshOutline} style={{ color: TERTIARY }} aria-hidden="true" />
+        <Icon icon={refreshOutline} style={{ color: TERTIARY }} />
       </button>
       <span
         className={`all-count-value counter-fade${shown ? '' : ' faded'}`}
@@ -218,11 +229,7 @@ function CounterBottomBar({ state }: { state: CounterState }) {
             haptics.lightImpact();
           }}
         >
-          <IonIcon
-            icon={eyeOutline}
-            style={{ color: countShowState ? PRIMARY : TERTIARY }}
-            aria-hidden="true"
-          />
+          <Icon icon={eyeOutline} style={{ color: countShowState ? PRIMARY : TERTIARY }} />
         </TonalIconButton>
         <TonalIconButton
           label={texts.resetCounter}
@@ -231,7 +238,7 @@ function CounterBottomBar({ state }: { state: CounterState }) {
             setDialogOpen(true);
           }}
         >
-          <IonIcon icon={refreshCircleOutline} style={{ color: PRIMARY }} aria-hidden="true" />
+          <Icon icon={refreshCircleOutline} style={{ color: PRIMARY }} />
         </TonalIconButton>
       </div>
       <ResetDialog

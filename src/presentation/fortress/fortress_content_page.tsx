@@ -1,7 +1,6 @@
 import { SettingBoxes } from '../../core/settings_keys';
 import { book, list, settingsOutline } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
-import { useParams } from 'react-router-dom';
 
 import { parseWholeNumberArgument } from '../../core/routes';
 import {
@@ -34,6 +33,7 @@ import { FortressSettings } from './fortress_settings';
 import { FortressSupplicationItem } from './fortress_supplication_item';
 import { ShareSheetHost } from './share_supplication_button';
 import './fortress.css';
+import { useScreenLocation } from '../common/screen_location';
 
 /** No table of this edition holds a translation of the fortress; the title card says so once. */
 const EDITION_HAS_TRANSLATIONS = false;
@@ -180,7 +180,7 @@ function FortressContentPage({ chapterId }: { chapterId: number }) {
 
 /** Route `page_content_fortress/<chapter id>`; any other argument is not a route. */
 export default function FortressContentRoute() {
-  const { argument } = useParams();
+  const { argument } = useScreenLocation();
   const chapterId = parseWholeNumberArgument(argument);
   if (chapterId === undefined) return <InvalidRoutePage />;
   return <FortressContentPage key={chapterId} chapterId={chapterId} />;

@@ -1,4 +1,3 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
 import { bookOutline, chevronForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 
@@ -13,6 +12,8 @@ import { useOpenRoute } from '../reading/use_open_route';
 import { BottomSheet } from '../times/bottom_sheet';
 import { LIBRARY_BOOKS, type LibraryBook } from './library_books';
 import './library.css';
+import { Icon } from '../common/icon';
+import { Spinner } from '../common/spinner';
 
 const LIBRARY = 'Библиотека';
 
@@ -30,7 +31,7 @@ function LibraryBottomSheet({ close }: { close: () => void }) {
   if (books.status === 'pending')
     return (
       <div className="centered-fill">
-        <IonSpinner />
+        <Spinner />
       </div>
     );
   const shown = books.status === 'done' ? books.value : [];
@@ -55,7 +56,7 @@ function LibraryBottomSheet({ close }: { close: () => void }) {
             {book.number}
           </span>
           <span className="library-book-title">{book.title}</span>
-          <IonIcon icon={chevronForward} aria-hidden="true" />
+          <Icon icon={chevronForward} />
         </button>
       ))}
     </div>
@@ -81,7 +82,7 @@ export function LibraryButton() {
         }}
       >
         {LIBRARY}
-        <IonIcon icon={bookOutline} aria-hidden="true" />
+        <Icon icon={bookOutline} />
       </button>
       <BottomSheet isOpen={open} onClose={() => setOpen(false)} label={LIBRARY}>
         {open && <LibraryBottomSheet close={() => setOpen(false)} />}

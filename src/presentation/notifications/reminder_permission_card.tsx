@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 
 import { SettingBoxes, SettingKeys } from '../../core/settings_keys';
@@ -10,6 +9,7 @@ import { notificationsTexts } from './notifications_texts';
 import { reminderPermissionOf } from './reminder_permission';
 
 import './notifications.css';
+import { Button } from '../common/button';
 
 /**
  * Asks for the notification permission: a card while the question is open, a line when the browser
@@ -39,17 +39,18 @@ export function ReminderPermissionCard({ onDismiss }: { onDismiss?: () => void }
       <p>{texts.permissionText}</p>
       <div className="reminder-permission-actions">
         {onDismiss && (
-          <IonButton fill="clear" onClick={onDismiss} data-testid="notification-permission-dismiss">
+          <Button onClick={onDismiss} testId="notification-permission-dismiss">
             {texts.notNow}
-          </IonButton>
+          </Button>
         )}
-        <IonButton
+        <Button
+          variant="filled"
           disabled={permission.asking}
           onClick={() => void permission.ask()}
-          data-testid="notification-permission-allow"
+          testId="notification-permission-allow"
         >
           {texts.allow}
-        </IonButton>
+        </Button>
       </div>
     </section>
   );

@@ -1,9 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
 import { AppTitle } from '../common/app_title';
 import { useL10n } from '../common/l10n_context';
 import { MainIconButton } from '../common/main_icon_button';
+import { PageContent } from '../common/page_content';
+import { preloadSheet } from '../common/load_sheet';
 import { LibraryButton } from '../library/library_button';
 import { useOpenOnce } from '../common/use_open_once';
 import { SalawatButton } from '../counter/salawat_button';
@@ -21,51 +23,87 @@ import { WeekDaysContainer } from '../times/week_days_container';
 
 /**
  * The home page: a top bar that scrolls away with the content, then one column of panels. The scroll
- * view can always be scrolled, also when the panels fit the screen.
+ * view can always be scrolled, also when the panels fit the screen. The first paint draws only what a
+ * phone's first screenful shows (the bar, the prayer times and the day's times); the panels below
+ * follow right after it.
  */
 export function HomePage() {
   const l10n = useL10n();
   const openOnce = useOpenOnce();
   const open = (path: string) => () => openOnce(path);
+  const belowShown = useAfterFirstPaint();
 
   return (
-    <IonPage>
-      <IonContent className="home-page">
-        <div className="home-scroll-body">
-          <header className="home-top-bar">
-            <AppTitle />
-            <div className="home-top-bar-actions">
-              <MainIconButton
-                icon="settings"
-                tooltip={l10n.settings}
-                color="var(--md-sys-color-secondary)"
-                onPressed={open(routePath(RouteNames.appSettings))}
-              />
-              <MainIconButton
-                icon="notifications"
-                tooltip={l10n.notifications}
-                color="var(--md-sys-color-secondary)"
-                onPressed={open(routePath(RouteNames.appNotifications))}
-              />
-            </div>
-          </header>
-          <div className="home-panels">
-            <FirstLaunchCard />
-            <HomeReminderPermissionCard />
-            <PrayersContainer />
-            <DayTimesContainer />
-            <DayLengthCard />
-            <WeekDaysContainer />
-            <SalawatButton />
-            <SeasonTimesContainer />
-            <RestHolidaysContainer />
-            <MainButtonsCard />
-            <LibraryButton />
+    <PageContent className="home-page">
+      <div className="home-scroll-body">
+        <header className="home-top-bar">
+          <AppTitle />
+          <div className="home-top-bar-actions">
+            <MainIconButton
+              icon="settings"
+              tooltip={l10n.settings}
+              color="var(--md-sys-color-secondary)"
+              route={routePath(RouteNames.appSettings)}
+              onPressed={open(routePath(RouteNames.appSettings))}
+            />
+            <MainIconButton
+              icon="notifications"
+              tooltip={l10n.notifications}
+              color="var(--md-sys-color-secondary)"
+              route={routePath(RouteNames.appNotifications)}
+              onPressed={open(routePath(RouteNames.appNotifications))}
+            />
           </div>
+        </header>
+        <div className="home-panels">
+          <FirstLaunchCard />
+          <HomeReminderPermissionCard />
+          <PrayersContainer />
+          <DayTimesContainer />
+          {belowShown && (
+            <>
+              <DayLengthCard />
+              <WeekDaysContainer />
+              <SalawatButton />
+              <SeasonTimesContainer />
+              <RestHolidaysContainer />
+              <MainButtonsCard />
+              <LibraryButton />
+            </>
+          )}
         </div>
-        <SurahsBottomSheet />
-        <ConventionSuggestionSheet />
-      </IonContent>
-    </IonPage>
+      </div>
+      {belowShown && (
+        <>
+          <SurahsBottomSheet />
+          <ConventionSuggestionSheet />
+        </>
+      )}
+    </PageContent>
   );
+}
+
+/**
+ * False for the first render, true once that render has been painted (a frame, then a task). The
+ * rest is rendered as a transition, so a tap in the meantime is answered first. When the page is idle
+ * after that, the sheets' code is fetched, so that the first sheet opens without waiting for it.
+ */
+function useAfterFirstPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: number | undefined;
+    let idle: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        startTransition(() => setPainted(true));
+        if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(preloadSheet);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, []);
+  return painted;
 }

@@ -1,7 +1,6 @@
-import { IonContent } from '@ionic/react';
-
 import { INVALID_ROUTE_MESSAGE } from '../../core/routes';
 import { AppErrorText } from '../common/app_error_text';
+import { PageContent } from '../common/page_content';
 import { ScreenHeader } from '../common/screen_header';
 
 /** What a path outside the route table shows, instead of a blank page. */
@@ -9,9 +8,9 @@ export default function InvalidRoutePage() {
   return (
     <>
       <ScreenHeader />
-      <IonContent>
+      <PageContent>
         <AppErrorText text={INVALID_ROUTE_MESSAGE} />
-      </IonContent>
+      </PageContent>
     </>
   );
 }

@@ -1,20 +1,15 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
-import { Route } from 'react-router-dom';
 
 import { argbToHex } from '../../core/colors';
-import { AppThemes, themeCssVariables } from '../../core/themes';
+import { themeCssVariables } from '../../core/theme_roles';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { useAppScope } from '../app_scope';
 import { L10nContext } from '../common/l10n_context';
 import { UpdatePrompt } from '../common/update_prompt';
 import { useNotifier } from '../common/use_notifier';
 import { useBottomSafeArea } from './bottom_safe_area';
-import { appRoutes, routesWithArgument } from './app_routes';
-import { HomePage } from './home_page';
-import InvalidRoutePage from './invalid_route_page';
-import { RoutedPage } from './routed_page';
+import { useAppTheme } from './use_app_theme';
+import { ScreenStack } from './screen_stack';
 import { SettingWriteFailureNotice } from './setting_write_failure_notice';
 import { animateColorVariables } from './theme_transition';
 import { nameToolkitControls, toolkitTextsFor } from './toolkit_texts';
@@ -36,13 +31,11 @@ export function RootPage() {
   const l10n = useMemo(() => lookupAppLocalizations(localeCode), [localeCode]);
   const mode = settings.appThemeMode;
   const brightness = mode === 'system' ? (systemPrefersDark ? 'dark' : 'light') : mode;
-  const themes = useMemo(
-    () => new AppThemes(settings.appThemeColor, settings.fontFamily),
-    [settings.appThemeColor, settings.fontFamily],
-  );
-  const theme = brightness === 'dark' ? themes.darkTheme : themes.lightTheme;
+  // Undefined only while a scheme not seen before is computed: the page keeps its colours meanwhile.
+  const theme = useAppTheme(settings.appThemeColor, settings.fontFamily, brightness);
 
   useLayoutEffect(() => {
+    if (!theme) return;
     const root = document.documentElement;
     const variables = themeCssVariables(theme);
     animateColorVariables(root, variables);
@@ -50,13 +43,17 @@ export function RootPage() {
     root.style.colorScheme = theme.brightness;
     root.dataset.brightness = theme.brightness;
     root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
-    root.lang = l10n.localeCode;
-    root.dir = settings.isRightToLeft ? 'rtl' : 'ltr';
-    document.title = l10n.appName;
     document
       .querySelector('meta[name="theme-color"]')
       ?.setAttribute('content', argbToHex(theme.colors.surface));
-  }, [theme, l10n, settings.isRightToLeft]);
+  }, [theme]);
+
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = l10n.localeCode;
+    root.dir = settings.isRightToLeft ? 'rtl' : 'ltr';
+    document.title = l10n.appName;
+  }, [l10n, settings.isRightToLeft]);
 
   useEffect(() => nameToolkitControls(document, toolkitTextsFor(l10n.localeCode)), [l10n]);
 
@@ -64,23 +61,9 @@ export function RootPage() {
 
   return (
     <L10nContext.Provider value={l10n}>
-      <IonApp>
-        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <IonRouterOutlet>
-            <Route path="/" element={<HomePage />} />
-            {[...appRoutes].map(([name, screen]) => (
-              <Route
-                key={name}
-                path={routesWithArgument.has(name) ? `/${name}/:argument` : `/${name}`}
-                element={<RoutedPage screen={screen} />}
-              />
-            ))}
-            <Route path="*" element={<RoutedPage screen={InvalidRoutePage} />} />
-          </IonRouterOutlet>
-        </IonReactRouter>
-        <SettingWriteFailureNotice />
-        <UpdatePrompt />
-      </IonApp>
+      <ScreenStack />
+      <SettingWriteFailureNotice />
+      <UpdatePrompt />
     </L10nContext.Provider>
   );
 }

@@ -1,8 +1,8 @@
-import { IonToast } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { onSettingWriteFailure } from '../../core/setting_write_failures';
 import { useL10n } from '../common/l10n_context';
+import { Snackbar } from '../common/snackbar';
 import { burstFilter, FAILURE_BURST_MS, settingWriteFailureText } from './setting_write_failure_texts';
 
 /** The app-wide answer to a rejected settings write: a short message in the interface language. */
@@ -16,15 +16,14 @@ export function SettingWriteFailureNotice() {
       if (opens(performance.now())) setFailure({ error });
     });
   }, []);
+  const close = useCallback(() => setFailure(undefined), []);
 
   return (
-    <IonToast
-      isOpen={failure !== undefined}
-      message={failure ? settingWriteFailureText(l10n, failure.error) : ''}
-      duration={5000}
-      position="bottom"
-      onDidDismiss={() => setFailure(undefined)}
-      data-testid="setting-write-failure"
+    <Snackbar
+      message={failure ? settingWriteFailureText(l10n, failure.error) : undefined}
+      durationMs={5000}
+      onClosed={close}
+      testId="setting-write-failure"
     />
   );
 }

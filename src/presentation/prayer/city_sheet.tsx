@@ -1,5 +1,6 @@
-import { IonModal } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
+
+import { Sheet } from '../common/sheet';
 
 interface CitySheetProps {
   isOpen: boolean;
@@ -25,7 +26,7 @@ export function CitySheet({
   ref,
 }: CitySheetProps) {
   return (
-    <IonModal
+    <Sheet
       ref={ref}
       className="city-sheet"
       isOpen={isOpen}
@@ -37,6 +38,6 @@ export function CitySheet({
       data-testid={testId}
     >
       <div className="city-sheet-body">{children}</div>
-    </IonModal>
+    </Sheet>
   );
 }

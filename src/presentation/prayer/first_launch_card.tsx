@@ -1,4 +1,3 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
 import { closeOutline } from 'ionicons/icons';
 import { useState, useSyncExternalStore } from 'react';
 
@@ -10,6 +9,8 @@ import { useLongPressTip } from '../common/use_long_press_tip';
 import { fillIn, locationTexts } from './location_texts';
 import { UseMyLocationSheet } from './use_my_location_sheet';
 import './cities.css';
+import { useNavigator } from '../common/navigator';
+import { Icon } from '../common/icon';
 
 /** The stored city, read without a default: absent until a location was chosen once. */
 const storedCity: DerivedSettingKey<'text'> = Object.freeze({
@@ -28,7 +29,7 @@ export function FirstLaunchCard() {
   const scope = useAppScope();
   const l10n = useL10n();
   const texts = locationTexts(l10n.localeCode);
-  const router = useIonRouter();
+  const router = useNavigator();
   const box = scope.ports.settings.box(SettingKeys.city.box);
   const prayer = scope.prayerState;
   const [firstStart] = useState(
@@ -60,7 +61,7 @@ export function FirstLaunchCard() {
         {...tip.handlers}
         onClick={dismiss}
       >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
+        <Icon icon={closeOutline} />
         {tip.bubble}
       </button>
       <h2 className="first-launch-title">{texts.firstLaunchTitle}</h2>

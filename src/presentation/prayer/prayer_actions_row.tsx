@@ -1,14 +1,21 @@
-import { IonModal } from '@ionic/react';
-import { memo, useEffect, useState } from 'react';
+import { lazy, memo, Suspense, useEffect, useState } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { MainIconButton } from '../common/main_icon_button';
 import { useOpenOnce } from '../common/use_open_once';
-import { QiblahDirectionContainer } from '../qiblah/qiblah_direction_container';
+import { preloadScreenAt } from '../pages/app_routes';
+import { Sheet } from '../common/sheet';
 import { SelectCityItem } from './select_city_item';
 import { UseMyLocationButton } from './use_my_location_button';
+
+// The compass and its sheet's content load with the sheet's first opening.
+const QiblahDirectionContainer = lazy(() =>
+  import('../qiblah/qiblah_direction_container').then((module) => ({
+    default: module.QiblahDirectionContainer,
+  })),
+);
 
 /**
  * The location button and the three actions: parameters, the monthly schedule and the qibla compass
@@ -25,7 +32,7 @@ export const PrayerActionsRow = memo(function PrayerActionsRow() {
     if (typeof requestIdleCallback !== 'function') return;
     const handle = requestIdleCallback(
       () => {
-        import('./prayers_schedule_page').catch(() => undefined);
+        preloadScreenAt(routePath(RouteNames.prayerSchedule));
       },
       { timeout: 3000 },
     );
@@ -59,7 +66,7 @@ export const PrayerActionsRow = memo(function PrayerActionsRow() {
         color="var(--md-sys-color-primary)"
         onPressed={tapThen(() => setQiblahOpen(true))}
       />
-      <IonModal
+      <Sheet
         isOpen={qiblahOpen}
         onDidDismiss={() => setQiblahOpen(false)}
         breakpoints={[0, 0.9]}
@@ -68,8 +75,10 @@ export const PrayerActionsRow = memo(function PrayerActionsRow() {
         aria-label={l10n.qiblah}
         className="qiblah-sheet"
       >
-        <QiblahDirectionContainer />
-      </IonModal>
+        <Suspense fallback={null}>
+          <QiblahDirectionContainer />
+        </Suspense>
+      </Sheet>
     </div>
   );
 });

@@ -1,4 +1,3 @@
-import { IonButton, useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
@@ -8,6 +7,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { PrayerCalculationFailure } from '../state/prayer_state';
 import { PolarDayRuleOffer } from './polar_day_rule_offer';
 import { calculationProblemText } from './prayer_notices';
+import { useNavigator } from '../common/navigator';
+import { Button } from '../common/button';
 
 /** Why there are no times, in words. */
 function problemText(failure: PrayerCalculationFailure, l10n: AppLocalizations): string {
@@ -30,7 +31,7 @@ export function PrayerCalculationNotice({
 }) {
   const l10n = useL10n();
   const { haptics } = useAppScope();
-  const router = useIonRouter();
+  const router = useNavigator();
   // The calculator's own text says nothing a person can act on; it is for the log only.
   useEffect(() => console.info(`Prayer times not computed: ${failure.message}`), [failure.message]);
   return (
@@ -38,17 +39,17 @@ export function PrayerCalculationNotice({
       <p className="prayer-calculation-notice-text">{problemText(failure, l10n)}</p>
       {failure.reason && <PolarDayRuleOffer />}
       {showButton && (
-        <IonButton
-          fill="solid"
-          color="secondary"
+        <Button
+          variant="tonal"
           className="tonal-button"
+          route={routePath(RouteNames.prayerParams)}
           onClick={() => {
             haptics.lightImpact();
             router.push(routePath(RouteNames.prayerParams));
           }}
         >
           {l10n.prayerParams}
-        </IonButton>
+        </Button>
       )}
     </div>
   );

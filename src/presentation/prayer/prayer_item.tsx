@@ -1,11 +1,13 @@
 import { memo } from 'react';
 
 import type { DailyPrayer } from '../../prayer_calc';
+import { useAppScope } from '../app_scope';
 import { AssetIcon } from '../common/asset_icon';
 import { useL10n } from '../common/l10n_context';
+import { useNotifierSelect } from '../common/use_notifier';
+import type { PrayerState } from '../state/prayer_state';
 import { countdownText, elapsedText } from './duration_text';
 import { formatDayPeriod, formatHHmm, formatHhmm } from './time_format';
-import { usePrayerState } from './use_prayer_state';
 import { useUses24HourClock } from './use_uses_24_hour_clock';
 
 interface PrayerItemProps {
@@ -16,12 +18,28 @@ interface PrayerItemProps {
 }
 
 /**
+ * What one card shows, as a key: the card renders again only when this changes. A card that shows no
+ * countdown (most of them, most of the day) keeps its key from one minute to the next.
+ */
+function cardKey(state: PrayerState, prayer: DailyPrayer): string {
+  const time = state.timeOfPrayer(prayer);
+  if (!time) return '';
+  const before = state.isPrayerInHourRange(true, time);
+  const after = state.isPrayerInHourRange(false, time);
+  const countdown = before || state.isNextPrayer(prayer) ? countdownText(state.currentDateTime, time) : '';
+  const elapsed = after ? elapsedText(state.currentDateTime, time) : '';
+  return [time.getTime(), state.timeZone, before, after, countdown, elapsed].join('|');
+}
+
+/**
  * One prayer's card: tertiary-container in the hour before the time, primary-container in the hour
  * after it, surface otherwise; the countdown shows before the time (or while it is the next prayer),
- * the time since it shows in the hour after.
+ * the time since it shows in the hour after. The icon's tip (the time left until the prayer) is read
+ * when the pointer comes over it, so that it does not make every card render each minute.
  */
 export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: PrayerItemProps) {
-  const state = usePrayerState();
+  const state = useAppScope().prayerState;
+  useNotifierSelect(state, (s) => cardKey(s, prayer));
   const { localeCode } = useL10n();
   const uses24HourClock = useUses24HourClock();
   const time = state.timeOfPrayer(prayer);
@@ -31,12 +49,16 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
   const before = state.isPrayerInHourRange(true, time);
   const after = state.isPrayerInHourRange(false, time);
   const phase = before ? 'before' : after ? 'after' : 'plain';
-  const countdown = `-${countdownText(state.currentDateTime, time)}`;
   const showCountdown = before || state.isNextPrayer(prayer);
+  const countdown = () => `-${countdownText(state.currentDateTime, time)}`;
 
   return (
     <div className={`prayer-item prayer-item-${phase}`} data-prayer={prayer} data-phase={phase}>
-      <span className="prayer-item-icon" title={countdown}>
+      <span
+        className="prayer-item-icon"
+        onPointerEnter={(event) => (event.currentTarget.title = countdown())}
+        onFocus={(event) => (event.currentTarget.title = countdown())}
+      >
         <AssetIcon
           name={icon}
           size={24}
@@ -50,7 +72,7 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
       {!uses24HourClock && (
         <span className="prayer-item-day-period">{formatDayPeriod(time, zone, localeCode)}</span>
       )}
-      {showCountdown && <span className="prayer-item-countdown">{countdown}</span>}
+      {showCountdown && <span className="prayer-item-countdown">{countdown()}</span>}
       {after && <span className="prayer-item-elapsed">{elapsedText(state.currentDateTime, time)}</span>}
     </div>
   );

@@ -1,4 +1,3 @@
-import { IonIcon, useIonRouter } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { memo } from 'react';
 
@@ -6,6 +5,8 @@ import { RouteNames, routePath } from '../../core/routes';
 import { useAppScope } from '../app_scope';
 import { AssetIcon } from '../common/asset_icon';
 import { Reveal } from './reveal';
+import { useNavigator } from '../common/navigator';
+import { Icon } from '../common/icon';
 
 /** The main-supplications page stands in the chapter list under this number. */
 export const MAIN_SUPPLICATIONS_TARGET = 4033;
@@ -33,7 +34,7 @@ export const PrayerMessageItem = memo(function PrayerMessageItem({
   target,
 }: PrayerMessageItemProps) {
   const { haptics } = useAppScope();
-  const router = useIonRouter();
+  const router = useNavigator();
   const open = () => {
     haptics.lightImpact();
     router.push(
@@ -47,7 +48,7 @@ export const PrayerMessageItem = memo(function PrayerMessageItem({
       <button type="button" className="prayer-message-item" onClick={open} data-target={target}>
         <AssetIcon name={icon} size={20} color={color} />
         <span className="prayer-message-text">{label}</span>
-        <IonIcon icon={chevronForward} style={{ fontSize: 15, color }} aria-hidden="true" />
+        <Icon icon={chevronForward} style={{ fontSize: 15, color }} />
       </button>
     </Reveal>
   );

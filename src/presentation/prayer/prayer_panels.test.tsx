@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -164,7 +164,7 @@ describe('PrayersContainer', () => {
     await act(() => Promise.resolve()); // let the widget feed's awaited steps run
     expect(screen.getByRole('alert')).toHaveTextContent(en.noTimesMidnightSun);
     expect(screen.getByRole('alert')).not.toHaveTextContent(/NaN|infinite/);
-    expect(screen.getByRole('button', { name: en.prayerParams })).toBeVisible();
+    expect(within(screen.getByRole('alert')).getByRole('button', { name: en.prayerParams })).toBeVisible();
     expect(document.querySelector('[data-prayer]')).toBeNull();
     expect(screen.queryByTestId('day-times')).toBeNull();
     expect(screen.queryByTestId('day-length-card')).toBeNull();

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonSelect,
-  IonSelectOption,
-  IonToggle,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 
 import { RouteNames, routePath } from '../../core/routes';
@@ -23,6 +15,7 @@ import { usePrayerState } from './use_prayer_state';
 import { conventionSelection, highLatitudeSelection, madhabSelection } from '../state/prayer_state';
 
 import './prayer.css';
+import { useNavigator } from '../common/navigator';
 
 interface ParamsDropdownProps {
   names: readonly string[];
@@ -65,7 +58,7 @@ export default function PrayerParamsPage() {
   const names = conventionNamesFor(l10n.localeCode);
   const state = usePrayerState();
   const { haptics } = useAppScope();
-  const router = useIonRouter();
+  const router = useNavigator();
   const push = (path: string) => () => router.push(path);
 
   return (

@@ -1,4 +1,3 @@
-import { useIonRouter } from '@ionic/react';
 import { useCallback, useSyncExternalStore } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
@@ -7,6 +6,7 @@ import { useAppScope } from '../app_scope';
 import { AssetIcon } from '../common/asset_icon';
 import { useL10n } from '../common/l10n_context';
 import './cities.css';
+import { useNavigator } from '../common/navigator';
 import { shownCityName } from './shown_place_name';
 
 const noSubscription = () => () => undefined;
@@ -18,7 +18,7 @@ const noSubscription = () => () => undefined;
 export function SelectCityItem() {
   const l10n = useL10n();
   const scope = useAppScope();
-  const router = useIonRouter();
+  const router = useNavigator();
   const target = scope.locationTarget;
   const subscribe = useCallback(
     (listener: () => void) => (target ? target.subscribe(listener) : noSubscription()),

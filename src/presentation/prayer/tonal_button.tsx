@@ -1,5 +1,6 @@
-import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
+
+import { Button } from '../common/button';
 
 /** A full-width tonal button of the city sheets: secondary container colour, text at `fontSize`. */
 export function TonalButton({
@@ -14,14 +15,15 @@ export function TonalButton({
   testId?: string;
 }) {
   return (
-    <IonButton
-      expand="block"
+    <Button
+      variant="tonal"
+      block
       className="tonal-button"
       style={{ fontSize }}
       onClick={onClick}
-      data-testid={testId}
+      testId={testId}
     >
       {children}
-    </IonButton>
+    </Button>
   );
 }

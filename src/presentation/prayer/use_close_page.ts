@@ -1,14 +1,14 @@
-import { useIonRouter } from '@ionic/react';
 import { useCallback } from 'react';
+import { useNavigator } from '../common/navigator';
 
 /**
  * Pops the current page, back to wherever it was opened from; a page opened directly (a reload, a link)
  * has nothing beneath it and goes back to the home page instead.
  */
 export function useClosePage(): () => void {
-  const router = useIonRouter();
+  const router = useNavigator();
   return useCallback(() => {
-    if (router.canGoBack()) router.goBack();
-    else router.push('/', 'back', 'replace');
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
   }, [router]);
 }

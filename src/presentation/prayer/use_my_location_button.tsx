@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { locateOutline } from 'ionicons/icons';
 import { useState } from 'react';
 
 import { useAppScope } from '../app_scope';
+import { Icon } from '../common/icon';
 import { useL10n } from '../common/l10n_context';
 import { useLongPressTip } from '../common/use_long_press_tip';
 import { locationTexts } from './location_texts';
@@ -28,7 +28,7 @@ export function UseMyLocationButton() {
         }}
         data-testid="use-my-location-button"
       >
-        <IonIcon icon={locateOutline} aria-hidden="true" />
+        <Icon icon={locateOutline} />
         {tip.bubble}
       </button>
       <UseMyLocationSheet isOpen={open} onDidDismiss={() => setOpen(false)} />

@@ -1,4 +1,3 @@
-import { IonSpinner, useIonRouter } from '@ionic/react';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
@@ -16,12 +15,14 @@ import {
 import { useAppScope } from '../app_scope';
 import { errorSentence, logShownError } from '../common/error_sentence';
 import { useL10n } from '../common/l10n_context';
+import { Spinner } from '../common/spinner';
 import { CitySheet } from './city_sheet';
 import { locationTexts } from './location_texts';
 import { TonalButton } from './tonal_button';
 import { chooseLocation, chosenCityOf } from './use_choose_city';
 import { ownCoordinatesFor } from './nearest_city_choice';
 import { useSingleFlight } from './use_single_flight';
+import { useNavigator } from '../common/navigator';
 
 /**
  * The nearest catalogue city, read afresh (the catalogue is not kept in memory between uses). The
@@ -59,7 +60,7 @@ function UseMyLocationBody({ close }: { close: () => Promise<void> }) {
   const l10n = useL10n();
   const language = l10n.localeCode;
   const texts = locationTexts(language);
-  const router = useIonRouter();
+  const router = useNavigator();
   const [phase, setPhase] = useState<Phase>({ kind: 'locating' });
 
   useEffect(() => {
@@ -114,7 +115,7 @@ function UseMyLocationBody({ close }: { close: () => Promise<void> }) {
     return (
       <>
         <div className="use-my-location-status" role="status">
-          <IonSpinner />
+          <Spinner />
           <span>{texts.locating}</span>
         </div>
         <TonalButton fontSize={18} onClick={() => void close()}>

@@ -1,6 +1,5 @@
 import { arrowBack, refreshOutline, settingsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
-import { useLocation } from 'react-router-dom';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -27,6 +26,7 @@ import { SurahSettingsBottomSheet } from './surah_settings_bottom_sheet';
 import { useSurfaceColors } from './use_surface_colors';
 
 import './quran.css';
+import { useScreenLocation } from '../common/screen_location';
 
 const RESET_MILLISECONDS = 100;
 /** Pages this far from the one shown are built (their pictures fetched) ahead of a swipe. */
@@ -45,7 +45,7 @@ export default function QuranPage() {
 }
 
 function QuranOpening() {
-  const location = useLocation();
+  const location = useScreenLocation();
   // Read once: while the page leaves, the location already shows the screen beneath.
   const [args] = useState(() => quranArgsFromSearch(location.search));
   if (!args) return <AppErrorText text={INVALID_ROUTE_MESSAGE} />;

@@ -1,4 +1,3 @@
-import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
@@ -14,6 +13,8 @@ import { QURAN_SELECTIONS, quranArgsOf } from './quran_selections';
 import { SurahItem } from './surah_item';
 
 import './quran.css';
+import { useNavigator } from '../common/navigator';
+import { preloadScreenAt } from '../pages/app_routes';
 
 /** The page a selection opens on: the one its reader left it at. */
 function openingPage(scope: AppScope, title: string, pictures: readonly string[]): number {
@@ -36,7 +37,7 @@ function openingPictures(scope: AppScope, l10n: AppLocalizations): string[] {
 export function SurahsBottomSheet() {
   const scope = useAppScope();
   const l10n = useL10n();
-  const router = useIonRouter();
+  const router = useNavigator();
   const [isOpen, setOpen] = useState(false);
   const opening = useRef(false);
   const warm = useRef<QuranPictureCache | undefined>(undefined);
@@ -47,7 +48,7 @@ export function SurahsBottomSheet() {
       setOpen(true);
       // The viewer's code and its cache directory are fetched while the user chooses, so the tap
       // does not wait for them.
-      void import('./quran_page');
+      preloadScreenAt(routePath(RouteNames.quran));
       void scope.quranViewer.temporaryDirectory.open().catch(() => undefined);
       // So are the pictures each selection opens on: a tap then finds its picture decoded.
       warm.current?.dispose();

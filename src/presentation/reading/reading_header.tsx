@@ -1,5 +1,7 @@
-import { IonBackButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+
+import { IconButton } from '../common/icon_button';
+import { TopAppBar } from '../common/top_app_bar';
 
 export interface HeaderAction {
   icon: string;
@@ -19,29 +21,21 @@ export function ReadingHeader({
   children?: ReactNode;
 }) {
   return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonBackButton defaultHref="/" />
-        </IonButtons>
-        <IonTitle>{title}</IonTitle>
-        <IonButtons slot="end">
-          {actions.map((action) => (
-            <button
-              key={action.testId}
-              type="button"
-              className="reading-icon-button"
-              title={action.label}
-              aria-label={action.label}
-              data-testid={action.testId}
-              onClick={action.onClick}
-            >
-              <IonIcon icon={action.icon} aria-hidden="true" />
-            </button>
-          ))}
-        </IonButtons>
-      </IonToolbar>
+    <TopAppBar
+      title={title}
+      actions={actions.map((action) => (
+        <IconButton
+          key={action.testId}
+          icon={action.icon}
+          label={action.label}
+          testId={action.testId}
+          className="reading-icon-button"
+          iconSize={22}
+          onClick={action.onClick}
+        />
+      ))}
+    >
       {children}
-    </IonHeader>
+    </TopAppBar>
   );
 }

@@ -1,5 +1,6 @@
-import { IonModal } from '@ionic/react';
 import type { ReactNode } from 'react';
+
+import { Sheet } from '../common/sheet';
 
 import './times.css';
 
@@ -17,7 +18,7 @@ interface BottomSheetProps {
  */
 export function BottomSheet({ isOpen, onClose, label, children }: BottomSheetProps) {
   return (
-    <IonModal
+    <Sheet
       isOpen={isOpen}
       onDidDismiss={onClose}
       breakpoints={[0, 1]}
@@ -27,6 +28,6 @@ export function BottomSheet({ isOpen, onClose, label, children }: BottomSheetPro
       aria-label={label}
     >
       <div className="sheet-body">{children}</div>
-    </IonModal>
+    </Sheet>
   );
 }

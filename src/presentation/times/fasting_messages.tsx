@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { lazy, Suspense, useState } from 'react';
 
@@ -9,6 +8,7 @@ import type { PrayerState } from '../state/prayer_state';
 import { AnimatedReveal } from './animated_reveal';
 import { BottomSheet } from './bottom_sheet';
 import { useTimeStateDay } from './use_time_state';
+import { Icon } from '../common/icon';
 
 // The pager (Swiper) is loaded when the sheet is first opened: the home page's first paint needs none of it.
 const FridaySunansSlide = lazy(() =>
@@ -47,7 +47,7 @@ export function FastingMessages() {
           }}
         >
           <span className="wrapping-line">{l10n.fridaySunans}</span>
-          <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+          <Icon icon={chevronForward} flipRtl />
         </button>
       </AnimatedReveal>
       <BottomSheet isOpen={fridayOpen} onClose={() => setFridayOpen(false)} label={l10n.fridaySunans}>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 
@@ -10,6 +9,7 @@ import { GregorianMonthCalendar, HijriMonthCalendar } from './month_calendar';
 import { useTimeStateDay } from './use_time_state';
 
 import './times.css';
+import { Icon } from '../common/icon';
 
 interface DateCardProps {
   kind: 'gregorian' | 'hijri';
@@ -27,7 +27,7 @@ function DateCard({ kind, day, title, subtitle, onOpen }: DateCardProps) {
         <span className="list-row-title one-line">{title}</span>
         <span className="list-row-subtitle">{subtitle}</span>
       </span>
-      <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+      <Icon icon={chevronForward} flipRtl />
     </button>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { memo, useState } from 'react';
 
@@ -11,6 +10,7 @@ import { RemindHolidayDaysItem } from './remind_holiday_days_item';
 import { useTimeStateDay } from './use_time_state';
 
 import './times.css';
+import { Icon } from '../common/icon';
 
 /** Countdowns to Ramadan and Dhul-Hijjah (or the day within them), and the way to all the holidays. */
 export const RestHolidaysContainer = memo(function RestHolidaysContainer() {
@@ -63,7 +63,7 @@ export const RestHolidaysContainer = memo(function RestHolidaysContainer() {
       </div>
       <button type="button" className="list-row-button more-row" onClick={() => setAllOpen(true)}>
         <span className="one-line">{l10n.more}</span>
-        <IonIcon icon={chevronForward} flipRtl aria-hidden="true" />
+        <Icon icon={chevronForward} flipRtl />
       </button>
       <BottomSheet isOpen={allOpen} onClose={() => setAllOpen(false)} label={l10n.more}>
         <AllHijriDates />

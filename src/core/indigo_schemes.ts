@@ -1,0 +1,22 @@
+// The app's default scheme (the indigo seed), light and dark, as the generator computes it, in the
+// order of COLOR_ROLES: a fresh install paints its first screen without loading the generator. A test
+// compares these with the generator's output, so they cannot drift from it.
+import type { Argb } from './colors';
+import type { Brightness } from './theme_roles';
+
+export const INDIGO_SCHEMES: Record<Brightness, readonly Argb[]> = {
+  light: [
+    0xff515b92, 0xffffffff, 0xffdee0ff, 0xff394379, 0xff5b5d72, 0xffffffff, 0xffe0e1f9, 0xff434659,
+    0xff77536d, 0xffffffff, 0xffffd7f1, 0xff5d3c55, 0xffba1a1a, 0xffffffff, 0xffffdad6, 0xff93000a,
+    0xfffbf8ff, 0xff1b1b21, 0xfffbf8ff, 0xff1b1b21, 0xffe3e1ec, 0xff46464f, 0xffffffff, 0xfff5f2fa,
+    0xffefedf4, 0xffe9e7ef, 0xffe4e1e9, 0xff303036, 0xfff2eff7, 0xffbac3ff, 0xff767680, 0xffc7c5d0,
+    0xff000000, 0xff000000,
+  ],
+  dark: [
+    0xffbac3ff, 0xff222c61, 0xff394379, 0xffdee0ff, 0xffc3c5dd, 0xff2d2f42, 0xff434659, 0xffe0e1f9,
+    0xffe6bad7, 0xff44263d, 0xff5d3c55, 0xffffd7f1, 0xffffb4ab, 0xff690005, 0xff93000a, 0xffffdad6,
+    0xff121318, 0xffe4e1e9, 0xff121318, 0xffe4e1e9, 0xff46464f, 0xffc7c5d0, 0xff0d0e13, 0xff1b1b21,
+    0xff1f1f25, 0xff29292f, 0xff34343a, 0xffe4e1e9, 0xff303036, 0xff515b92, 0xff90909a, 0xff46464f,
+    0xff000000, 0xff000000,
+  ],
+};
