@@ -1,6 +1,8 @@
 import Database from 'better-sqlite3';
 import { expect, test } from '@playwright/test';
 
+import { serveFixtureDatabase } from './support/fixture_database';
+
 // A content row is data, not layout: whatever markup a database row carries, it cannot restyle or
 // cover the screen it is shown on.
 
@@ -32,10 +34,7 @@ function hostileFortress(): Buffer {
 }
 
 test('a row with style attributes is shown as text, and the screen stays usable', async ({ page }) => {
-  const body = hostileFortress();
-  await page.route('**/assets/databases/fortress_of_the_muslim.db', (route) =>
-    route.fulfill({ body, contentType: 'application/octet-stream' }),
-  );
+  await serveFixtureDatabase(page, 'fortress_of_the_muslim.db', hostileFortress());
   await page.goto('/page_content_fortress/1');
   const fragment = page.locator('.html-fragment').filter({ visible: true, hasText: 'Span row' }).first();
   await expect(fragment).toContainText('Cover row', { timeout: 30_000 });

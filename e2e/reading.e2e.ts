@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
+import { serveFixtureDatabase } from './support/fixture_database';
 
 const en = lookupAppLocalizations('en');
 const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
@@ -227,17 +228,7 @@ function fixtureFortress(): Buffer {
 
 test.describe('on a fixture fortress', () => {
   test.beforeEach(async ({ page }) => {
-    const body = fixtureFortress();
-    await page.route('**/assets/databases/fortress_of_the_muslim.db', (route) =>
-      route.fulfill({ body, contentType: 'application/octet-stream' }),
-    );
-    // The app copies a database only when it is the build's; the fixture is not, so it has no record.
-    await page.route('**/assets/databases/packaged_database_files.json', async (route) => {
-      const response = await route.fetch();
-      const record = (await response.json()) as Record<string, unknown>;
-      delete record['fortress_of_the_muslim.db'];
-      await route.fulfill({ response, json: record });
-    });
+    await serveFixtureDatabase(page, 'fortress_of_the_muslim.db', fixtureFortress());
   });
 
   test('markup from the database is sanitised, and a footnote link opens its note', async ({ page }) => {
