@@ -11,11 +11,11 @@ export function flakyTests(report) {
   const names = [];
   const walk = (suite, path) => {
     const here = suite.title ? [...path, suite.title] : path;
-    for (const spec of suite.specs ?? []) {
-      for (const test of spec.tests ?? []) {
+    for (const entry of suite.specs ?? []) {
+      for (const test of entry.tests ?? []) {
         if (test.status === 'flaky') {
           const project = test.projectName ? ` [${test.projectName}]` : '';
-          names.push([...here, spec.title].join(' › ') + project);
+          names.push([...here, entry.title].join(' › ') + project);
         }
       }
     }
