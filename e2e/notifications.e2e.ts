@@ -63,7 +63,7 @@ test.describe('with notifications allowed', () => {
     ] as const) {
       await expect(page.getByRole('heading', { name: en[header] })).toBeVisible();
     }
-    await expect(page.locator('ion-toggle[data-testid^="switch-"]')).toHaveCount(14);
+    await expect(page.locator('ion-toggle[data-testid^="switch-"]')).toHaveCount(16);
     await expect(fajrSwitch(page)).toHaveJSProperty('checked', true);
     await fajrSwitch(page).click();
     await expect(fajrSwitch(page)).toHaveJSProperty('checked', false);

@@ -103,6 +103,31 @@ test.describe('at 360 px', () => {
   }
 });
 
+/** A day of Ramadan (13 Ramadan 1448 in Mecca), when the home page and the timetable show imsak. */
+const RAMADAN_DAY = new Date('2027-02-20T03:00:00+03:00');
+const RAMADAN_SCREENS = [
+  { path: '/', ready: '[data-testid=ramadan-times]' },
+  { path: '/page_prayer_schedule', ready: '[data-testid=schedule-imsak]' },
+];
+
+test.describe('at 360 px in Ramadan', () => {
+  test.use({ viewport: { width: 360, height: 740 }, timezoneId: 'Asia/Riyadh' });
+
+  for (const language of supportedLanguageCodes) {
+    test.describe(language, () => {
+      test.use({ locale: LOCALES[language] });
+
+      test(`the Ramadan times fit the screen in ${language}`, async ({ page }) => {
+        await page.clock.install({ time: RAMADAN_DAY });
+        for (const { path, ready } of RAMADAN_SCREENS) {
+          await open(page, path, ready);
+          expect(await layoutProblems(page), path).toEqual([]);
+        }
+      });
+    });
+  }
+});
+
 for (const theme of ['light', 'dark', 'black'] as const) {
   const colorScheme = theme === 'light' ? 'light' : 'dark';
   test.describe(`${theme} theme`, () => {
@@ -123,8 +148,15 @@ for (const theme of ['light', 'dark', 'black'] as const) {
       });
     }
 
-    for (const { path, ready } of [...SCREENS, ...READING_SCREENS]) {
-      test(`${path} passes the accessibility check in the ${theme} theme`, async ({ page }) => {
+    const screens: { path: string; ready: string; ramadan?: boolean }[] = [
+      ...SCREENS,
+      ...READING_SCREENS,
+      ...RAMADAN_SCREENS.map((screen) => ({ ...screen, ramadan: true })),
+    ];
+    for (const { path, ready, ramadan } of screens) {
+      const name = ramadan ? `${path} in Ramadan` : path;
+      test(`${name} passes the accessibility check in the ${theme} theme`, async ({ page }) => {
+        if (ramadan) await page.clock.install({ time: RAMADAN_DAY });
         await open(page, path, ready);
         const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
         const serious = results.violations

@@ -12,10 +12,10 @@ import {
 describe('the settings catalogue', () => {
   it('lists the boxes in start-up order, with the number of keys each holds', () => {
     expect(settingBoxesInStartupOrder.map((box) => [box, settingKeysOfBox(box).length])).toEqual([
-      ['key_main_settings', 14],
+      ['key_main_settings', 16],
       ['key_main_scroll_states_box', 6],
       ['key_main_app_settings', 22],
-      ['key_settings_prayer_time_box', 17],
+      ['key_settings_prayer_time_box', 18],
       ['key_main_counter', 7],
       ['key_weekly_salawat_settings', 1],
       ['key_web_notifications_box', 2],
@@ -28,7 +28,7 @@ describe('the settings catalogue', () => {
     for (const key of Object.values(SettingKeys)) expect(key.name).toMatch(/^(key|page)_[a-z_]+$/);
   });
 
-  it('reads a fresh installation as Mecca, all reminders on, the system theme in indigo, and writes nothing', async () => {
+  it('reads a fresh installation as Mecca, the daily reminders on and Ramadan’s off, the system theme in indigo, and writes nothing', async () => {
     const fileSystem = new MemoryFileSystem();
     const store = await SettingsStore.init('documents', fileSystem, { log: () => undefined });
     for (const box of settingBoxesInStartupOrder) await store.openBox(box);
@@ -48,9 +48,16 @@ describe('the settings catalogue', () => {
       ],
       store.read(SettingKeys.dst),
     ]).toEqual(['Mecca', 'Saudi Arabia', 21.4258, 39.8241, 10, 2, 'ff3f51b5', [33, 100, 1000], false]);
+    const ramadanReminders: readonly unknown[] = [
+      SettingKeys.imsakNotification,
+      SettingKeys.iftarNotification,
+    ];
     expect(
-      settingKeysOfBox('key_main_settings').every((key) => store.read(key as typeof SettingKeys.dst)),
-    ).toBe(true);
+      settingKeysOfBox('key_main_settings').map((key) => [
+        key.name,
+        store.read(key as typeof SettingKeys.dst) !== ramadanReminders.includes(key),
+      ]),
+    ).toEqual(settingKeysOfBox('key_main_settings').map((key) => [key.name, true]));
     expect(store.read(quranSelectionPositionKey('Сура аль-Кахф'))).toBe(0);
 
     for (const box of settingBoxesInStartupOrder) {

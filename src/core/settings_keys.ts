@@ -109,6 +109,9 @@ export const SettingKeys = {
   fastWhiteDaysNotification: key(notifications, 'key_fast_white_days_notification', 'bool', true),
   fridayNotification: key(notifications, 'key_friday_notification', 'bool', true),
   fridayLastHourNotification: key(notifications, 'key_friday_last_hour_notification', 'bool', true),
+  // The two Ramadan reminders, off until switched on.
+  imsakNotification: key(notifications, 'key_imsak_notification', 'bool', false),
+  iftarNotification: key(notifications, 'key_iftar_notification', 'bool', false),
 
   // key_main_scroll_states_box: the last shown page of each book; the key text is the book's route name.
   hadithsContentPage: key(scrollStates, 'page_hadiths_content', 'int', 0),
@@ -169,6 +172,8 @@ export const SettingKeys = {
   locationPromptDismissed: key(prayer, 'key_location_prompt_dismissed', 'bool', false),
   /** The chosen place's IANA zone; '' derives it from the stored coordinates. */
   locationTimeZone: key(prayer, 'key_location_time_zone', 'text', ''),
+  /** The catalogue city last offered on arriving away from the place (0: none since the last return). */
+  travelOfferedCityId: key(prayer, 'key_travel_offered_city_id', 'int', 0),
 
   // key_main_counter, in the order CounterState reads them.
   counterVibrate: key(counter, 'key_counter_vibrate', 'bool', true),

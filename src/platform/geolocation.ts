@@ -26,18 +26,38 @@ export interface GeolocationPort {
    * permission prompt left unanswered included), so a caller never waits without end.
    */
   currentPosition(timeoutMs: number): Promise<DevicePosition>;
+  /**
+   * Whether the app may already read the position, asked without ever prompting the user; false when
+   * the platform cannot tell.
+   */
+  isPermissionGranted(): Promise<boolean>;
 }
 
 /** How long "use my location" waits for a fix. */
 export const POSITION_TIMEOUT_MS = 15_000;
 
 type GeolocationLike = Pick<Geolocation, 'getCurrentPosition'>;
+type PermissionsLike = Pick<Permissions, 'query'>;
 
 export class WebGeolocation implements GeolocationPort {
   private readonly geolocation: GeolocationLike | undefined;
+  private readonly permissions: PermissionsLike | undefined;
 
-  constructor(geolocation: GeolocationLike | undefined = globalThis.navigator?.geolocation) {
+  constructor(
+    geolocation: GeolocationLike | undefined = globalThis.navigator?.geolocation,
+    permissions: PermissionsLike | undefined = globalThis.navigator?.permissions,
+  ) {
     this.geolocation = geolocation;
+    this.permissions = permissions;
+  }
+
+  async isPermissionGranted(): Promise<boolean> {
+    if (!this.geolocation || !this.permissions) return false;
+    try {
+      return (await this.permissions.query({ name: 'geolocation' })).state === 'granted';
+    } catch {
+      return false; // a browser that cannot be asked about this permission
+    }
   }
 
   currentPosition(timeoutMs: number): Promise<DevicePosition> {

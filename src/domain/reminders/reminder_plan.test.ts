@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { zonedFields } from '../../core/zoned_time';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { UmmAlQuraCalendar } from '../../platform/hijri_calendar';
+import { hijriCalendarWithShift } from '../../platform/shifted_hijri_calendar';
 import { Coordinates, DateComponents, getParameters, PolarDayRule, PrayerTimes } from '../../prayer_calc';
 import { reminderSwitches, type ReminderSwitch } from './reminder_switches';
 import {
@@ -35,6 +36,11 @@ function plan(from: string, overrides: Partial<Parameters<typeof planReminders>[
   });
 }
 
+const only = (...on: ReminderSwitch[]) =>
+  Object.fromEntries(reminderSwitches.map(({ field }) => [field, on.includes(field)])) as Record<
+    ReminderSwitch,
+    boolean
+  >;
 const reminder = (p: PlannedReminder[], id: number) => p.find((r) => r.id === id)!;
 const onDate = (r: PlannedReminder, date: string, zone = PARIS) =>
   r.occurrences.filter((o) => {
@@ -96,6 +102,37 @@ describe('the reminder plan', () => {
     const wednesdays = reminder(p, 745).occurrences.map((o) => zonedFields(o.at, PARIS).day);
     expect(wednesdays).toEqual([25, 1, 8]); // 11, 18 March are in Ramadan
     expect(reminder(p, 625).occurrences.map((o) => zonedFields(o.at, PARIS).day)).toEqual([22, 29, 5]);
+  });
+
+  it('in Ramadan reminds at imsak and at iftar, and the Hijri correction moves the month and the white days', () => {
+    // 10 March 2026 is 21 Ramadan 1447 by the table; its last day is 19 March.
+    const days = (r: PlannedReminder) => r.occurrences.map((o) => zonedFields(o.at, PARIS).day);
+    const p = plan('2026-03-10T12:00:00+01:00');
+    const imsak = reminder(p, 913);
+    expect(days(imsak)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19]);
+    expect(imsak.occurrences[0].at).toEqual(new Date(timesOn(2026, 3, 11).fajr.getTime() - 10 * 60_000));
+    expect([imsak.title, imsak.body]).toEqual([en.remind, en.imsakReminder]);
+    const iftar = reminder(p, 919);
+    expect(days(iftar)).toEqual([10, 11, 12, 13, 14, 15, 16, 17, 18, 19]);
+    expect(iftar.occurrences[0].at).toEqual(timesOn(2026, 3, 10).maghrib);
+    expect(reminder(plan('2026-03-10T12:00:00+01:00', { imsakMinutes: 0 }), 913).occurrences[0].at).toEqual(
+      timesOn(2026, 3, 11).fajr,
+    );
+
+    // Sighted a day earlier: Ramadan ends on the 18th, and the 12th of Shawwal is 30 March.
+    const earlier = plan('2026-03-10T12:00:00+01:00', {
+      hijriCalendar: hijriCalendarWithShift(new UmmAlQuraCalendar(), 1),
+    });
+    expect(days(reminder(earlier, 913)).at(-1)).toBe(18);
+    expect(reminder(earlier, 371).occurrences.map((o) => o.at.toISOString())).toEqual([
+      '2026-03-29T22:00:00.000Z',
+    ]);
+    // Outside Ramadan neither comes.
+    expect(
+      planSize(
+        plan('2026-04-20T12:00:00+02:00', { switches: only('isImsakNotification', 'isIftarNotification') }),
+      ),
+    ).toBe(0);
   });
 
   it('skips the days without times in the far north, and plans the rest', () => {

@@ -15,6 +15,7 @@ import {
   type PrayerTimes,
 } from '../../prayer_calc';
 import { instantInZone, zonedFields } from '../../core/zoned_time';
+import { DEFAULT_IMSAK_MINUTES } from '../ramadan/fast_times';
 import type { ReminderSwitch } from './reminder_switches';
 import { isFastingDay, reminderRows, type ReminderDay, type ReminderOperation } from './reminder_table';
 
@@ -25,9 +26,9 @@ export const PLAN_DAYS = 31;
 
 /**
  * The most occurrences one plan holds, all reminders together: Android refuses an app more than 500
- * pending alarms, and a month of all fourteen reminders needs about 300.
+ * pending alarms, and a month of all fourteen reminders needs about 300, with the two of Ramadan 360.
  */
-export const MAX_PLANNED_OCCURRENCES = 320;
+export const MAX_PLANNED_OCCURRENCES = 380;
 
 export type { ReminderOccurrence };
 
@@ -48,6 +49,8 @@ export interface ReminderPlanInput {
   /** The place's IANA zone: days begin at its midnight. */
   readonly timeZone: string;
   readonly hijriCalendar: Pick<HijriCalendarPort, 'hijriDateOf'>;
+  /** Minutes before fajr of the Ramadan imsak reminder; 10 when not given. */
+  readonly imsakMinutes?: number;
   readonly l10n: AppLocalizations;
   /** Occurrences before this moment are left out; the days count from its date at the place. */
   readonly from: Date;
@@ -158,6 +161,7 @@ function planDay(
       times: timesOf(new DateComponents(date.year, date.month, date.day)),
       weekday: date.weekday,
       hijri: hijriOf(input.hijriCalendar, date.year, date.month, date.day),
+      imsakMinutes: input.imsakMinutes ?? DEFAULT_IMSAK_MINUTES,
       // Only the white-days row asks, once a month: the zone arithmetic is the dearest step.
       get start() {
         return (start ??= instantInZone(input.timeZone, date.year, date.month, date.day));
@@ -217,6 +221,7 @@ export class ReminderPlanner {
       // By value: the prayer state builds the parameters anew with each recomputation.
       input.parameters && JSON.stringify(input.parameters),
       input.hijriCalendar,
+      input.imsakMinutes,
       input.timesOf,
     ];
     const key = [

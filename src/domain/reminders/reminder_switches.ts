@@ -17,6 +17,8 @@ export const reminderSwitches = [
   { field: 'isWhiteDaysNotification', key: SettingKeys.fastWhiteDaysNotification },
   { field: 'isFridayNotification', key: SettingKeys.fridayNotification },
   { field: 'isLastHourFridayNotification', key: SettingKeys.fridayLastHourNotification },
+  { field: 'isImsakNotification', key: SettingKeys.imsakNotification },
+  { field: 'isIftarNotification', key: SettingKeys.iftarNotification },
 ] as const satisfies readonly { field: string; key: SettingKey<'bool'> }[];
 
 export type ReminderSwitch = (typeof reminderSwitches)[number]['field'];

@@ -4,6 +4,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { HijriDate } from '../../platform/hijri_calendar';
 import type { PrayerTimes } from '../../prayer_calc';
+import { fastTimes, isRamadanDay } from '../ramadan/fast_times';
 import type { ReminderSwitch } from './reminder_switches';
 
 const MINUTE_MS = 60_000;
@@ -18,6 +19,8 @@ export interface ReminderDay {
   readonly hijri: HijriDate | undefined;
   /** 00:00 of the day on the place's clock. */
   readonly start: Date;
+  /** Minutes before fajr at which the Ramadan fast begins. */
+  readonly imsakMinutes: number;
 }
 
 /**
@@ -57,7 +60,7 @@ const plusMinutes = (time: Date | undefined, minutes: number) =>
 const onWeekday = (weekday: number, offsetMinutes: number) => (day: ReminderDay) =>
   day.weekday === weekday ? plusMinutes(day.times?.maghrib, offsetMinutes) : undefined;
 
-/** The fourteen reminders, in the order they are issued. */
+/** The fourteen reminders and the two of Ramadan, in the order they are issued. */
 export const reminderRows: readonly ReminderRow[] = [
   {
     id: 395,
@@ -188,5 +191,25 @@ export const reminderRows: readonly ReminderRow[] = [
     title: (l) => l.remind,
     body: (l) => l.nearWhiteDays,
     time: (d) => (d.hijri?.day === 12 ? d.start : undefined),
+  },
+  {
+    // Ramadan only: the end of suhoor, the chosen minutes before fajr.
+    id: 913,
+    switch: 'isImsakNotification',
+    fasting: false,
+    operation: 'daily',
+    title: (l) => l.remind,
+    body: (l) => l.imsakReminder,
+    time: (d) => (isRamadanDay(d.hijri) && d.times ? fastTimes(d.times, d.imsakMinutes).imsak : undefined),
+  },
+  {
+    // Ramadan only: the end of the fast, at maghrib.
+    id: 919,
+    switch: 'isIftarNotification',
+    fasting: false,
+    operation: 'daily',
+    title: (l) => l.remind,
+    body: (l) => l.iftarReminder,
+    time: (d) => (isRamadanDay(d.hijri) ? d.times?.maghrib : undefined),
   },
 ];

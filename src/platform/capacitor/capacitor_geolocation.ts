@@ -15,6 +15,15 @@ export class CapacitorGeolocation implements GeolocationPort {
     > = Geolocation,
   ) {}
 
+  async isPermissionGranted(): Promise<boolean> {
+    try {
+      const permission = await this.plugin.checkPermissions();
+      return permission.coarseLocation === 'granted' || permission.location === 'granted';
+    } catch {
+      return false; // the location service is off, or the device has none
+    }
+  }
+
   currentPosition(timeoutMs: number): Promise<DevicePosition> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {

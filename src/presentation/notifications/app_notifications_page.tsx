@@ -43,6 +43,8 @@ const groups: readonly { header: MessageKey; rows: readonly [MessageKey, Reminde
       ['fastMonday', 'isFastMondayNotification'],
       ['fastThursday', 'isFastThursdayNotification'],
       ['whiteDays', 'isWhiteDaysNotification'],
+      ['imsakNotification', 'isImsakNotification'],
+      ['iftarNotification', 'isIftarNotification'],
     ],
   },
   {

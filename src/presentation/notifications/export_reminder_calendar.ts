@@ -28,6 +28,7 @@ export async function exportReminderCalendar(
     coordinates: prayer.coordinates,
     parameters,
     hijriCalendar: scope.hijriCalendar,
+    imsakMinutes: scope.ramadanSettingsState.imsakMinutes,
     l10n,
     timeZone: prayer.timeZone,
     city: prayer.city,

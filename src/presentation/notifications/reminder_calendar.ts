@@ -17,6 +17,7 @@ export interface ReminderCalendarInput {
   readonly coordinates: Coordinates;
   readonly parameters: CalculationParameters;
   readonly hijriCalendar: HijriCalendarPort;
+  readonly imsakMinutes?: number;
   readonly l10n: AppLocalizations;
   readonly timeZone: string;
   /** The place's name, for the calendar's name. */
@@ -54,6 +55,7 @@ export function reminderEvents(input: ReminderCalendarInput): ReminderEvent[] {
     parameters: input.parameters,
     timeZone: input.timeZone,
     hijriCalendar: input.hijriCalendar,
+    imsakMinutes: input.imsakMinutes,
     l10n: input.l10n,
     from: input.from,
     days: input.days ?? CALENDAR_DAYS,

@@ -16,6 +16,8 @@ import { reminderRows, runReminderPass } from './reminder_pass';
 // The unit project runs at TZ=UTC: the device zone, the zone of the times and of the rules is UTC.
 const en = lookupAppLocalizations('en');
 const ALL_IDS = [234, 311, 371, 395, 476, 543, 563, 579, 625, 745, 800, 854, 876, 985];
+/** Imsak and iftar in Ramadan: off on a first start, so every pass cancels them. */
+const RAMADAN_IDS = [913, 919];
 
 function world(at: string, settings = new MemorySettings()) {
   const clock = new FixedClock(new Date(at));
@@ -43,6 +45,8 @@ function world(at: string, settings = new MemorySettings()) {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const everyDayCancellations = (port: MemoryNotificationPort) =>
+  port.cancellations.filter((id) => !RAMADAN_IDS.includes(id));
 const pendingIds = (port: MemoryNotificationPort) => port.pendingNow().map((p) => p.id);
 
 describe('the rescheduling pass', () => {
@@ -66,7 +70,7 @@ describe('the rescheduling pass', () => {
     pass();
     await settle();
     expect(pendingIds(port)).toEqual(expected);
-    expect(port.cancellations).toEqual(without(ALL_IDS, expected).sort(byPassOrder));
+    expect(port.cancellations).toEqual([...without(ALL_IDS, expected), ...RAMADAN_IDS].sort(byPassOrder));
   });
 
   it('in Ramadan plans the fasting reminders from the first day after the excluded days', async () => {
@@ -105,7 +109,7 @@ describe('the rescheduling pass', () => {
     first.notifications.isAsrNotification = false;
     first.pass();
     await settle();
-    expect(first.port.cancellations).toEqual([876]);
+    expect(everyDayCancellations(first.port)).toEqual([876]);
     expect(first.settings.writes).toEqual([
       { box: 'key_main_settings', key: 'key_asr_notification', value: false },
     ]);
@@ -114,7 +118,7 @@ describe('the rescheduling pass', () => {
     expect(restarted.notifications.isAsrNotification).toBe(false);
     restarted.pass();
     await settle();
-    expect(restarted.port.cancellations).toEqual([876]);
+    expect(everyDayCancellations(restarted.port)).toEqual([876]);
   });
 
   it('on the 12th of a Hijri month targets the 12th of the next one', async () => {

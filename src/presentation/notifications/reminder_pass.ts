@@ -36,6 +36,7 @@ export interface ReminderPassInput {
   readonly switches: Readonly<Record<ReminderSwitch, boolean>>;
   readonly prayer: PassPlace;
   readonly hijriCalendar: ReminderPlanInput['hijriCalendar'];
+  readonly imsakMinutes?: number;
   readonly l10n: AppLocalizations;
   readonly service: PassService;
   /** The day's times; the calculator's by default. */
@@ -69,6 +70,7 @@ export function runReminderPass(input: ReminderPassInput): readonly PlannedRemin
       parameters: prayer.prayerParams,
       timeZone: prayer.timeZone,
       hijriCalendar: input.hijriCalendar,
+      imsakMinutes: input.imsakMinutes,
       l10n: input.l10n,
       timesOf: input.timesOf,
       now: prayer.currentDateTime,

@@ -17,9 +17,9 @@ export function useReminderPass(): void {
   useNotifier(scope.timeState);
   const service = scope.notificationService;
   // The Hijri dates of the fasting days as the place keeps them (its sighting shift applied).
-  const { hijriCalendar } = useNotifier(scope.ramadanSettingsState);
+  const { hijriCalendar, imsakMinutes } = useNotifier(scope.ramadanSettingsState);
 
   useEffect(() => {
-    runReminderPass({ switches, prayer, hijriCalendar, l10n, service });
+    runReminderPass({ switches, prayer, hijriCalendar, imsakMinutes, l10n, service });
   });
 }

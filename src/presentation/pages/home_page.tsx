@@ -17,6 +17,8 @@ import { DayTimesContainer } from '../prayer/day_times_container';
 import { FirstLaunchCard } from '../prayer/first_launch_card';
 import { PrayersContainer } from '../prayer/prayers_container';
 import { SurahsBottomSheet } from '../quran/surahs_bottom_sheet';
+import { RamadanGate } from '../ramadan/ramadan_gate';
+import { TravelOfferGate } from '../travel/travel_offer_gate';
 import { RestHolidaysContainer } from '../times/rest_holidays_container';
 import { SeasonTimesContainer } from '../times/season_times_container';
 import { WeekDaysContainer } from '../times/week_days_container';
@@ -57,11 +59,13 @@ export function HomePage() {
         </header>
         <div className="home-panels">
           <FirstLaunchCard />
+          {belowShown && <TravelOfferGate />}
           <HomeReminderPermissionCard />
           <PrayersContainer />
           <DayTimesContainer />
           {belowShown && (
             <>
+              <RamadanGate />
               <DayLengthCard />
               <WeekDaysContainer />
               <SalawatButton />

@@ -20,6 +20,7 @@ import { shownCityName, shownCountryName } from './shown_place_name';
 import { ScreenHeader } from '../common/screen_header';
 import { CalendarExportButton } from '../notifications/calendar_export_button';
 import { classifyCalculationError, type PrayerCalculationFailure } from '../state/prayer_state';
+import { fastTimes, ramadanDaysOfMonth } from '../../domain/ramadan/fast_times';
 import { getPrayerTimesForMonth, monthCsv, shiftMonth, type YearMonth } from './month_prayer_times';
 import { PolarDayRuleOffer } from './polar_day_rule_offer';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
@@ -94,8 +95,14 @@ export default function PrayersSchedulePage() {
   }, [shown, state.polarDayRuleIndex]);
   const withoutTimes = month.ok && month.days.some((day) => !hasPrayerTimes(day));
   const borrowed = month.ok && month.days.some((day) => hasPrayerTimes(day) && day.polarDayRule);
-  const hijriCalendar = useNotifier(scope.ramadanSettingsState).hijriCalendar;
+  const { hijriCalendar, imsakMinutes } = useNotifier(scope.ramadanSettingsState);
   const titles = useMemo(() => monthTitles(shown, l10n, hijriCalendar), [shown, l10n, hijriCalendar]);
+  // A month with days of Ramadan has an imsak column, filled on those days.
+  const ramadanDays = useMemo(
+    () => ramadanDaysOfMonth(hijriCalendar, shown.year, shown.month, daysInMonth(shown.year, shown.month)),
+    [hijriCalendar, shown],
+  );
+  const withImsak = ramadanDays.size > 0;
   const todayInMonth = shown.year === today.year && shown.month === today.month ? today.day : 0;
 
   const scroller = useRef<HTMLDivElement>(null);
@@ -125,6 +132,7 @@ export default function PrayersSchedulePage() {
   }, [shown, month.ok]);
 
   const headers = [l10n.dayNumber, ...dailyPrayers.map((prayer) => l10n[prayer])];
+  const tableHeaders = withImsak ? [headers[0], l10n.imsak, ...headers.slice(1)] : headers;
   const fileName = `prayer-times-${shown.year}-${String(shown.month).padStart(2, '0')}`;
   const title = titles.hijri ? `${titles.gregorian} · ${titles.hijri}` : titles.gregorian;
 
@@ -219,10 +227,13 @@ export default function PrayersSchedulePage() {
               />
             </div>
             <div className="schedule-scroll" ref={scroller} tabIndex={0}>
-              <table className="schedule-table" data-testid="prayer-schedule">
+              <table
+                className={withImsak ? 'schedule-table with-imsak' : 'schedule-table'}
+                data-testid="prayer-schedule"
+              >
                 <thead>
                   <tr>
-                    {headers.map((header, index) => (
+                    {tableHeaders.map((header, index) => (
                       <th key={index} scope="col" title={header}>
                         {header}
                       </th>
@@ -245,6 +256,11 @@ export default function PrayersSchedulePage() {
                           {day}
                           {rule && <span className="schedule-borrowed-mark">*</span>}
                         </td>
+                        {withImsak && hasPrayerTimes(times) && (
+                          <td className="schedule-imsak" data-testid="schedule-imsak">
+                            {ramadanDays.has(day) && cell(fastTimes(times, imsakMinutes).imsak)}
+                          </td>
+                        )}
                         {hasPrayerTimes(times) ? (
                           dailyPrayers.map((prayer) => (
                             <td
@@ -255,7 +271,10 @@ export default function PrayersSchedulePage() {
                             </td>
                           ))
                         ) : (
-                          <td className="schedule-no-times" colSpan={dailyPrayers.length}>
+                          <td
+                            className="schedule-no-times"
+                            colSpan={dailyPrayers.length + (withImsak ? 1 : 0)}
+                          >
                             {l10n.scheduleNoTimes}
                           </td>
                         )}

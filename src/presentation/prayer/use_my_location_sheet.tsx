@@ -1,11 +1,8 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
-import { CityDataRepository } from '../../data/repositories/city_data_repository';
-import { CityDatabaseService } from '../../data/services/databases/city_database_service';
 import { cityNameIn, countryNameIn } from '../../domain/entities/city_entity';
-import { NearestCityIndex, type NearestCity } from '../../domain/entities/nearest_city_index';
-import { CityUseCase } from '../../domain/usecases/city_use_case';
+import type { NearestCity } from '../../domain/entities/nearest_city_index';
 import {
   GeolocationFailure,
   POSITION_TIMEOUT_MS,
@@ -17,30 +14,13 @@ import { errorSentence, logShownError } from '../common/error_sentence';
 import { useL10n } from '../common/l10n_context';
 import { Spinner } from '../common/spinner';
 import { CitySheet } from './city_sheet';
+import { nearestCatalogueCity } from './nearest_catalogue_city';
 import { locationTexts } from './location_texts';
 import { TonalButton } from './tonal_button';
 import { chooseLocation, chosenCityOf } from './use_choose_city';
 import { ownCoordinatesFor } from './nearest_city_choice';
 import { useSingleFlight } from './use_single_flight';
 import { useNavigator } from '../common/navigator';
-
-/**
- * The nearest catalogue city, read afresh (the catalogue is not kept in memory between uses). The
- * index build and the lookup are measured for the benchmark.
- */
-async function nearestCatalogueCity(position: Promise<DevicePosition>): Promise<NearestCity | null> {
-  const list = await new CityUseCase(new CityDataRepository(new CityDatabaseService())).fetchAllCities();
-  // The city's zone and its names in the interface language come with the completed list.
-  const cities = (await list.complete?.()) ?? list;
-  const built = performance.now();
-  const index = new NearestCityIndex(cities);
-  performance.measure('nearest-city-index', { start: built });
-  const { latitude, longitude } = await position;
-  const asked = performance.now();
-  const nearest = index.nearest(latitude, longitude);
-  performance.measure('nearest-city-lookup', { start: asked });
-  return nearest;
-}
 
 type Phase =
   | { kind: 'locating' }

@@ -61,7 +61,11 @@ export function RamadanSettingsItems() {
           data-testid="imsak-minutes-dropdown"
         >
           {imsakChoices(state.imsakMinutes).map((minutes) => (
-            <IonSelectOption key={minutes} value={minutes} className={entryClass(minutes, state.imsakMinutes)}>
+            <IonSelectOption
+              key={minutes}
+              value={minutes}
+              className={entryClass(minutes, state.imsakMinutes)}
+            >
               {String(minutes)}
             </IonSelectOption>
           ))}

@@ -7,7 +7,8 @@ import type { SettingsBox } from '../../core/settings_keys';
 export { reminderSwitches, type ReminderSwitch };
 
 /**
- * The user's fourteen reminder switches, each on until turned off, kept in `key_main_settings`.
+ * The user's reminder switches, kept in `key_main_settings`: the fourteen of every day, each on until
+ * turned off, and the two of Ramadan (imsak, iftar), off until turned on.
  * Setting one stores it (memory first, the write behind) and notifies; scheduling is the
  * rescheduling pass's business, which runs on the prayer panel's next build.
  *
@@ -30,6 +31,8 @@ export class NotificationsState extends ChangeNotifier implements Record<Reminde
   declare isWhiteDaysNotification: boolean;
   declare isFridayNotification: boolean;
   declare isLastHourFridayNotification: boolean;
+  declare isImsakNotification: boolean;
+  declare isIftarNotification: boolean;
 
   private readonly values = new Map<ReminderSwitch, boolean>();
 
