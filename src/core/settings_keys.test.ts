@@ -12,10 +12,10 @@ import {
 describe('the settings catalogue', () => {
   it('lists the boxes in start-up order, with the number of keys each holds', () => {
     expect(settingBoxesInStartupOrder.map((box) => [box, settingKeysOfBox(box).length])).toEqual([
-      ['key_main_settings', 14],
+      ['key_main_settings', 19],
       ['key_main_scroll_states_box', 6],
       ['key_main_app_settings', 20],
-      ['key_settings_prayer_time_box', 17],
+      ['key_settings_prayer_time_box', 33],
       ['key_main_counter', 7],
       ['key_weekly_salawat_settings', 1],
       ['key_web_notifications_box', 2],
@@ -48,9 +48,13 @@ describe('the settings catalogue', () => {
       ],
       store.read(SettingKeys.dst),
     ]).toEqual(['Mecca', 'Saudi Arabia', 21.4258, 39.8241, 10, 2, 'ff3f51b5', [33, 100, 1000], false]);
-    expect(
-      settingKeysOfBox('key_main_settings').every((key) => store.read(key as typeof SettingKeys.dst)),
-    ).toBe(true);
+    // The fourteen reminders on; the iqamah reminders wait until an iqamah is set.
+    const switches = settingKeysOfBox('key_main_settings');
+    const isIqamah = (key: (typeof switches)[number]) => key.name.includes('_iqamah_');
+    expect(switches.filter((key) => !isIqamah(key)).every((key) => store.read(key as typeof SettingKeys.dst))).toBe(
+      true,
+    );
+    expect(switches.filter(isIqamah).some((key) => store.read(key as typeof SettingKeys.dst))).toBe(false);
     expect(store.read(quranSelectionPositionKey('Сура аль-Кахф'))).toBe(0);
 
     for (const box of settingBoxesInStartupOrder) {

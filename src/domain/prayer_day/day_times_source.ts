@@ -95,7 +95,7 @@ export class DayTimesSource {
     for (const prayer of iqamahPrayers) {
       const posted = row?.iqamah?.[prayer];
       const at = posted
-        ? rowInstant(row!, posted, this.input.timeZone, prayer === 'isha' && posted < row!.times.maghrib)
+        ? rowInstant(row, posted, this.input.timeZone, prayer === 'isha' && posted < row.times.maghrib)
         : iqamahTime(this.input.iqamah[prayer], times[prayer], date, this.input.timeZone);
       if (at) result[prayer] = at;
     }

@@ -191,7 +191,8 @@ export async function parseTimetableIcs(text: string, zone: string): Promise<Imp
   const { default: ICAL } = await import('ical.js');
   let events;
   try {
-    events = new ICAL.Component(ICAL.parse(text)).getAllSubcomponents('vevent');
+    const parsed = ICAL.parse(text) as unknown[];
+    events = new ICAL.Component(parsed).getAllSubcomponents('vevent');
   } catch {
     return fail('calendar', 1);
   }

@@ -4,6 +4,7 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { HijriDate } from '../../platform/hijri_calendar';
 import type { PrayerTimes } from '../../prayer_calc';
+import { iqamahPrayers, type IqamahTimes } from '../prayer_day/iqamah';
 import type { ReminderSwitch } from './reminder_switches';
 
 const MINUTE_MS = 60_000;
@@ -12,6 +13,8 @@ const MINUTE_MS = 60_000;
 export interface ReminderDay {
   /** The day's prayer times; undefined on a day that has none (a polar day or night). */
   readonly times: PrayerTimes | undefined;
+  /** The day's iqamah times, for the prayers that have one. */
+  readonly iqamah: IqamahTimes;
   /** 1 (Monday) … 7 (Sunday). */
   readonly weekday: number;
   /** Undefined outside the Umm al-Qura table. */
@@ -57,7 +60,16 @@ const plusMinutes = (time: Date | undefined, minutes: number) =>
 const onWeekday = (weekday: number, offsetMinutes: number) => (day: ReminderDay) =>
   day.weekday === weekday ? plusMinutes(day.times?.maghrib, offsetMinutes) : undefined;
 
-/** The fourteen reminders, in the order they are issued. */
+/** The iqamah reminders' ids and switches, fajr … isha. */
+const iqamahReminders = [
+  { id: 417, switch: 'isFajrIqamahNotification' },
+  { id: 418, switch: 'isDhuhrIqamahNotification' },
+  { id: 419, switch: 'isAsrIqamahNotification' },
+  { id: 420, switch: 'isMaghribIqamahNotification' },
+  { id: 421, switch: 'isIshaIqamahNotification' },
+] as const;
+
+/** The fourteen reminders, then the five iqamah reminders, in the order they are issued. */
 export const reminderRows: readonly ReminderRow[] = [
   {
     id: 395,
@@ -189,4 +201,15 @@ export const reminderRows: readonly ReminderRow[] = [
     body: (l) => l.nearWhiteDays,
     time: (d) => (d.hijri?.day === 12 ? d.start : undefined),
   },
+  ...iqamahPrayers.map(
+    (prayer, i): ReminderRow => ({
+      id: iqamahReminders[i].id,
+      switch: iqamahReminders[i].switch,
+      fasting: false,
+      operation: 'prayer',
+      title: (l) => l.iqamah,
+      body: (l) => l[prayer],
+      time: (d) => d.iqamah[prayer],
+    }),
+  ),
 ];

@@ -10,6 +10,7 @@ import {
   type ReminderPlanInput,
 } from '../../domain/reminders/reminder_plan';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { DayTimesSource } from '../../domain/prayer_day/day_times_source';
 import type { CalculationParameters, Coordinates } from '../../prayer_calc';
 import type { ReminderSwitch } from '../state/notifications_state';
 
@@ -21,6 +22,8 @@ export interface PassPlace {
   readonly timeZone: string;
   readonly prayerParams: CalculationParameters | undefined;
   readonly currentDateTime: Date;
+  /** Where the days' times (and iqamah) come from; the calculation alone without it. */
+  readonly daySource?: Pick<DayTimesSource, 'timesOrNone' | 'iqamahOf'>;
 }
 
 export type PassService = Pick<
@@ -70,7 +73,8 @@ export function runReminderPass(input: ReminderPassInput): readonly PlannedRemin
       timeZone: prayer.timeZone,
       hijriCalendar: input.hijriCalendar,
       l10n: input.l10n,
-      timesOf: input.timesOf,
+      timesOf: input.timesOf ?? prayer.daySource?.timesOrNone,
+      iqamahOf: prayer.daySource?.iqamahOf,
       now: prayer.currentDateTime,
       log,
     });
