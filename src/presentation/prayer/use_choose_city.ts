@@ -4,6 +4,7 @@ import { cityNameIn, countryNameIn, type CityEntity } from '../../domain/entitie
 import { useAppScope, type AppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { chooseCity, type ChosenCity } from './choose_city';
+import { placeNamesOf } from './shown_place_name';
 import { useClosePage } from './use_close_page';
 import { useSingleFlight } from './use_single_flight';
 
@@ -19,6 +20,7 @@ export function chosenCityOf(
   return {
     country: countryNameIn(city, language),
     city: cityNameIn(city, language),
+    placeNames: placeNamesOf(city),
     latitude: position?.latitude ?? city.latitude,
     longitude: position?.longitude ?? city.longitude,
     ...(city.timeZone !== undefined && { timeZone: city.timeZone }),
@@ -65,16 +67,18 @@ export function useChooseCity(): (city: CityEntity) => boolean {
 
 /**
  * The "select" action of a city sheet: choose the city, then close the sheet and the page. A city whose
- * coordinates cannot be used leaves both open.
+ * coordinates cannot be used leaves both open. `complete` brings what the catalogue knows beyond the
+ * row (its names in the other languages), for a city tapped before the list had it.
  */
 export function useSelectCityAndClose(
   sheet: RefObject<HTMLIonModalElement | null>,
+  complete?: (city: CityEntity) => Promise<CityEntity>,
 ): (city: CityEntity | null) => Promise<void> {
   const choose = useChooseCity();
   const closePage = useClosePage();
   // A second tap while the sheet is closing would choose again and pop a second page.
   return useSingleFlight(async (city: CityEntity | null) => {
-    if (!city || !choose(city)) return;
+    if (!city || !choose(complete ? await complete(city) : city)) return;
     await sheet.current?.dismiss();
     closePage();
   });
