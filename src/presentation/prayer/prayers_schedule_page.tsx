@@ -2,7 +2,8 @@ import { chevronBack, chevronForward, downloadOutline, printOutline } from 'ioni
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { instantInZone, zonedFields } from '../../core/zoned_time';
-import { type AppLocalizations, splitList } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { splitList } from '../../l10n/list_entry';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
 import {
   type DailyPrayer,
