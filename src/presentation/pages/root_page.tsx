@@ -31,9 +31,10 @@ export function RootPage() {
   const localeCode = settings.localeCode;
   const l10n = useAppLocalizations(localeCode);
   const mode = settings.appThemeMode;
-  const brightness = mode === 'system' ? (systemPrefersDark ? 'dark' : 'light') : mode;
+  const brightness =
+    mode === 'system' ? (systemPrefersDark ? 'dark' : 'light') : mode === 'black' ? 'dark' : mode;
   // Undefined only while a scheme not seen before is computed: the page keeps its colours meanwhile.
-  const theme = useAppTheme(settings.appThemeColor, settings.fontFamily, brightness);
+  const theme = useAppTheme(settings.appThemeColor, settings.fontFamily, brightness, mode === 'black');
 
   useLayoutEffect(() => {
     if (!theme) return;
@@ -43,6 +44,7 @@ export function RootPage() {
     for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
     root.style.colorScheme = theme.brightness;
     root.dataset.brightness = theme.brightness;
+    root.dataset.pureBlack = String(theme.pureBlack === true);
     root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
     document
       .querySelector('meta[name="theme-color"]')

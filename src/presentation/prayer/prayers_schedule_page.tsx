@@ -16,6 +16,7 @@ import { useAppScope } from '../app_scope';
 import { Button } from '../common/button';
 import { IconButton } from '../common/icon_button';
 import { useL10n } from '../common/l10n_context';
+import { useNotifier } from '../common/use_notifier';
 import { shownCityName, shownCountryName } from './shown_place_name';
 import { ScreenHeader } from '../common/screen_header';
 import { CalendarExportButton } from '../notifications/calendar_export_button';
@@ -94,7 +95,8 @@ export default function PrayersSchedulePage() {
   }, [shown, state.polarDayRuleIndex]);
   const withoutTimes = month.ok && month.days.some((day) => !hasPrayerTimes(day));
   const borrowed = month.ok && month.days.some((day) => hasPrayerTimes(day) && day.polarDayRule);
-  const titles = useMemo(() => monthTitles(shown, l10n, ports.hijriCalendar), [shown, l10n, ports]);
+  const hijriCalendar = useNotifier(scope.ramadanSettingsState).hijriCalendar;
+  const titles = useMemo(() => monthTitles(shown, l10n, hijriCalendar), [shown, l10n, hijriCalendar]);
   const todayInMonth = shown.year === today.year && shown.month === today.month ? today.day : 0;
 
   const scroller = useRef<HTMLDivElement>(null);

@@ -7,7 +7,10 @@ import { SettingKeys } from '../../core/settings_keys';
 import type { SettingsBox } from '../../core/settings_keys';
 import { persist } from '../../core/setting_write_failures';
 
-export type ThemeMode = 'light' | 'dark' | 'system';
+/** `black` is the dark theme on pure black backgrounds, for OLED screens. */
+export type ThemeMode = 'light' | 'dark' | 'black' | 'system';
+
+const themeModeOfIndex: Readonly<Record<number, ThemeMode>> = { 0: 'light', 1: 'dark', 3: 'black' };
 
 /** The interface languages in the order of the stored language index. */
 export const APP_LANGUAGES: readonly { code: string; name: string }[] = [
@@ -104,9 +107,9 @@ export class AppSettingsState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** 0 light, 1 dark, anything else follows the system. */
+  /** 0 light, 1 dark, 3 pure black, anything else follows the system. */
   get appThemeMode(): ThemeMode {
-    return this._appThemeModeIndex === 0 ? 'light' : this._appThemeModeIndex === 1 ? 'dark' : 'system';
+    return themeModeOfIndex[this._appThemeModeIndex] ?? 'system';
   }
 
   get appThemeColor(): Argb {

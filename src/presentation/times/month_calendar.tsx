@@ -87,7 +87,7 @@ export function GregorianMonthCalendar() {
 export function HijriMonthCalendar() {
   const l10n = useL10n();
   const hijriDate = useTimeStateDay().hijriDate;
-  const calendar = useAppScope().ports.hijriCalendar;
+  const calendar = useAppScope().hijriCalendar;
   if (!hijriDate) return null;
   const { year, month, day } = hijriDate;
   const rows = buildMonthGrid({
