@@ -196,6 +196,8 @@ test('a second tab is refused and the first keeps its cities', async ({ page, co
 
 test.describe('presses, focus and input of the city sheets', () => {
   test('a double press of "Add" stores the city once; of "Select", pops one page', async ({ page }) => {
+    // It reads the whole catalogue for the first time too.
+    test.slow();
     await page.goto('/page_add_city');
     await shown(page).getByTestId('add-city-button').click();
     await fillCity(page, 'add-city-sheet', {
