@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-import { ADHAN_RECORDINGS } from '../src/core/adhan_recordings';
+import { ADHAN_RECORDINGS } from '../src/core/prayer_sounds';
 import { adhanOutputs } from './build_adhan_recordings.mjs';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));

@@ -1,4 +1,4 @@
-import { ADHAN_RECORDINGS } from '../../core/adhan_recordings';
+import { ADHAN_RECORDINGS } from '../../core/prayer_sounds';
 import { CONTENT_CREDITS } from '../../core/content_credits';
 import { useL10n } from '../common/l10n_context';
 

@@ -1,6 +1,7 @@
-// The three adhan recordings the app ships (scripts/build_adhan_recordings.mjs copies them unchanged
-// from scripts/content-sources/adhan-recordings/, whose README gives their sources and processing),
-// with the credit line each licence asks for, shown as it stands on the settings screen.
+// The prayer reminders' sounds, and the three adhan recordings the app ships: copied unchanged by
+// scripts/build_adhan_recordings.mjs from scripts/content-sources/adhan-recordings/ (its README gives
+// their sources and processing), each with the credit line its licence asks for, shown as it stands on
+// the settings screen.
 
 export type AdhanRecordingId = 'adhan_makkah' | 'adhan_fajr' | 'adhan_short';
 
@@ -41,3 +42,31 @@ export const ADHAN_RECORDINGS: readonly AdhanRecording[] = [
     licenceFile: 'assets/adhan/CC-BY-SA-4.0.txt',
   },
 ];
+
+/**
+ * What a prayer's reminder sounds like: a silent notification, the short chime (the sound of the
+ * prayer reminders from the start, so the default), or one of the adhans.
+ */
+export type PrayerSound = 'silent' | 'chime' | AdhanRecordingId;
+
+export const DEFAULT_PRAYER_SOUND: PrayerSound = 'chime';
+
+/** The recordings offered for a prayer: the fajr adhan only for fajr, and first there. */
+export function adhansFor(isFajr: boolean): readonly AdhanRecording[] {
+  return ADHAN_RECORDINGS.filter((recording) => isFajr || !recording.fajrOnly);
+}
+
+/** The adhan a prayer gets when its sound is switched to an adhan. */
+export function defaultAdhanFor(isFajr: boolean): AdhanRecordingId {
+  return adhansFor(isFajr)[0].id;
+}
+
+export function isAdhan(sound: PrayerSound): sound is AdhanRecordingId {
+  return ADHAN_RECORDINGS.some((recording) => recording.id === sound);
+}
+
+/** A stored sound as this prayer can have it; anything else (an old value, fajr's adhan elsewhere) is the default. */
+export function prayerSoundOf(stored: string, isFajr: boolean): PrayerSound {
+  if (stored === 'silent' || stored === 'chime') return stored;
+  return adhansFor(isFajr).find((recording) => recording.id === stored)?.id ?? DEFAULT_PRAYER_SOUND;
+}
