@@ -70,3 +70,9 @@ export function prayerSoundOf(stored: string, isFajr: boolean): PrayerSound {
   if (stored === 'silent' || stored === 'chime') return stored;
   return adhansFor(isFajr).find((recording) => recording.id === stored)?.id ?? DEFAULT_PRAYER_SOUND;
 }
+
+/** The sound resource a prayer sound plays (the chime is the resource "adhan"); null for silent. */
+export function soundResourceOf(sound: PrayerSound): string | null {
+  if (sound === 'silent') return null;
+  return sound === 'chime' ? 'adhan' : sound;
+}
