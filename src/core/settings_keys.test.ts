@@ -14,7 +14,7 @@ describe('the settings catalogue', () => {
     expect(settingBoxesInStartupOrder.map((box) => [box, settingKeysOfBox(box).length])).toEqual([
       ['key_main_settings', 25],
       ['key_main_scroll_states_box', 6],
-      ['key_main_app_settings', 20],
+      ['key_main_app_settings', 22],
       ['key_settings_prayer_time_box', 17],
       ['key_main_counter', 7],
       ['key_weekly_salawat_settings', 1],

@@ -156,6 +156,10 @@ export const SettingKeys = {
   bookAlignIndex: key(app, 'key_book_align_index', 'int', 0),
   surahBackgroundWarmth: key(app, 'key_surah_background_warmth', 'double', 0.0),
   fontContrast: key(app, 'key_font_contrast', 'double', 100.0),
+  /** Days the local sighting moves the Hijri date from the Umm al-Qura table, −2…+2. */
+  hijriShift: key(app, 'key_hijri_shift', 'int', 0),
+  /** Minutes before fajr at which the fast begins (imsak), 0…60. */
+  imsakMinutes: key(app, 'key_imsak_minutes', 'int', 10),
 
   // key_settings_prayer_time_box, in the order PrayerState reads them.
   fajrAdjustment: key(prayer, 'key_fajr_adjustment', 'int', 0),

@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 
 import { NotificationService } from '../data/services/notification/notification_service';
 import type { DeviceLocalePort } from '../platform/device_locale';
+import type { HijriCalendarPort } from '../platform/hijri_calendar';
 import { BrowserFileExport, type FileExportPort } from '../platform/file_export';
 import { WebGeolocation, type GeolocationPort } from '../platform/geolocation';
 import type { HapticsPort } from '../platform/haptics';
@@ -19,6 +20,7 @@ import type { LocationTarget } from './state/location_target';
 import { AppSettingsState } from './state/app_settings_state';
 import { NotificationsState } from './state/notifications_state';
 import { PrayerState } from './state/prayer_state';
+import { RamadanSettingsState } from './state/ramadan_settings_state';
 import { SalawatState } from './state/salawat_state';
 import type { SettingsSource } from '../core/settings_keys';
 import { TimeState } from './state/time_state';
@@ -61,6 +63,7 @@ export class AppScope {
   private _geolocation: GeolocationPort | undefined;
   private _notificationsState: NotificationsState | undefined;
   private _salawatState: SalawatState | undefined;
+  private _ramadanSettingsState: RamadanSettingsState | undefined;
 
   constructor(readonly ports: AppPorts) {}
 
@@ -94,10 +97,33 @@ export class AppScope {
 
   get timeState(): TimeState {
     // Every calendar day the app shows is the place's: the zone comes from the prayer state.
-    return (this._timeState ??= new TimeState(this.ports, {
-      current: () => this.prayerState.timeZone,
-      subscribe: (listener) => this.prayerState.subscribe(listener),
-    }));
+    return (this._timeState ??= new TimeState(
+      this.ports,
+      {
+        current: () => this.prayerState.timeZone,
+        subscribe: (listener) => this.prayerState.subscribe(listener),
+      },
+      {
+        current: () => this.hijriCalendar,
+        subscribe: (listener) => this.ramadanSettingsState.subscribe(listener),
+      },
+    ));
+  }
+
+  /** The Hijri sighting shift and the imsak minutes. */
+  get ramadanSettingsState(): RamadanSettingsState {
+    return (this._ramadanSettingsState ??= new RamadanSettingsState(
+      this.ports.settings.box(SettingBoxes.mainAppSettings),
+      this.ports.hijriCalendar,
+    ));
+  }
+
+  /**
+   * The Hijri calendar as the place keeps it (the sighting shift applied): the one every screen,
+   * reminder and export reads a Hijri date from. The ports' calendar is the bare table.
+   */
+  get hijriCalendar(): HijriCalendarPort {
+    return this.ramadanSettingsState.hijriCalendar;
   }
 
   get prayerState(): PrayerState {

@@ -16,7 +16,8 @@ export function useReminderPass(): void {
   const prayer = useNotifier(scope.prayerState);
   useNotifier(scope.timeState);
   const service = scope.notificationService;
-  const hijriCalendar = scope.ports.hijriCalendar;
+  // The Hijri dates of the fasting days as the place keeps them (its sighting shift applied).
+  const { hijriCalendar } = useNotifier(scope.ramadanSettingsState);
 
   useEffect(() => {
     runReminderPass({ switches, options: switches.reminderOptions, prayer, hijriCalendar, l10n, service });
