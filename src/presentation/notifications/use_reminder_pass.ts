@@ -7,7 +7,7 @@ import { runReminderPass } from './reminder_pass';
 
 /**
  * The prayer panel's rescheduling duty: after every build caused by the switches, the prayer state or
- * the time state (at least once a minute), re-set the fourteen reminders, without waiting.
+ * the time state (at least once a minute), re-set the reminders, without waiting.
  */
 export function useReminderPass(): void {
   const scope = useAppScope();
@@ -20,6 +20,6 @@ export function useReminderPass(): void {
   const { hijriCalendar } = useNotifier(scope.ramadanSettingsState);
 
   useEffect(() => {
-    runReminderPass({ switches, prayer, hijriCalendar, l10n, service });
+    runReminderPass({ switches, options: switches.reminderOptions, prayer, hijriCalendar, l10n, service });
   });
 }
