@@ -109,6 +109,20 @@ export const SettingKeys = {
   fastWhiteDaysNotification: key(notifications, 'key_fast_white_days_notification', 'bool', true),
   fridayNotification: key(notifications, 'key_friday_notification', 'bool', true),
   fridayLastHourNotification: key(notifications, 'key_friday_last_hour_notification', 'bool', true),
+  // The five prayers' reminder sound ('silent', 'chime' or an adhan, see core/prayer_sounds.ts) and
+  // the minutes before the prayer of an extra reminder (0: none).
+  fajrSound: key(notifications, 'key_fajr_sound', 'text', 'chime'),
+  dhuhrSound: key(notifications, 'key_dhuhr_sound', 'text', 'chime'),
+  asrSound: key(notifications, 'key_asr_sound', 'text', 'chime'),
+  maghribSound: key(notifications, 'key_maghrib_sound', 'text', 'chime'),
+  ishaSound: key(notifications, 'key_isha_sound', 'text', 'chime'),
+  fajrMinutesBefore: key(notifications, 'key_fajr_minutes_before', 'int', 0),
+  dhuhrMinutesBefore: key(notifications, 'key_dhuhr_minutes_before', 'int', 0),
+  asrMinutesBefore: key(notifications, 'key_asr_minutes_before', 'int', 0),
+  maghribMinutesBefore: key(notifications, 'key_maghrib_minutes_before', 'int', 0),
+  ishaMinutesBefore: key(notifications, 'key_isha_minutes_before', 'int', 0),
+  /** Android: a silent ongoing notification counting down to the next prayer. */
+  ongoingCountdown: key(notifications, 'key_ongoing_countdown', 'bool', false),
   // The iqamah reminders, off until switched on.
   fajrIqamahNotification: key(notifications, 'key_fajr_iqamah_notification', 'bool', false),
   dhuhrIqamahNotification: key(notifications, 'key_dhuhr_iqamah_notification', 'bool', false),
@@ -148,6 +162,10 @@ export const SettingKeys = {
   bookAlignIndex: key(app, 'key_book_align_index', 'int', 0),
   surahBackgroundWarmth: key(app, 'key_surah_background_warmth', 'double', 0.0),
   fontContrast: key(app, 'key_font_contrast', 'double', 100.0),
+  /** Days the local sighting moves the Hijri date from the Umm al-Qura table, −2…+2. */
+  hijriShift: key(app, 'key_hijri_shift', 'int', 0),
+  /** Minutes before fajr at which the fast begins (imsak), 0…60. */
+  imsakMinutes: key(app, 'key_imsak_minutes', 'int', 10),
 
   // key_settings_prayer_time_box, in the order PrayerState reads them.
   fajrAdjustment: key(prayer, 'key_fajr_adjustment', 'int', 0),
@@ -158,6 +176,8 @@ export const SettingKeys = {
   ishaAdjustment: key(prayer, 'key_isha_adjustment', 'int', 0),
   country: key(prayer, 'key_country', 'text', 'Saudi Arabia'),
   city: key(prayer, 'key_city', 'text', 'Mecca'),
+  /** A catalogue place's names by interface language (JSON, see shown_place_name.ts); '' for the user's own. */
+  placeNames: key(prayer, 'key_place_names', 'text', ''),
   currentLatitude: key(prayer, 'key_current_latitude', 'double', 21.4258),
   currentLongitude: key(prayer, 'key_current_longitude', 'double', 39.8241),
   /** Index into the convention selection list; 10 is muslim_world_league. */
