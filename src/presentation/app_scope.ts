@@ -15,6 +15,7 @@ import type { TimePorts } from '../platform/time_ports';
 import type { TimeZoneLookup } from '../platform/time_zone_lookup';
 import type { WakeLockPort } from '../platform/wake_lock';
 import { browserSoundPlayer, type SoundPlayer } from '../platform/sound_player';
+import type { OngoingCountdownPort } from '../platform/ongoing_countdown';
 import { ConventionSuggestionState } from './state/convention_suggestion';
 import type { LocationTarget } from './state/location_target';
 import { AppSettingsState } from './state/app_settings_state';
@@ -49,6 +50,8 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   notificationService?: NotificationService;
   /** The zone at a place, for a location stored without one; without it such a place reads the device's clock. */
   timeZoneLookup?: TimeZoneLookup;
+  /** Android's ongoing countdown to the next prayer; none in a browser. */
+  ongoingCountdown?: OngoingCountdownPort;
   /** The page's sounds (previews, the adhan at a reminder); the browser's one player when not given. */
   soundPlayer?: SoundPlayer;
 }
