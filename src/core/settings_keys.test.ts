@@ -10,16 +10,10 @@ import {
 } from './settings_keys';
 
 describe('the settings catalogue', () => {
-  it('lists the boxes in start-up order, with the number of keys each holds', () => {
-    expect(settingBoxesInStartupOrder.map((box) => [box, settingKeysOfBox(box).length])).toEqual([
-      ['key_main_settings', 16],
-      ['key_main_scroll_states_box', 6],
-      ['key_main_app_settings', 22],
-      ['key_settings_prayer_time_box', 18],
-      ['key_main_counter', 7],
-      ['key_weekly_salawat_settings', 1],
-      ['key_web_notifications_box', 2],
-    ]);
+  it('keeps every key in a box that start-up opens, and opens no box without keys', () => {
+    const boxesOfKeys = new Set(Object.values(SettingKeys).map((key) => key.box));
+    expect([...boxesOfKeys].filter((box) => !settingBoxesInStartupOrder.includes(box))).toEqual([]);
+    expect(settingBoxesInStartupOrder.filter((box) => settingKeysOfBox(box).length === 0)).toEqual([]);
   });
 
   it('names every key once, as "key_..." or a book route "page_..."', () => {
@@ -48,16 +42,27 @@ describe('the settings catalogue', () => {
       ],
       store.read(SettingKeys.dst),
     ]).toEqual(['Mecca', 'Saudi Arabia', 21.4258, 39.8241, 10, 2, 'ff3f51b5', [33, 100, 1000], false]);
-    const ramadanReminders: readonly unknown[] = [
-      SettingKeys.imsakNotification,
-      SettingKeys.iftarNotification,
-    ];
+    // Every reminder on, with the chime, none before its prayer, and no ongoing countdown; the iqamah
+    // reminders wait until an iqamah is set, and Ramadan's imsak and iftar until switched on.
+    const isIqamah = (key: { name: string }) =>
+      key.name.includes('_iqamah_') ||
+      key === SettingKeys.imsakNotification ||
+      key === SettingKeys.iftarNotification;
     expect(
-      settingKeysOfBox('key_main_settings').map((key) => [
-        key.name,
-        store.read(key as typeof SettingKeys.dst) !== ramadanReminders.includes(key),
-      ]),
-    ).toEqual(settingKeysOfBox('key_main_settings').map((key) => [key.name, true]));
+      settingKeysOfBox('key_main_settings')
+        .filter((key) => key.type === 'bool' && key !== SettingKeys.ongoingCountdown && !isIqamah(key))
+        .every((key) => store.read(key as typeof SettingKeys.dst)),
+    ).toBe(true);
+    expect(
+      settingKeysOfBox('key_main_settings')
+        .filter(isIqamah)
+        .some((key) => store.read(key as typeof SettingKeys.dst)),
+    ).toBe(false);
+    expect([
+      store.read(SettingKeys.asrSound),
+      store.read(SettingKeys.asrMinutesBefore),
+      store.read(SettingKeys.ongoingCountdown),
+    ]).toEqual(['chime', 0, false]);
     expect(store.read(quranSelectionPositionKey('Сура аль-Кахф'))).toBe(0);
 
     for (const box of settingBoxesInStartupOrder) {

@@ -109,6 +109,26 @@ export const SettingKeys = {
   fastWhiteDaysNotification: key(notifications, 'key_fast_white_days_notification', 'bool', true),
   fridayNotification: key(notifications, 'key_friday_notification', 'bool', true),
   fridayLastHourNotification: key(notifications, 'key_friday_last_hour_notification', 'bool', true),
+  // The five prayers' reminder sound ('silent', 'chime' or an adhan, see core/prayer_sounds.ts) and
+  // the minutes before the prayer of an extra reminder (0: none).
+  fajrSound: key(notifications, 'key_fajr_sound', 'text', 'chime'),
+  dhuhrSound: key(notifications, 'key_dhuhr_sound', 'text', 'chime'),
+  asrSound: key(notifications, 'key_asr_sound', 'text', 'chime'),
+  maghribSound: key(notifications, 'key_maghrib_sound', 'text', 'chime'),
+  ishaSound: key(notifications, 'key_isha_sound', 'text', 'chime'),
+  fajrMinutesBefore: key(notifications, 'key_fajr_minutes_before', 'int', 0),
+  dhuhrMinutesBefore: key(notifications, 'key_dhuhr_minutes_before', 'int', 0),
+  asrMinutesBefore: key(notifications, 'key_asr_minutes_before', 'int', 0),
+  maghribMinutesBefore: key(notifications, 'key_maghrib_minutes_before', 'int', 0),
+  ishaMinutesBefore: key(notifications, 'key_isha_minutes_before', 'int', 0),
+  /** Android: a silent ongoing notification counting down to the next prayer. */
+  ongoingCountdown: key(notifications, 'key_ongoing_countdown', 'bool', false),
+  // The iqamah reminders, off until switched on.
+  fajrIqamahNotification: key(notifications, 'key_fajr_iqamah_notification', 'bool', false),
+  dhuhrIqamahNotification: key(notifications, 'key_dhuhr_iqamah_notification', 'bool', false),
+  asrIqamahNotification: key(notifications, 'key_asr_iqamah_notification', 'bool', false),
+  maghribIqamahNotification: key(notifications, 'key_maghrib_iqamah_notification', 'bool', false),
+  ishaIqamahNotification: key(notifications, 'key_isha_iqamah_notification', 'bool', false),
   // The two Ramadan reminders, off until switched on.
   imsakNotification: key(notifications, 'key_imsak_notification', 'bool', false),
   iftarNotification: key(notifications, 'key_iftar_notification', 'bool', false),
@@ -159,6 +179,8 @@ export const SettingKeys = {
   ishaAdjustment: key(prayer, 'key_isha_adjustment', 'int', 0),
   country: key(prayer, 'key_country', 'text', 'Saudi Arabia'),
   city: key(prayer, 'key_city', 'text', 'Mecca'),
+  /** A catalogue place's names by interface language (JSON, see shown_place_name.ts); '' for the user's own. */
+  placeNames: key(prayer, 'key_place_names', 'text', ''),
   currentLatitude: key(prayer, 'key_current_latitude', 'double', 21.4258),
   currentLongitude: key(prayer, 'key_current_longitude', 'double', 39.8241),
   /** Index into the convention selection list; 10 is muslim_world_league. */
@@ -172,6 +194,25 @@ export const SettingKeys = {
   locationPromptDismissed: key(prayer, 'key_location_prompt_dismissed', 'bool', false),
   /** The chosen place's IANA zone; '' derives it from the stored coordinates. */
   locationTimeZone: key(prayer, 'key_location_time_zone', 'text', ''),
+  // The iqamah of each prayer: how it is set (0 off, 1 minutes after the adhan, 2 a clock time), the
+  // minutes after the adhan, and the clock time as minutes since midnight (-1: none chosen yet).
+  fajrIqamahKind: key(prayer, 'key_fajr_iqamah_kind', 'int', 0),
+  fajrIqamahMinutes: key(prayer, 'key_fajr_iqamah_minutes', 'int', 10),
+  fajrIqamahClock: key(prayer, 'key_fajr_iqamah_clock', 'int', -1),
+  dhuhrIqamahKind: key(prayer, 'key_dhuhr_iqamah_kind', 'int', 0),
+  dhuhrIqamahMinutes: key(prayer, 'key_dhuhr_iqamah_minutes', 'int', 10),
+  dhuhrIqamahClock: key(prayer, 'key_dhuhr_iqamah_clock', 'int', -1),
+  asrIqamahKind: key(prayer, 'key_asr_iqamah_kind', 'int', 0),
+  asrIqamahMinutes: key(prayer, 'key_asr_iqamah_minutes', 'int', 10),
+  asrIqamahClock: key(prayer, 'key_asr_iqamah_clock', 'int', -1),
+  maghribIqamahKind: key(prayer, 'key_maghrib_iqamah_kind', 'int', 0),
+  maghribIqamahMinutes: key(prayer, 'key_maghrib_iqamah_minutes', 'int', 5),
+  maghribIqamahClock: key(prayer, 'key_maghrib_iqamah_clock', 'int', -1),
+  ishaIqamahKind: key(prayer, 'key_isha_iqamah_kind', 'int', 0),
+  ishaIqamahMinutes: key(prayer, 'key_isha_iqamah_minutes', 'int', 10),
+  ishaIqamahClock: key(prayer, 'key_isha_iqamah_clock', 'int', -1),
+  /** The imported mosque timetables as JSON, by place ("latitude,longitude" to four places). */
+  mosqueTimetables: key(prayer, 'key_mosque_timetables', 'text', '{}'),
   /** The catalogue city last offered on arriving away from the place (0: none since the last return). */
   travelOfferedCityId: key(prayer, 'key_travel_offered_city_id', 'int', 0),
 

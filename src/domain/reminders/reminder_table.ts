@@ -2,8 +2,11 @@
 // moment it comes on one day at the place. Every reminder is planned from this one table, day by day
 // with that day's own times (reminder_plan.ts); the platforms only receive the moments.
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { reminderBeforeText } from '../../l10n/reminder_texts';
 import type { HijriDate } from '../../platform/hijri_calendar';
 import type { PrayerTimes } from '../../prayer_calc';
+import { iqamahPrayers, type IqamahTimes } from '../prayer_day/iqamah';
+import type { PrayerReminderOptions, ReminderPrayer } from './prayer_reminder_options';
 import { fastTimes, isRamadanDay } from '../ramadan/fast_times';
 import type { ReminderSwitch } from './reminder_switches';
 
@@ -13,6 +16,8 @@ const MINUTE_MS = 60_000;
 export interface ReminderDay {
   /** The day's prayer times; undefined on a day that has none (a polar day or night). */
   readonly times: PrayerTimes | undefined;
+  /** The day's iqamah times, for the prayers that have one. */
+  readonly iqamah: IqamahTimes;
   /** 1 (Monday) … 7 (Sunday). */
   readonly weekday: number;
   /** Undefined outside the Umm al-Qura table. */
@@ -35,10 +40,14 @@ export interface ReminderRow {
   /** Also needs the day to be one on which voluntary fasting is suggested. */
   readonly fasting: boolean;
   readonly operation: ReminderOperation;
-  readonly title: (l10n: AppLocalizations) => string;
-  readonly body: (l10n: AppLocalizations) => string;
+  /** The prayer whose sound a 'prayer' row rings with. */
+  readonly prayer?: ReminderPrayer;
+  /** A reminder some minutes before this prayer: on only while it has a number of minutes. */
+  readonly before?: ReminderPrayer;
+  readonly title: (l10n: AppLocalizations, options: PrayerReminderOptions) => string;
+  readonly body: (l10n: AppLocalizations, options: PrayerReminderOptions) => string;
   /** When it comes on `day`; undefined when it does not come that day. */
-  readonly time: (day: ReminderDay) => Date | undefined;
+  readonly time: (day: ReminderDay, options: PrayerReminderOptions) => Date | undefined;
 }
 
 /** A day on which voluntary fasting is suggested: not Ramadan, the day of Eid al-Fitr or 1–12 Dhul-Hijjah. */
@@ -60,13 +69,44 @@ const plusMinutes = (time: Date | undefined, minutes: number) =>
 const onWeekday = (weekday: number, offsetMinutes: number) => (day: ReminderDay) =>
   day.weekday === weekday ? plusMinutes(day.times?.maghrib, offsetMinutes) : undefined;
 
-/** The fourteen reminders and the two of Ramadan, in the order they are issued. */
+/** The iqamah reminders' ids and switches, fajr … isha. */
+const iqamahReminders = [
+  { id: 417, switch: 'isFajrIqamahNotification' },
+  { id: 418, switch: 'isDhuhrIqamahNotification' },
+  { id: 419, switch: 'isAsrIqamahNotification' },
+  { id: 420, switch: 'isMaghribIqamahNotification' },
+  { id: 421, switch: 'isIshaIqamahNotification' },
+] as const;
+
+/**
+ * A reminder `before` the prayer by its chosen minutes, on the prayer's own day (so a fajr at 00:10
+ * reminds at 23:55 of the day before, as the fajr it belongs to).
+ */
+function beforeRow(id: number, prayer: ReminderPrayer, on: ReminderSwitch): ReminderRow {
+  return {
+    id,
+    switch: on,
+    fasting: false,
+    operation: 'daily',
+    before: prayer,
+    title: (l) => l.remind,
+    body: (l, options) => reminderBeforeText(l[prayer], options.minutesBefore[prayer], l),
+    time: (d, options) => plusMinutes(d.times?.[prayer], -options.minutesBefore[prayer]),
+  };
+}
+
+/**
+ * The fourteen reminders, in the order they are issued, then the five reminders before a prayer (each
+ * under its prayer's id + 1, and only while that prayer's switch is on), then the five iqamah
+ * reminders, then the two of Ramadan (imsak and iftar).
+ */
 export const reminderRows: readonly ReminderRow[] = [
   {
     id: 395,
     switch: 'isFajrNotification',
     fasting: false,
     operation: 'prayer',
+    prayer: 'fajr',
     title: (l) => l.prayerTime,
     body: (l) => l.fajr,
     time: (d) => d.times?.fajr,
@@ -85,6 +125,7 @@ export const reminderRows: readonly ReminderRow[] = [
     switch: 'isDhuhrNotification',
     fasting: false,
     operation: 'prayer',
+    prayer: 'dhuhr',
     title: (l) => l.prayerTime,
     body: (l) => l.dhuhr,
     time: (d) => d.times?.dhuhr,
@@ -94,6 +135,7 @@ export const reminderRows: readonly ReminderRow[] = [
     switch: 'isAsrNotification',
     fasting: false,
     operation: 'prayer',
+    prayer: 'asr',
     title: (l) => l.prayerTime,
     body: (l) => l.asr,
     time: (d) => d.times?.asr,
@@ -103,6 +145,7 @@ export const reminderRows: readonly ReminderRow[] = [
     switch: 'isMaghribNotification',
     fasting: false,
     operation: 'prayer',
+    prayer: 'maghrib',
     title: (l) => l.prayerTime,
     body: (l) => l.maghrib,
     time: (d) => d.times?.maghrib,
@@ -112,6 +155,7 @@ export const reminderRows: readonly ReminderRow[] = [
     switch: 'isIshaNotification',
     fasting: false,
     operation: 'prayer',
+    prayer: 'isha',
     title: (l) => l.prayerTime,
     body: (l) => l.isha,
     time: (d) => d.times?.isha,
@@ -192,6 +236,22 @@ export const reminderRows: readonly ReminderRow[] = [
     body: (l) => l.nearWhiteDays,
     time: (d) => (d.hijri?.day === 12 ? d.start : undefined),
   },
+  beforeRow(396, 'fajr', 'isFajrNotification'),
+  beforeRow(544, 'dhuhr', 'isDhuhrNotification'),
+  beforeRow(877, 'asr', 'isAsrNotification'),
+  beforeRow(564, 'maghrib', 'isMaghribNotification'),
+  beforeRow(855, 'isha', 'isIshaNotification'),
+  ...iqamahPrayers.map(
+    (prayer, i): ReminderRow => ({
+      id: iqamahReminders[i].id,
+      switch: iqamahReminders[i].switch,
+      fasting: false,
+      operation: 'prayer',
+      title: (l) => l.iqamah,
+      body: (l) => l[prayer],
+      time: (d) => d.iqamah[prayer],
+    }),
+  ),
   {
     // Ramadan only: the end of suhoor, the chosen minutes before fajr.
     id: 913,

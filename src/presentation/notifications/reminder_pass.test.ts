@@ -9,6 +9,7 @@ import { ManualMinuteTicker } from '../../platform/minute_ticker';
 import { MemoryNotificationPort } from '../../platform/notifications/memory_notification_port';
 import { MemorySettings } from '../../test_support/memory_settings';
 import { NotificationsState, type ReminderSwitch } from '../state/notifications_state';
+import { MosqueState } from '../state/mosque_state';
 import { PrayerState } from '../state/prayer_state';
 import { ReminderPlanner } from '../../domain/reminders/reminder_plan';
 import { reminderRows, runReminderPass } from './reminder_pass';
@@ -16,8 +17,14 @@ import { reminderRows, runReminderPass } from './reminder_pass';
 // The unit project runs at TZ=UTC: the device zone, the zone of the times and of the rules is UTC.
 const en = lookupAppLocalizations('en');
 const ALL_IDS = [234, 311, 371, 395, 476, 543, 563, 579, 625, 745, 800, 854, 876, 985];
-/** Imsak and iftar in Ramadan: off on a first start, so every pass cancels them. */
+/** The reminders some minutes before the five prayers: off, so cancelled, until minutes are chosen. */
+const BEFORE_IDS = [396, 544, 877, 564, 855];
+const withoutBefore = (ids: readonly number[]) => ids.filter((id) => !BEFORE_IDS.includes(id));
+/** The iqamah reminders and Ramadan's imsak and iftar, off on a first start (so every pass cancels them). */
+const IQAMAH_IDS = [417, 418, 419, 420, 421];
 const RAMADAN_IDS = [913, 919];
+const withoutIqamah = (ids: readonly number[]) =>
+  ids.filter((id) => !IQAMAH_IDS.includes(id) && !RAMADAN_IDS.includes(id));
 
 function world(at: string, settings = new MemorySettings()) {
   const clock = new FixedClock(new Date(at));
@@ -30,23 +37,23 @@ function world(at: string, settings = new MemorySettings()) {
   const port = new MemoryNotificationPort({ clock });
   const service = new NotificationService(port, () => undefined);
   const notifications = new NotificationsState(settings.box('key_main_settings'));
-  const prayer = new PrayerState(settings.box('key_settings_prayer_time_box'), ports);
+  const mosque = new MosqueState(settings.box('key_settings_prayer_time_box'));
+  const prayer = new PrayerState(settings.box('key_settings_prayer_time_box'), { ...ports, mosque });
   const planner = new ReminderPlanner();
   const pass = (l10n: AppLocalizations = en) =>
     runReminderPass({
       switches: notifications,
+      options: notifications.reminderOptions,
       prayer,
       hijriCalendar: ports.hijriCalendar,
       l10n,
       service,
       planner,
     });
-  return { clock, port, settings, notifications, prayer, ports, pass };
+  return { clock, port, settings, notifications, prayer, mosque, ports, pass };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const everyDayCancellations = (port: MemoryNotificationPort) =>
-  port.cancellations.filter((id) => !RAMADAN_IDS.includes(id));
 const pendingIds = (port: MemoryNotificationPort) => port.pendingNow().map((p) => p.id);
 
 describe('the rescheduling pass', () => {
@@ -70,7 +77,9 @@ describe('the rescheduling pass', () => {
     pass();
     await settle();
     expect(pendingIds(port)).toEqual(expected);
-    expect(port.cancellations).toEqual([...without(ALL_IDS, expected), ...RAMADAN_IDS].sort(byPassOrder));
+    expect(withoutIqamah(port.cancellations)).toEqual(
+      [...without(ALL_IDS, expected), ...BEFORE_IDS].sort(byPassOrder),
+    );
   });
 
   it('in Ramadan plans the fasting reminders from the first day after the excluded days', async () => {
@@ -109,7 +118,7 @@ describe('the rescheduling pass', () => {
     first.notifications.isAsrNotification = false;
     first.pass();
     await settle();
-    expect(everyDayCancellations(first.port)).toEqual([876]);
+    expect(withoutBefore(withoutIqamah(first.port.cancellations))).toEqual([876]);
     expect(first.settings.writes).toEqual([
       { box: 'key_main_settings', key: 'key_asr_notification', value: false },
     ]);
@@ -118,7 +127,24 @@ describe('the rescheduling pass', () => {
     expect(restarted.notifications.isAsrNotification).toBe(false);
     restarted.pass();
     await settle();
-    expect(everyDayCancellations(restarted.port)).toEqual([876]);
+    expect(withoutBefore(withoutIqamah(restarted.port.cancellations))).toEqual([876]);
+  });
+
+  it('reminds of an iqamah once it is set and switched on, from the day the cards show', async () => {
+    const { port, notifications, prayer, mosque, pass } = world('2025-04-20T09:00Z');
+    notifications.isAsrIqamahNotification = true;
+    pass();
+    await settle();
+    // Switched on without an iqamah set: nothing to remind of.
+    expect(pendingIds(port)).not.toContain(419);
+
+    mosque.setIqamah('asr', { kind: 1, minutes: 10 });
+    pass();
+    await settle();
+    const iqamah = port.pendingNow().find((p) => p.id === 419)!;
+    expect(iqamah.next).toEqual(new Date(prayer.prayerTimes!.asr.getTime() + 10 * 60_000));
+    expect(iqamah.title).toBe('Iqamah');
+    expect(prayer.iqamahOf('asr')).toEqual(iqamah.next);
   });
 
   it('on the 12th of a Hijri month targets the 12th of the next one', async () => {
@@ -172,6 +198,48 @@ describe('the rescheduling pass', () => {
       expect(`${request.title}|${request.body}`).not.toBe(english.get(request.id));
     expect(port.lastRequestFor(395)).toMatchObject({ title: ru.prayerTime, body: ru.fajr });
   });
+
+  it('rings each prayer on the channel of its sound, with the snooze buttons; the others stay quiet', async () => {
+    const { port, notifications, pass } = world('2025-04-20T00:30Z');
+    notifications.setSound('fajr', 'adhan_fajr');
+    notifications.setSound('maghrib', 'silent');
+    pass();
+    await settle();
+    const channelOf = (id: number) => port.lastRequestFor(id)?.channel.id;
+    expect([395, 543, 563, 476].map(channelOf)).toEqual([
+      'prayer_adhan_fajr',
+      'Prayer notifications',
+      'prayer_silent',
+      'Zarafine daily notifications',
+    ]);
+    expect(port.lastRequestFor(395)?.snooze).toEqual([
+      { minutes: 5, title: 'Snooze 5 minutes' },
+      { minutes: 10, title: 'Snooze 10 minutes' },
+    ]);
+    expect(port.lastRequestFor(476)?.snooze).toBeUndefined();
+  });
+
+  it.each([
+    ['en', 'Asr in 15 minutes'],
+    ['ru', 'Аср через 15 минут'],
+    ['ar', 'العصر بعد 15 دقيقة'],
+  ])(
+    'reminds %s "%s" a quarter of an hour before asr, every day, and not with asr off',
+    async (code, body) => {
+      const { port, prayer, notifications, pass } = world('2025-04-20T09:00Z');
+      notifications.setMinutesBefore('asr', 15);
+      pass(lookupAppLocalizations(code));
+      await settle();
+      const before = port.lastRequestFor(877)!;
+      expect(before.body).toBe(body);
+      expect(before.occurrences[0].at.getTime()).toBe(prayer.prayerTimes!.asr.getTime() - 15 * 60_000);
+      expect(before.occurrences.length).toBeGreaterThanOrEqual(30);
+      notifications.isAsrNotification = false;
+      pass(lookupAppLocalizations(code));
+      await settle();
+      expect(pendingIds(port)).not.toContain(877);
+    },
+  );
 
   it('cancels the prayer reminders where the day has no times, instead of keeping another day’s', async () => {
     // Tromsø in midsummer: the sun does not set, no prayer time can be computed.

@@ -4,10 +4,11 @@ import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
 import { runReminderPass } from './reminder_pass';
+import { useOngoingCountdown } from './use_ongoing_countdown';
 
 /**
  * The prayer panel's rescheduling duty: after every build caused by the switches, the prayer state or
- * the time state (at least once a minute), re-set the fourteen reminders, without waiting.
+ * the time state (at least once a minute), re-set the reminders, without waiting.
  */
 export function useReminderPass(): void {
   const scope = useAppScope();
@@ -19,7 +20,16 @@ export function useReminderPass(): void {
   // The Hijri dates of the fasting days as the place keeps them (its sighting shift applied).
   const { hijriCalendar, imsakMinutes } = useNotifier(scope.ramadanSettingsState);
 
+  useOngoingCountdown();
   useEffect(() => {
-    runReminderPass({ switches, prayer, hijriCalendar, imsakMinutes, l10n, service });
+    runReminderPass({
+      switches,
+      options: switches.reminderOptions,
+      prayer,
+      hijriCalendar,
+      imsakMinutes,
+      l10n,
+      service,
+    });
   });
 }

@@ -2,15 +2,10 @@ import { chevronBack, chevronForward, downloadOutline, printOutline } from 'ioni
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { instantInZone, zonedFields } from '../../core/zoned_time';
-import { type AppLocalizations, splitList } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { splitList } from '../../l10n/list_entry';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
-import {
-  type DailyPrayer,
-  dailyPrayers,
-  type DayPrayerTimes,
-  daysInMonth,
-  hasPrayerTimes,
-} from '../../prayer_calc';
+import { type DailyPrayer, type DayPrayerTimes, daysInMonth, hasPrayerTimes } from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
 import { Button } from '../common/button';
 import { IconButton } from '../common/icon_button';
@@ -21,7 +16,16 @@ import { ScreenHeader } from '../common/screen_header';
 import { CalendarExportButton } from '../notifications/calendar_export_button';
 import { classifyCalculationError, type PrayerCalculationFailure } from '../state/prayer_state';
 import { fastTimes, ramadanDaysOfMonth } from '../../domain/ramadan/fast_times';
-import { getPrayerTimesForMonth, monthCsv, shiftMonth, type YearMonth } from './month_prayer_times';
+import {
+  columnTime,
+  getPrayerTimesForMonth,
+  type MonthColumn,
+  monthColumns,
+  monthCsv,
+  type MonthIqamah,
+  shiftMonth,
+  type YearMonth,
+} from './month_prayer_times';
 import { PolarDayRuleOffer } from './polar_day_rule_offer';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
 import { printableMonthHtml } from './schedule_export';
@@ -35,7 +39,9 @@ import './prayer.css';
 /** The three prayers whose cells stand out. */
 const strongPrayers: ReadonlySet<DailyPrayer> = new Set<DailyPrayer>(['fajr', 'dhuhr', 'maghrib']);
 
-type Month = { ok: true; days: DayPrayerTimes[] } | { ok: false; failure: PrayerCalculationFailure };
+type Month =
+  | { ok: true; days: DayPrayerTimes[]; iqamah: MonthIqamah }
+  | { ok: false; failure: PrayerCalculationFailure };
 
 /** "June 2025" and the Hijri month(s) the month spans, "Dhul-Hijjah 1446 – Muharram 1447". */
 function monthTitles(
@@ -81,18 +87,23 @@ export default function PrayersSchedulePage() {
   const zone = state.timeZone;
   const [today] = useState(() => zonedFields(ports.clock.now(), zone));
   const [shown, setShown] = useState<YearMonth>(() => ({ year: today.year, month: today.month }));
-  const { coordinates, prayerParams, calculationFailure } = state;
+  const { coordinates, prayerParams, calculationFailure, daySource } = state;
   const month = useMemo<Month>(() => {
     if (!prayerParams) return { ok: false, failure: calculationFailure! };
     try {
-      return { ok: true, days: getPrayerTimesForMonth(shown, coordinates, prayerParams) };
+      // The days from where the prayer state takes them: the mosque's timetable where it covers them.
+      const days = getPrayerTimesForMonth(shown, coordinates, prayerParams, daySource?.timesOf);
+      const iqamah = {
+        days: days.map((day) => (daySource && hasPrayerTimes(day) ? daySource.iqamahOf(day) : {})),
+      };
+      return { ok: true, days, iqamah };
     } catch (error) {
       return { ok: false, failure: classifyCalculationError(error) };
     }
-    // The month is computed for the settings it was opened with, and again when it is changed or a
-    // rule for days without sunrise or sunset is chosen below the table.
+    // The month is computed for the settings it was opened with, and again when it is changed, a rule
+    // for days without sunrise or sunset is chosen below the table, or the day source changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, state.polarDayRuleIndex]);
+  }, [shown, state.polarDayRuleIndex, daySource]);
   const withoutTimes = month.ok && month.days.some((day) => !hasPrayerTimes(day));
   const borrowed = month.ok && month.days.some((day) => hasPrayerTimes(day) && day.polarDayRule);
   const { hijriCalendar, imsakMinutes } = useNotifier(scope.ramadanSettingsState);
@@ -131,8 +142,10 @@ export default function PrayersSchedulePage() {
     return () => observer.disconnect();
   }, [shown, month.ok]);
 
-  const headers = [l10n.dayNumber, ...dailyPrayers.map((prayer) => l10n[prayer])];
-  const tableHeaders = withImsak ? [headers[0], l10n.imsak, ...headers.slice(1)] : headers;
+  const columns = monthColumns(month.ok ? month.iqamah : undefined);
+  const columnTitle = (column: MonthColumn) =>
+    column.kind === 'prayer' ? l10n[column.prayer] : `${l10n[column.prayer]} ${l10n.iqamah}`;
+  const headers = [l10n.dayNumber, ...columns.map(columnTitle)];
   const fileName = `prayer-times-${shown.year}-${String(shown.month).padStart(2, '0')}`;
   const title = titles.hijri ? `${titles.gregorian} · ${titles.hijri}` : titles.gregorian;
 
@@ -183,7 +196,7 @@ export default function PrayersSchedulePage() {
                     scope.fileExport.save({
                       fileName: `${fileName}.csv`,
                       mimeType: 'text/csv',
-                      text: monthCsv(month.days, headers, zone),
+                      text: monthCsv(month.days, headers, zone, month.iqamah),
                       byteOrderMark: true,
                     }),
                   )
@@ -202,9 +215,10 @@ export default function PrayersSchedulePage() {
                       `${fileName}.html`,
                       printableMonthHtml({
                         title: texts.printTitle.replace('{month}', title),
-                        place: `${shownCityName(state.city, state.country, l10n.localeCode)}, ${shownCountryName(state.city, state.country, l10n.localeCode)}`,
+                        place: `${shownCityName(state, l10n.localeCode)}, ${shownCountryName(state, l10n.localeCode)}`,
                         headers,
                         days: month.days,
+                        iqamah: month.iqamah,
                         noTimes: l10n.scheduleNoTimes,
                         zone,
                         lang: l10n.localeCode,
@@ -228,14 +242,34 @@ export default function PrayersSchedulePage() {
             </div>
             <div className="schedule-scroll" ref={scroller} tabIndex={0}>
               <table
-                className={withImsak ? 'schedule-table with-imsak' : 'schedule-table'}
+                className={[
+                  'schedule-table',
+                  columns.length > 6 && 'schedule-table-wide',
+                  withImsak && 'with-imsak',
+                ]
+                  .filter(Boolean)
+                  .join(' ')}
                 data-testid="prayer-schedule"
               >
                 <thead>
                   <tr>
-                    {tableHeaders.map((header, index) => (
-                      <th key={index} scope="col" title={header}>
-                        {header}
+                    <th scope="col" title={l10n.dayNumber}>
+                      {l10n.dayNumber}
+                    </th>
+                    {withImsak && (
+                      <th scope="col" title={l10n.imsak}>
+                        {l10n.imsak}
+                      </th>
+                    )}
+                    {columns.map((column) => (
+                      <th
+                        key={`${column.kind}-${column.prayer}`}
+                        scope="col"
+                        title={columnTitle(column)}
+                        className={column.kind === 'iqamah' ? 'schedule-iqamah' : undefined}
+                      >
+                        {/* An iqamah column follows its prayer's: the short heading is enough on screen. */}
+                        {column.kind === 'prayer' ? l10n[column.prayer] : l10n.iqamah}
                       </th>
                     ))}
                   </tr>
@@ -262,19 +296,22 @@ export default function PrayersSchedulePage() {
                           </td>
                         )}
                         {hasPrayerTimes(times) ? (
-                          dailyPrayers.map((prayer) => (
-                            <td
-                              key={prayer}
-                              className={strongPrayers.has(prayer) ? 'schedule-strong' : undefined}
-                            >
-                              {cell(times[prayer])}
-                            </td>
-                          ))
+                          columns.map((column) => {
+                            const time = columnTime(column, times, month.iqamah.days[index]);
+                            const className =
+                              column.kind === 'iqamah'
+                                ? 'schedule-iqamah'
+                                : strongPrayers.has(column.prayer)
+                                  ? 'schedule-strong'
+                                  : undefined;
+                            return (
+                              <td key={`${column.kind}-${column.prayer}`} className={className}>
+                                {time && cell(time)}
+                              </td>
+                            );
+                          })
                         ) : (
-                          <td
-                            className="schedule-no-times"
-                            colSpan={dailyPrayers.length + (withImsak ? 1 : 0)}
-                          >
+                          <td className="schedule-no-times" colSpan={columns.length + (withImsak ? 1 : 0)}>
                             {l10n.scheduleNoTimes}
                           </td>
                         )}

@@ -18,7 +18,7 @@ import {
 import { useState } from 'react';
 
 import { argbToHex } from '../../core/colors';
-import { splitList } from '../../l10n/app_localizations';
+import { splitList } from '../../l10n/list_entry';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { ScreenHeader } from '../common/screen_header';

@@ -1,4 +1,4 @@
-import { splitList } from '../../l10n/app_localizations';
+import { splitList } from '../../l10n/list_entry';
 import { weekdayOf } from '../state/time_state';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
