@@ -165,7 +165,7 @@ test.describe('with notifications refused', () => {
     expect(await page.evaluate(() => Notification.permission)).toBe('denied');
     await expect(page.getByTestId('notification-permission-blocked')).toHaveText(texts.blocked);
     const switches = page.locator('ion-toggle[data-testid^="switch-"]');
-    await expect(switches).toHaveCount(14);
+    await expect(switches).toHaveCount(16);
     for (const toggle of await switches.all()) {
       await expect(toggle).toHaveJSProperty('checked', false);
       await expect(toggle).toHaveJSProperty('disabled', true);
