@@ -55,7 +55,7 @@ async function pushRoute(page: Page, path: string): Promise<void> {
 async function typeWord(page: Page, word: string): Promise<number[]> {
   return page.evaluate(async (text) => {
     const input = document.querySelector<HTMLInputElement>(
-      '.ion-page:not(.ion-page-hidden) ion-searchbar input',
+      '.ion-page:not(.ion-page-hidden) [data-testid="city-search"]',
     );
     if (!input) throw new Error('no search field');
     const frame = () =>
@@ -67,6 +67,9 @@ async function typeWord(page: Page, word: string): Promise<number[]> {
         channel.port2.postMessage(0);
       });
     const pause = () => new Promise((resolve) => setTimeout(resolve, 80));
+    // Through the element's own setter, as typing sets it: a controlled field ignores a plain write.
+    const setValue = (element: HTMLInputElement, value: string) =>
+      Reflect.set(HTMLInputElement.prototype, 'value', value, element);
     const samples: number[] = [];
     // The app's folding, as far as these words need it.
     const fold = (t: string) =>
@@ -82,7 +85,7 @@ async function typeWord(page: Page, word: string): Promise<number[]> {
       const key = fold(typed);
       await pause();
       const t0 = performance.now();
-      input.value = typed;
+      setValue(input, typed);
       input.dispatchEvent(new Event('input', { bubbles: true }));
       for (;;) {
         const t = await frame();
@@ -95,7 +98,7 @@ async function typeWord(page: Page, word: string): Promise<number[]> {
       }
     }
     await pause();
-    input.value = '';
+    setValue(input, '');
     input.dispatchEvent(new Event('input', { bubbles: true }));
     return samples;
   }, word);

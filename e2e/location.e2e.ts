@@ -124,7 +124,7 @@ test.describe('the search in every language', () => {
       await page.goto('/page_select_city');
       const rows = shown(page).getByTestId('city-item');
       await expect(rows.first()).toBeVisible(CATALOGUE_READ);
-      await shown(page).locator('ion-searchbar input').fill(typed);
+      await shown(page).getByTestId('city-search').fill(typed);
       // The alternate names arrive after the first rows.
       await expect(rows.first().locator('.city-title')).toHaveText(city, CATALOGUE_READ);
       await expect(rows.first().locator('.city-subtitle')).toHaveText(country);
@@ -146,7 +146,7 @@ test.describe('the search in every language', () => {
       await page.goto('/page_select_city');
       const rows = shown(page).getByTestId('city-item');
       await expect(rows.first()).toBeVisible(CATALOGUE_READ);
-      await shown(page).locator('ion-searchbar input').fill(typed);
+      await shown(page).getByTestId('city-search').fill(typed);
       await expect(rows.first().locator('.city-title')).toHaveText(city, CATALOGUE_READ);
       await expect(rows.first().locator('.city-subtitle')).toHaveText(country);
     });
@@ -164,7 +164,7 @@ test.describe('the search in every language', () => {
     await page.goto('/page_select_city');
     const rows = shown(page).getByTestId('city-item');
     await expect(rows.first()).toBeVisible(CATALOGUE_READ);
-    await shown(page).locator('ion-searchbar input').fill('თბილისი');
+    await shown(page).getByTestId('city-search').fill('თბილისი');
     await expect(rows.first().locator('.city-title')).toHaveText('თბილისი', CATALOGUE_READ);
     await rows.first().click();
     await page.getByTestId('select-city-sheet').getByRole('button').first().click();
