@@ -184,7 +184,7 @@ test('copying a supplication gives its text and its footnotes', async ({ page })
   const card = shown(page).locator('.swiper-slide-active [data-testid="supplication"]');
   await card.getByTestId('share-supplication').click();
   await page.getByTestId('share-sheet').getByRole('button', { name: en.copy }).click();
-  await expect(page.locator('ion-toast.copied-toast')).toContainText(en.copied);
+  await expect(page.getByTestId('copied-note')).toContainText(en.copied);
 
   const translation = await textOf(page, first.translation_text);
   const footnotes = await textOf(page, notes.map((n) => `[${n.footnote_id}] - ${n.footnote}`).join('\n\n'));
@@ -253,7 +253,7 @@ test.describe('on a fixture fortress', () => {
     const second = shown(page).locator('[data-testid="supplication"][data-index="1"]');
     await second.getByTestId('share-supplication').click();
     await page.getByTestId('share-sheet').getByRole('button', { name: en.share }).click();
-    await expect(page.locator('ion-toast.copied-toast')).toContainText(en.copied);
+    await expect(page.getByTestId('copied-note')).toContainText(en.copied);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Sound two\n\nRow two');
   });
 });

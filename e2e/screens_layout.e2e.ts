@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { supportedLanguageCodes } from '../src/l10n/app_localizations';
+import { lookupAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
 
 // Every screen, as a person on a small phone sees it: nothing runs off the 360 px screen and no label is
 // cut, in each of the seven languages; and in both themes no serious or critical accessibility issue,
@@ -103,8 +103,9 @@ test.describe('at 360 px', () => {
   }
 });
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`${colorScheme} theme`, () => {
+for (const theme of ['light', 'dark', 'black'] as const) {
+  const colorScheme = theme === 'light' ? 'light' : 'dark';
+  test.describe(`${theme} theme`, () => {
     // Reduced motion: the theme's colours are set without their 200 ms fade, so what is checked is final.
     test.use({
       colorScheme,
@@ -112,9 +113,18 @@ for (const colorScheme of ['light', 'dark'] as const) {
       viewport: { width: 360, height: 740 },
       locale: 'en-US',
     });
+    if (theme === 'black') {
+      // The pure black variant is a choice of its own, kept for the screens opened after it.
+      test.beforeEach(async ({ page }) => {
+        await page.goto('/page_app_settings');
+        await page.getByTestId('theme-mode-dropdown').click();
+        await page.getByRole('radio', { name: lookupAppLocalizations('en').themePureBlack }).click();
+        await expect(page.locator('html')).toHaveAttribute('data-pure-black', 'true');
+      });
+    }
 
     for (const { path, ready } of [...SCREENS, ...READING_SCREENS]) {
-      test(`${path} passes the accessibility check in the ${colorScheme} theme`, async ({ page }) => {
+      test(`${path} passes the accessibility check in the ${theme} theme`, async ({ page }) => {
         await open(page, path, ready);
         const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
         const serious = results.violations

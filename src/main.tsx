@@ -33,6 +33,13 @@ import { createWebSqliteFacility } from './platform/sqlite/web_sqlite_facility';
 import { BrowserSystemColorScheme } from './platform/system_color_scheme';
 import { createWebTimePorts } from './platform/time_ports';
 import { BrowserWakeLock } from './platform/wake_lock';
+import { loadAppLocalizations } from './l10n/app_localizations_loader';
+import { SettingBoxes } from './core/settings_keys';
+import {
+  APP_LANGUAGES,
+  defaultLocaleIndex,
+  storedLocaleCode,
+} from './presentation/state/app_settings_state';
 import { App } from './presentation/app';
 import { StartupErrorPage } from './presentation/pages/startup_error_page';
 import { preloadScreenAt } from './presentation/pages/app_routes';
@@ -53,6 +60,10 @@ const zoneLookupLoading = import('./platform/time_zone_lookup').then(
 // the settings worker is still starting, and every box open waits for it.
 deviceLocale.uses24HourClock();
 const nativeLoading = loadNativePorts();
+// Only the interface language's texts are downloaded. Until the boxes say which language that is,
+// the device's (the usual choice) is on its way.
+const deviceLanguage = APP_LANGUAGES[defaultLocaleIndex(deviceLocale.primaryLocale())].code;
+void loadAppLocalizations(deviceLanguage).catch(() => undefined);
 const settings = await settingsOpening;
 const lookupTimeZone = await zoneLookupLoading;
 // Inside the Android shell the phone's own facilities replace the browser's (none in a browser).
@@ -87,6 +98,10 @@ void prayerPorts.widgetChannel.setAppGroupId(APP_GROUP_ID);
 
 // A stored value of the wrong type reads as its default (and is named on screen) instead of failing.
 const tolerantSettings = settings.ok ? new TolerantSettings(settings.store) : undefined;
+
+if (tolerantSettings) {
+  await loadAppLocalizations(storedLocaleCode(tolerantSettings.box(SettingBoxes.mainAppSettings), deviceLocale));
+}
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>

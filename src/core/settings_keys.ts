@@ -109,6 +109,20 @@ export const SettingKeys = {
   fastWhiteDaysNotification: key(notifications, 'key_fast_white_days_notification', 'bool', true),
   fridayNotification: key(notifications, 'key_friday_notification', 'bool', true),
   fridayLastHourNotification: key(notifications, 'key_friday_last_hour_notification', 'bool', true),
+  // The five prayers' reminder sound ('silent', 'chime' or an adhan, see core/prayer_sounds.ts) and
+  // the minutes before the prayer of an extra reminder (0: none).
+  fajrSound: key(notifications, 'key_fajr_sound', 'text', 'chime'),
+  dhuhrSound: key(notifications, 'key_dhuhr_sound', 'text', 'chime'),
+  asrSound: key(notifications, 'key_asr_sound', 'text', 'chime'),
+  maghribSound: key(notifications, 'key_maghrib_sound', 'text', 'chime'),
+  ishaSound: key(notifications, 'key_isha_sound', 'text', 'chime'),
+  fajrMinutesBefore: key(notifications, 'key_fajr_minutes_before', 'int', 0),
+  dhuhrMinutesBefore: key(notifications, 'key_dhuhr_minutes_before', 'int', 0),
+  asrMinutesBefore: key(notifications, 'key_asr_minutes_before', 'int', 0),
+  maghribMinutesBefore: key(notifications, 'key_maghrib_minutes_before', 'int', 0),
+  ishaMinutesBefore: key(notifications, 'key_isha_minutes_before', 'int', 0),
+  /** Android: a silent ongoing notification counting down to the next prayer. */
+  ongoingCountdown: key(notifications, 'key_ongoing_countdown', 'bool', false),
 
   // key_main_scroll_states_box: the last shown page of each book; the key text is the book's route name.
   hadithsContentPage: key(scrollStates, 'page_hadiths_content', 'int', 0),
@@ -142,6 +156,10 @@ export const SettingKeys = {
   bookAlignIndex: key(app, 'key_book_align_index', 'int', 0),
   surahBackgroundWarmth: key(app, 'key_surah_background_warmth', 'double', 0.0),
   fontContrast: key(app, 'key_font_contrast', 'double', 100.0),
+  /** Days the local sighting moves the Hijri date from the Umm al-Qura table, −2…+2. */
+  hijriShift: key(app, 'key_hijri_shift', 'int', 0),
+  /** Minutes before fajr at which the fast begins (imsak), 0…60. */
+  imsakMinutes: key(app, 'key_imsak_minutes', 'int', 10),
 
   // key_settings_prayer_time_box, in the order PrayerState reads them.
   fajrAdjustment: key(prayer, 'key_fajr_adjustment', 'int', 0),

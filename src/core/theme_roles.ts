@@ -48,9 +48,32 @@ export type ColorRole = (typeof COLOR_ROLES)[number];
 
 export interface AppTheme {
   brightness: Brightness;
+  /** The dark scheme on pure black backgrounds. */
+  pureBlack?: boolean;
   colors: Record<ColorRole, Argb>;
   /** The text font followed by its fallbacks, ready for CSS `font-family`. */
   fontFamily: string;
+}
+
+const BLACK: Argb = 0xff000000;
+
+/**
+ * The dark scheme on pure black, for OLED screens (a black pixel is an unlit one): the background and
+ * the surface are black, and each surface container takes the tone of the one below it, so cards
+ * still stand apart from the page. The colours drawn on them are the dark scheme's, lighter than
+ * their background was, so every contrast only grows.
+ */
+export function pureBlackColors(dark: Readonly<Record<ColorRole, Argb>>): Record<ColorRole, Argb> {
+  return {
+    ...dark,
+    background: BLACK,
+    surface: BLACK,
+    surfaceContainerLowest: BLACK,
+    surfaceContainerLow: dark.surfaceContainerLowest,
+    surfaceContainer: dark.surfaceContainerLow,
+    surfaceContainerHigh: dark.surfaceContainer,
+    surfaceContainerHighest: dark.surfaceContainerHigh,
+  };
 }
 
 /** Families that fill in the characters the main family lacks (Georgian, Arabic). */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { argbToChannels, argbToHex, channelsToArgb, INDIGO, MATERIAL_PRIMARY_COLORS } from './colors';
+import { pureBlackColors } from './theme_roles';
 import { AppThemes, themeCssVariables } from './themes';
 
 describe('seed colours', () => {
@@ -36,4 +37,39 @@ describe('AppThemes', () => {
     expect(vars['--ion-background-color']).toBe(vars['--md-sys-color-surface']);
     expect(vars['--ion-font-family']).toContain('"Six"');
   });
+});
+
+/** The WCAG contrast ratio of two opaque colours. */
+function contrast(a: number, b: number): number {
+  const luminance = (argb: number) => {
+    const [r, g, b] = [16, 8, 0].map((shift) => {
+      const c = ((argb >>> shift) & 0xff) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('the pure black theme', () => {
+  it.each(MATERIAL_PRIMARY_COLORS.map((c) => [c.name, c.argb]))(
+    'from %s: black page, cards still apart, text AA on every background it sits on',
+    (_, seed) => {
+      const dark = new AppThemes(seed, 'One').darkTheme.colors;
+      const black = pureBlackColors(dark);
+      expect([black.background, black.surface, black.surfaceContainerLowest].map(argbToHex)).toEqual([
+        '#000000',
+        '#000000',
+        '#000000',
+      ]);
+      expect(black.surfaceContainerLow).not.toBe(black.surface);
+      for (const ground of ['surface', 'surfaceContainerLow', 'surfaceContainer', 'surfaceContainerHigh'] as const) {
+        for (const text of ['onSurface', 'onSurfaceVariant', 'primary'] as const) {
+          expect(contrast(black[text], black[ground]), `${text} on ${ground}`).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+      expect(black.primary).toBe(dark.primary);
+    },
+  );
 });

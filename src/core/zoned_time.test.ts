@@ -70,7 +70,8 @@ describe('zoned time', () => {
       // The repeated autumn hour maps back to one of its two instants.
       expect(formatHHmmIn(back, 'Europe/Paris')).toBe(formatHHmmIn(new Date(t), 'Europe/Paris'));
     }
-  });
+    // 35 040 round trips through Intl: about a second alone, many more on a busy machine.
+  }, 30_000);
 
   it.each([
     [0, 'GMT+0'],

@@ -187,6 +187,22 @@ export interface AppLocalizations {
   readonly week2DayNamesShort: string;
   readonly whiteDays: string;
   readonly year: string;
+  // Ramadan, the Hijri date correction, travel and the pure black theme.
+  readonly hijriShift: string;
+  readonly hijriShiftHint: string;
+  readonly imsakMinutes: string;
+  readonly imsak: string;
+  readonly iftar: string;
+  readonly suhoorAndIftar: string;
+  readonly untilImsak: string;
+  readonly untilIftar: string;
+  readonly imsakNotification: string;
+  readonly iftarNotification: string;
+  readonly imsakReminder: string;
+  readonly iftarReminder: string;
+  readonly themePureBlack: string;
+  readonly travelOfferTitle: string;
+  readonly travelOfferMessage: string;
 }
 
 /** Every text key of the catalogue (all members but `localeCode`). */

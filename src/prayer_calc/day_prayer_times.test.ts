@@ -6,6 +6,7 @@ import { DateComponents } from './data/date_components';
 import { dayPrayerTimes, hasPrayerTimes, NoPrayerTimes } from './day_prayer_times';
 import { FormatError } from './errors';
 import { HighLatitudeRule } from './high_latitude_rule';
+import { Madhab } from './madhab';
 import { PolarDayRule, polarDayRuleList } from './polar_day_rule';
 import { dailyPrayers } from './prayer';
 import { PrayerTimes } from './prayer_times';
@@ -121,6 +122,30 @@ describe('days that have times of their own', () => {
       expect(result.polarDayRule).toBeUndefined();
       expect(dailyPrayers.map((p) => result[p])).toEqual(dailyPrayers.map((p) => own[p]));
     }
+  });
+
+  // Around the polar night the noon sun stands a fraction of a degree above the asr altitude and
+  // the horizon; Tromsø's asr once fell before dhuhr (20 November) or at 01:14 (23 November).
+  it.each([
+    ['Tromsø', places.Tromsø],
+    ['Norilsk', places.Norilsk],
+    ['67° N', new Coordinates(67, 18.96)],
+    ['78° N (Longyearbyen)', new Coordinates(78.22, 15.65)],
+    ['Novolazarevskaya', places['Novolazarevskaya (70.8° S)']],
+  ])('%s: the six times stay in order on every day of the year that has them', (_name, place) => {
+    const outOfOrder: string[] = [];
+    for (const madhab of [Madhab.shafi, Madhab.hanafi]) {
+      const p = parameters(PolarDayRule.none);
+      p.madhab = madhab;
+      for (let d = 0; d < 365; d++) {
+        const day = DateComponents.from(new Date(Date.UTC(2026, 0, 1) + d * DAY), 'utc');
+        const result = dayPrayerTimes(place, day, p);
+        if (!hasPrayerTimes(result)) continue;
+        const times = dailyPrayers.map((prayer) => result[prayer].getTime());
+        if (times.some((t, i) => i > 0 && t < times[i - 1])) outOfOrder.push(`${madhab} ${day.month}/${day.day}`);
+      }
+    }
+    expect(outOfOrder).toEqual([]);
   });
 
   it('a parameter set no day can use still fails as such, with a rule or without', () => {

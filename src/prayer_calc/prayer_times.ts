@@ -75,7 +75,12 @@ export class PrayerTimes {
 
     const tomorrow = addDays(D, 1);
     const tomorrowSunriseT = timeOnDate(new SolarTime(tomorrow, coordinates).sunrise, tomorrow);
-    const asrT = timeOnDate(solar.afternoon(getShadowLength(parameters.madhab)), D);
+    // Where the noon sun is low its asr shadow is reached within seconds of noon, inside the minute
+    // some conventions add to dhuhr: there asr keeps to dhuhr's time rather than fall before it.
+    const asrT = laterOf(
+      timeOnDate(solar.afternoon(getShadowLength(parameters.madhab)), D),
+      addMinutes(transitT, parameters.methodAdjustments.dhuhr - parameters.methodAdjustments.asr),
+    );
 
     const nightMs = tomorrowSunriseT.getTime() - sunsetT.getTime();
     // The moon-sighting committee caps fajr and isha at a seventh of the night from 55° on, also when
@@ -192,6 +197,10 @@ export class PrayerTimes {
 /** Fractional hours after a UTC midnight as an instant; fails on NaN (a rise, set or asr that never happens). */
 function timeOnDate(hours: number, midnight: Date): Date {
   return TimeComponents.fromDouble(hours).dateComponents(midnight);
+}
+
+function laterOf(a: Date, b: Date): Date {
+  return a.getTime() >= b.getTime() ? a : b;
 }
 
 /** The instant for an hour value, or none when the sun never reaches that altitude (NaN). */

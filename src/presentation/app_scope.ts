@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 
 import { NotificationService } from '../data/services/notification/notification_service';
 import type { DeviceLocalePort } from '../platform/device_locale';
+import type { HijriCalendarPort } from '../platform/hijri_calendar';
 import { BrowserFileExport, type FileExportPort } from '../platform/file_export';
 import { WebGeolocation, type GeolocationPort } from '../platform/geolocation';
 import type { HapticsPort } from '../platform/haptics';
@@ -13,11 +14,13 @@ import type { SystemColorSchemePort } from '../platform/system_color_scheme';
 import type { TimePorts } from '../platform/time_ports';
 import type { TimeZoneLookup } from '../platform/time_zone_lookup';
 import type { WakeLockPort } from '../platform/wake_lock';
+import { browserSoundPlayer, type SoundPlayer } from '../platform/sound_player';
 import { ConventionSuggestionState } from './state/convention_suggestion';
 import type { LocationTarget } from './state/location_target';
 import { AppSettingsState } from './state/app_settings_state';
 import { NotificationsState } from './state/notifications_state';
 import { PrayerState } from './state/prayer_state';
+import { RamadanSettingsState } from './state/ramadan_settings_state';
 import { SalawatState } from './state/salawat_state';
 import type { SettingsSource } from '../core/settings_keys';
 import { TimeState } from './state/time_state';
@@ -45,6 +48,8 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   notificationService?: NotificationService;
   /** The zone at a place, for a location stored without one; without it such a place reads the device's clock. */
   timeZoneLookup?: TimeZoneLookup;
+  /** The page's sounds (previews, the adhan at a reminder); the browser's one player when not given. */
+  soundPlayer?: SoundPlayer;
 }
 
 /**
@@ -58,6 +63,7 @@ export class AppScope {
   private _geolocation: GeolocationPort | undefined;
   private _notificationsState: NotificationsState | undefined;
   private _salawatState: SalawatState | undefined;
+  private _ramadanSettingsState: RamadanSettingsState | undefined;
 
   constructor(readonly ports: AppPorts) {}
 
@@ -71,6 +77,10 @@ export class AppScope {
 
   get fileExport(): FileExportPort {
     return (this.ports.fileExport ??= new BrowserFileExport());
+  }
+
+  get soundPlayer(): SoundPlayer {
+    return (this.ports.soundPlayer ??= browserSoundPlayer(import.meta.env.BASE_URL));
   }
 
   get quranViewer(): QuranViewerPorts {
@@ -87,10 +97,33 @@ export class AppScope {
 
   get timeState(): TimeState {
     // Every calendar day the app shows is the place's: the zone comes from the prayer state.
-    return (this._timeState ??= new TimeState(this.ports, {
-      current: () => this.prayerState.timeZone,
-      subscribe: (listener) => this.prayerState.subscribe(listener),
-    }));
+    return (this._timeState ??= new TimeState(
+      this.ports,
+      {
+        current: () => this.prayerState.timeZone,
+        subscribe: (listener) => this.prayerState.subscribe(listener),
+      },
+      {
+        current: () => this.hijriCalendar,
+        subscribe: (listener) => this.ramadanSettingsState.subscribe(listener),
+      },
+    ));
+  }
+
+  /** The Hijri sighting shift and the imsak minutes. */
+  get ramadanSettingsState(): RamadanSettingsState {
+    return (this._ramadanSettingsState ??= new RamadanSettingsState(
+      this.ports.settings.box(SettingBoxes.mainAppSettings),
+      this.ports.hijriCalendar,
+    ));
+  }
+
+  /**
+   * The Hijri calendar as the place keeps it (the sighting shift applied): the one every screen,
+   * reminder and export reads a Hijri date from. The ports' calendar is the bare table.
+   */
+  get hijriCalendar(): HijriCalendarPort {
+    return this.ramadanSettingsState.hijriCalendar;
   }
 
   get prayerState(): PrayerState {

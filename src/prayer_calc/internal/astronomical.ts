@@ -158,6 +158,28 @@ export const Astronomical = {
     return (m + deltaM) * 24;
   },
 
+  /**
+   * Altitude of the sun at fraction m of the day after 00:00 UTC, with α and δ interpolated as in
+   * correctedHourAngle (α1, α2, α3 and δ1, δ2, δ3: the day before, the day, the day after).
+   */
+  altitudeAtDayFraction(
+    m: number,
+    coordinates: Coordinates,
+    theta0: number,
+    alpha2: number,
+    alpha1: number,
+    alpha3: number,
+    delta2: number,
+    delta1: number,
+    delta3: number,
+  ): number {
+    const Lw = -coordinates.longitude;
+    const theta = unwindAngle(theta0 + SIDEREAL_DEGREES_PER_DAY * m);
+    const alpha = unwindAngle(Astronomical.interpolateAngles(alpha2, alpha1, alpha3, m));
+    const delta = Astronomical.interpolate(delta2, delta1, delta3, m);
+    return Astronomical.altitudeOfCelestialBody(coordinates.latitude, delta, theta - Lw - alpha);
+  },
+
   /** Three-point interpolation (ch. 3, 3.3) of y1, y2, y3 at n days from the middle value y2. */
   interpolate(y2: number, y1: number, y3: number, n: number): number {
     const a = y2 - y1;

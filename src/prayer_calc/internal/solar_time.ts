@@ -10,6 +10,11 @@ import { SolarCoordinates } from './solar_coordinates';
 
 /** Altitude of the sun's centre at rising and setting: 34′ of refraction plus a 16′ semi-diameter. */
 const SUNRISE_ALTITUDE_DEGREES = -50 / 60;
+/**
+ * How far from the asked altitude the single correction step may land and still be taken. Up to 60°
+ * of latitude it lands within 0.3° all year; beyond this it has failed.
+ */
+const MAX_STEP_RESIDUAL_DEGREES = 0.5;
 
 export class SolarTime {
   readonly observer: Coordinates;
@@ -48,10 +53,15 @@ export class SolarTime {
     this.sunset = this.hourAngle(SUNRISE_ALTITUDE_DEGREES, true);
   }
 
-  /** Hours after 00:00 UTC at which the sun's altitude is `angleDegrees`, before or after transit; NaN if never. */
+  /**
+   * Hours after 00:00 UTC at which the sun's altitude is `angleDegrees`, before or after transit; NaN
+   * if never. Meeus's single correction step is kept wherever it lands where it should; near the
+   * edges of midnight sun and polar night it divides by a sine close to zero and can throw the time
+   * to the wrong side of noon or hours off, and there the crossing is found on the altitude curve.
+   */
   hourAngle(angleDegrees: number, afterTransit: boolean): number {
     const { solar, prevSolar, nextSolar } = this;
-    return Astronomical.correctedHourAngle(
+    const hours = Astronomical.correctedHourAngle(
       this.approximateTransit,
       angleDegrees,
       this.observer,
@@ -64,6 +74,10 @@ export class SolarTime {
       prevSolar.declination,
       nextSolar.declination,
     );
+    if (Number.isNaN(hours)) return NaN;
+    const onItsSide = afterTransit ? hours > this.transit : hours < this.transit;
+    if (onItsSide && Math.abs(this.altitudeAt(hours) - angleDegrees) <= MAX_STEP_RESIDUAL_DEGREES) return hours;
+    return this.crossing(angleDegrees, afterTransit);
   }
 
   /**
@@ -73,6 +87,46 @@ export class SolarTime {
   afternoon(shadowLength: number): number {
     const t = Math.abs(this.observer.latitude - this.solar.declination);
     const altitude = deg(Math.atan(1 / (shadowLength + Math.tan(rad(t)))));
-    return this.hourAngle(altitude, true);
+    const hours = this.hourAngle(altitude, true);
+    if (Number.isFinite(hours) && !(hours > this.sunset)) return hours;
+    // Near polar night the noon sun stands barely above the asr altitude, and the day's declination
+    // at 00:00 UTC can put that altitude above the sun's real noon. The noon altitude of the day's own
+    // curve gives the shadow instead; the formula stays continuous where the refracted sun rises with
+    // its centre still below the horizon.
+    const noonAltitude = this.altitudeAt(this.transit);
+    return this.crossing(deg(Math.atan(1 / (shadowLength + Math.tan(rad(90 - noonAltitude))))), true);
+  }
+
+  /**
+   * Where the altitude curve crosses `angleDegrees` between transit and the lowest sun twelve hours
+   * away, found by bisection; NaN when the sun is not above it at transit and below it there.
+   */
+  private crossing(angleDegrees: number, afterTransit: boolean): number {
+    let near = this.transit;
+    let far = this.transit + (afterTransit ? 12 : -12);
+    if (!(this.altitudeAt(near) > angleDegrees && this.altitudeAt(far) < angleDegrees)) return NaN;
+    // Fifty halvings of twelve hours leave far less than a second.
+    for (let i = 0; i < 50; i++) {
+      const middle = (near + far) / 2;
+      if (this.altitudeAt(middle) > angleDegrees) near = middle;
+      else far = middle;
+    }
+    return (near + far) / 2;
+  }
+
+  /** The sun's altitude at `hours` after 00:00 UTC, with α and δ interpolated across the three days. */
+  altitudeAt(hours: number): number {
+    const { solar, prevSolar, nextSolar } = this;
+    return Astronomical.altitudeAtDayFraction(
+      hours / 24,
+      this.observer,
+      solar.apparentSiderealTime,
+      solar.rightAscension,
+      prevSolar.rightAscension,
+      nextSolar.rightAscension,
+      solar.declination,
+      prevSolar.declination,
+      nextSolar.declination,
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { SettingBoxes } from '../../core/settings_keys';
 import { book, list, settingsOutline } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { parseWholeNumberArgument } from '../../core/routes';
 import {
@@ -17,6 +17,7 @@ import {
 } from '../../domain/usecases/content_use_cases';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
+import { withToolkit } from '../common/load_toolkit';
 import { useNotifier } from '../common/use_notifier';
 import InvalidRoutePage from '../pages/invalid_route_page';
 import { observed } from '../prayer/use_async_result';
@@ -29,11 +30,17 @@ import { BottomSheet } from '../times/bottom_sheet';
 import { FortressChaptersState, FortressFootnotesState, FortressState } from '../state/fortress_state';
 import { FortressFootnoteHost } from './fortress_footnote_data';
 import { FortressHtmlData } from './fortress_html_data';
-import { FortressSettings } from './fortress_settings';
 import { FortressSupplicationItem } from './fortress_supplication_item';
 import { ShareSheetHost } from './share_supplication_button';
 import './fortress.css';
 import { useScreenLocation } from '../common/screen_location';
+
+// The settings' sliders are the toolkit's: they load once the chapter is on the screen and the page
+// is idle, so that neither the chapter nor the sheet waits for them.
+const loadFortressSettings = withToolkit(() =>
+  import('./fortress_settings').then((module) => ({ default: module.FortressSettings })),
+);
+const FortressSettings = lazy(loadFortressSettings);
 
 /** No table of this edition holds a translation of the fortress; the title card says so once. */
 const EDITION_HAS_TRANSLATIONS = false;
@@ -141,6 +148,11 @@ function FortressContentPage({ chapterId }: { chapterId: number }) {
   });
   const state = useNotifier(chain.state);
   const [settingsOpen, setSettingsOpen] = useState(false);
+  useEffect(() => {
+    if (typeof requestIdleCallback !== 'function') return;
+    const idle = requestIdleCallback(() => void loadFortressSettings().catch(() => undefined));
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   return (
     <FortressFootnoteHost state={chain.footnotes}>
@@ -171,7 +183,9 @@ function FortressContentPage({ chapterId }: { chapterId: number }) {
           )}
         </div>
         <BottomSheet isOpen={settingsOpen} onClose={() => setSettingsOpen(false)} label={l10n.settings}>
-          <FortressSettings state={chain.state} />
+          <Suspense fallback={null}>
+            <FortressSettings state={chain.state} />
+          </Suspense>
         </BottomSheet>
       </ShareSheetHost>
     </FortressFootnoteHost>

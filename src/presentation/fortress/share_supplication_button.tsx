@@ -1,10 +1,10 @@
-import { useIonToast } from '@ionic/react';
 import { copyOutline, shareSocialOutline } from 'ionicons/icons';
-import { useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useAppScope } from '../app_scope';
 import { Icon } from '../common/icon';
 import { useL10n } from '../common/l10n_context';
+import { Snackbar } from '../common/snackbar';
 import { withFootnotes } from '../reading/share_texts';
 import type { FortressFootnotesState } from '../state/fortress_state';
 import { BottomSheet } from '../times/bottom_sheet';
@@ -43,7 +43,8 @@ export function ShareSheetHost({
   const { share } = useAppScope();
   const [request, setRequest] = useState<ShareRequest | undefined>();
   const running = useRef(false);
-  const [toast] = useIonToast();
+  const [copiedNote, setCopiedNote] = useState<string | undefined>();
+  const closeCopiedNote = useCallback(() => setCopiedNote(undefined), []);
   const open = useMemo(() => (r: ShareRequest) => setRequest(r), []);
 
   const act = async (how: 'share' | 'copy') => {
@@ -57,7 +58,7 @@ export function ShareSheetHost({
       );
       const text = withFootnotes(request.shareText, notes);
       const done = how === 'copy' ? (await share.copy(text), 'copied') : await share.share(text);
-      if (done === 'copied') void toast({ message: l10n.copied, duration: 500, cssClass: 'copied-toast' });
+      if (done === 'copied') setCopiedNote(l10n.copied);
     } catch (error) {
       console.error(`Error sharing a supplication: ${String(error)}`);
     } finally {
@@ -80,6 +81,7 @@ export function ShareSheetHost({
           </button>
         </div>
       </BottomSheet>
+      <Snackbar message={copiedNote} durationMs={1500} onClosed={closeCopiedNote} testId="copied-note" />
     </ShareSheetContext.Provider>
   );
 }

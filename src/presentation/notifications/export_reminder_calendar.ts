@@ -27,7 +27,7 @@ export async function exportReminderCalendar(
     switches: scope.notificationsState,
     coordinates: prayer.coordinates,
     parameters,
-    hijriCalendar: scope.ports.hijriCalendar,
+    hijriCalendar: scope.hijriCalendar,
     l10n,
     timeZone: prayer.timeZone,
     city: prayer.city,

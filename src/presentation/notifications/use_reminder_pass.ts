@@ -7,7 +7,7 @@ import { runReminderPass } from './reminder_pass';
 
 /**
  * The prayer panel's rescheduling duty: after every build caused by the switches, the prayer state or
- * the time state (at least once a minute), re-set the fourteen reminders, without waiting.
+ * the time state (at least once a minute), re-set the reminders, without waiting.
  */
 export function useReminderPass(): void {
   const scope = useAppScope();
@@ -16,9 +16,10 @@ export function useReminderPass(): void {
   const prayer = useNotifier(scope.prayerState);
   useNotifier(scope.timeState);
   const service = scope.notificationService;
-  const hijriCalendar = scope.ports.hijriCalendar;
+  // The Hijri dates of the fasting days as the place keeps them (its sighting shift applied).
+  const { hijriCalendar } = useNotifier(scope.ramadanSettingsState);
 
   useEffect(() => {
-    runReminderPass({ switches, prayer, hijriCalendar, l10n, service });
+    runReminderPass({ switches, options: switches.reminderOptions, prayer, hijriCalendar, l10n, service });
   });
 }

@@ -11,12 +11,16 @@ export interface LazyScreen {
   preload(): Promise<ScreenModule>;
 }
 
-/** A lazily loaded screen that still draws with the toolkit: the toolkit loads beside its code. */
+/** A lazily loaded screen drawn with our own components only. */
 function screen(load: () => Promise<ScreenModule>): LazyScreen {
-  const loadWithToolkit = withToolkit(load);
   let loading: Promise<ScreenModule> | undefined;
-  const preload = () => (loading ??= loadWithToolkit());
+  const preload = () => (loading ??= load());
   return { component: lazy(preload), preload };
+}
+
+/** A lazily loaded screen that still draws with the toolkit: the toolkit loads beside its code. */
+function toolkitScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  return screen(withToolkit(load));
 }
 
 /**
@@ -24,26 +28,26 @@ function screen(load: () => Promise<ScreenModule>): LazyScreen {
  * that is not here shows "Invalid route".
  */
 export const appRoutes: ReadonlyMap<RouteName, LazyScreen> = new Map<RouteName, LazyScreen>([
-  [RouteNames.appSettings, screen(() => import('../settings/app_settings_page'))],
-  [RouteNames.appNotifications, screen(() => import('../notifications/app_notifications_page'))],
-  [RouteNames.prayerParams, screen(() => import('../prayer/prayer_params_page'))],
+  [RouteNames.appSettings, toolkitScreen(() => import('../settings/app_settings_page'))],
+  [RouteNames.appNotifications, toolkitScreen(() => import('../notifications/app_notifications_page'))],
+  [RouteNames.prayerParams, toolkitScreen(() => import('../prayer/prayer_params_page'))],
   [RouteNames.prayerSchedule, screen(() => import('../prayer/prayers_schedule_page'))],
-  [RouteNames.selectCity, screen(() => import('../prayer/select_city_page'))],
-  [RouteNames.addCity, screen(() => import('../prayer/add_city_page'))],
-  [RouteNames.adjustments, screen(() => import('../prayer/page_adjustments'))],
-  [RouteNames.information, screen(() => import('../prayer/page_information'))],
-  [RouteNames.sfq, screen(() => import('../sfq/sfq_page'))],
-  [RouteNames.gems, screen(() => import('../gems/gems_page'))],
+  [RouteNames.selectCity, toolkitScreen(() => import('../prayer/select_city_page'))],
+  [RouteNames.addCity, toolkitScreen(() => import('../prayer/add_city_page'))],
+  [RouteNames.adjustments, toolkitScreen(() => import('../prayer/page_adjustments'))],
+  [RouteNames.information, toolkitScreen(() => import('../prayer/page_information'))],
+  [RouteNames.sfq, toolkitScreen(() => import('../sfq/sfq_page'))],
+  [RouteNames.gems, toolkitScreen(() => import('../gems/gems_page'))],
   [RouteNames.fortress, screen(() => import('../fortress/main_fortress_page'))],
   [RouteNames.contentFortress, screen(() => import('../fortress/fortress_content_page'))],
-  [RouteNames.namesOfContent, screen(() => import('../library/names_of_page'))],
-  [RouteNames.questionsContent, screen(() => import('../library/questions_page'))],
-  [RouteNames.hadithsContent, screen(() => import('../library/hadith_page'))],
-  [RouteNames.lessonsContent, screen(() => import('../library/lessons_page'))],
-  [RouteNames.raqaiqContent, screen(() => import('../library/raqaiq_page'))],
-  [RouteNames.strengthContent, screen(() => import('../library/strength_page'))],
+  [RouteNames.namesOfContent, toolkitScreen(() => import('../library/names_of_page'))],
+  [RouteNames.questionsContent, toolkitScreen(() => import('../library/questions_page'))],
+  [RouteNames.hadithsContent, toolkitScreen(() => import('../library/hadith_page'))],
+  [RouteNames.lessonsContent, toolkitScreen(() => import('../library/lessons_page'))],
+  [RouteNames.raqaiqContent, toolkitScreen(() => import('../library/raqaiq_page'))],
+  [RouteNames.strengthContent, toolkitScreen(() => import('../library/strength_page'))],
   [RouteNames.quran, screen(() => import('../quran/quran_page'))],
-  [RouteNames.counter, screen(() => import('../counter/counter_page'))],
+  [RouteNames.counter, toolkitScreen(() => import('../counter/counter_page'))],
 ]);
 
 /** Routes whose argument travels as the path's last segment ("/page_content_fortress/27"). */

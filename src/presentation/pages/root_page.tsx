@@ -1,8 +1,9 @@
-import { useEffect, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { argbToHex } from '../../core/colors';
 import { themeCssVariables } from '../../core/theme_roles';
-import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { loadAppLocalizations, loadedAppLocalizations } from '../../l10n/app_localizations_loader';
 import { useAppScope } from '../app_scope';
 import { L10nContext } from '../common/l10n_context';
 import { UpdatePrompt } from '../common/update_prompt';
@@ -28,11 +29,12 @@ export function RootPage() {
   );
 
   const localeCode = settings.localeCode;
-  const l10n = useMemo(() => lookupAppLocalizations(localeCode), [localeCode]);
+  const l10n = useAppLocalizations(localeCode);
   const mode = settings.appThemeMode;
-  const brightness = mode === 'system' ? (systemPrefersDark ? 'dark' : 'light') : mode;
+  const brightness =
+    mode === 'system' ? (systemPrefersDark ? 'dark' : 'light') : mode === 'black' ? 'dark' : mode;
   // Undefined only while a scheme not seen before is computed: the page keeps its colours meanwhile.
-  const theme = useAppTheme(settings.appThemeColor, settings.fontFamily, brightness);
+  const theme = useAppTheme(settings.appThemeColor, settings.fontFamily, brightness, mode === 'black');
 
   useLayoutEffect(() => {
     if (!theme) return;
@@ -42,6 +44,7 @@ export function RootPage() {
     for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
     root.style.colorScheme = theme.brightness;
     root.dataset.brightness = theme.brightness;
+    root.dataset.pureBlack = String(theme.pureBlack === true);
     root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
     document
       .querySelector('meta[name="theme-color"]')
@@ -66,4 +69,29 @@ export function RootPage() {
       <UpdatePrompt />
     </L10nContext.Provider>
   );
+}
+
+/**
+ * The catalogue of the interface language. The start-up downloads the first one before the first
+ * render; after a language change the screens keep the old texts until the new catalogue is there
+ * (a moment: it is a small file), and keep them if it cannot be downloaded (offline before the
+ * service worker has it), to try again on the next change.
+ */
+function useAppLocalizations(localeCode: string): AppLocalizations {
+  const ready = loadedAppLocalizations(localeCode);
+  const [shown, setShown] = useState<AppLocalizations | undefined>(ready);
+  useEffect(() => {
+    if (ready) return;
+    let current = true;
+    loadAppLocalizations(localeCode).then(
+      (l10n) => current && setShown(l10n),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [localeCode, ready]);
+  const l10n = ready ?? shown;
+  if (!l10n) throw new Error(`the texts for "${localeCode}" were not loaded before the first render`);
+  return l10n;
 }

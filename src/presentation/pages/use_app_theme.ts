@@ -8,6 +8,7 @@ import {
   type AppTheme,
   type Brightness,
   type ColorRole,
+  pureBlackColors,
 } from '../../core/theme_roles';
 
 type Colors = Record<ColorRole, Argb>;
@@ -19,7 +20,12 @@ const STORAGE_PREFIX = 'nurvale.scheme';
  * scheme computed once is kept in the browser's storage; only an unknown scheme loads the generator,
  * and until it is there the answer is undefined (the page keeps the colours it has).
  */
-export function useAppTheme(seed: Argb, fontFamily: string, brightness: Brightness): AppTheme | undefined {
+export function useAppTheme(
+  seed: Argb,
+  fontFamily: string,
+  brightness: Brightness,
+  pureBlack = false,
+): AppTheme | undefined {
   const known = useMemo(() => knownColors(seed, brightness), [seed, brightness]);
   const key = `${seed}:${brightness}`;
   const [generated, setGenerated] = useState<{ key: string; colors: Colors } | undefined>(undefined);
@@ -37,9 +43,18 @@ export function useAppTheme(seed: Argb, fontFamily: string, brightness: Brightne
     };
   }, [known, key, seed, fontFamily, brightness]);
   const colors = known ?? (generated?.key === key ? generated.colors : undefined);
+  const black = pureBlack && brightness === 'dark';
   return useMemo(
-    () => (colors ? { brightness, colors, fontFamily: themeFontFamily(fontFamily) } : undefined),
-    [colors, brightness, fontFamily],
+    () =>
+      colors
+        ? {
+            brightness,
+            pureBlack: black,
+            colors: black ? pureBlackColors(colors) : colors,
+            fontFamily: themeFontFamily(fontFamily),
+          }
+        : undefined,
+    [colors, brightness, black, fontFamily],
   );
 }
 

@@ -1,6 +1,6 @@
 // The clock-like texts of the prayer panels: the time left until a moment, the time since it, and the
 // length of the day from fajr to maghrib.
-import { formatDurationWithForms } from '../../l10n/app_localizations';
+import { formatDurationWithForms } from '../../l10n/plural';
 import type { PrayerTimes } from '../../prayer_calc';
 
 const MINUTE_MS = 60_000;

@@ -2,7 +2,8 @@ import { chevronBack, chevronForward, downloadOutline, printOutline } from 'ioni
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { instantInZone, zonedFields } from '../../core/zoned_time';
-import { type AppLocalizations, splitList } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { splitList } from '../../l10n/list_entry';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
 import {
   type DailyPrayer,
@@ -15,6 +16,7 @@ import { useAppScope } from '../app_scope';
 import { Button } from '../common/button';
 import { IconButton } from '../common/icon_button';
 import { useL10n } from '../common/l10n_context';
+import { useNotifier } from '../common/use_notifier';
 import { shownCityName, shownCountryName } from './shown_place_name';
 import { ScreenHeader } from '../common/screen_header';
 import { CalendarExportButton } from '../notifications/calendar_export_button';
@@ -93,7 +95,8 @@ export default function PrayersSchedulePage() {
   }, [shown, state.polarDayRuleIndex]);
   const withoutTimes = month.ok && month.days.some((day) => !hasPrayerTimes(day));
   const borrowed = month.ok && month.days.some((day) => hasPrayerTimes(day) && day.polarDayRule);
-  const titles = useMemo(() => monthTitles(shown, l10n, ports.hijriCalendar), [shown, l10n, ports]);
+  const hijriCalendar = useNotifier(scope.ramadanSettingsState).hijriCalendar;
+  const titles = useMemo(() => monthTitles(shown, l10n, hijriCalendar), [shown, l10n, hijriCalendar]);
   const todayInMonth = shown.year === today.year && shown.month === today.month ? today.day : 0;
 
   const scroller = useRef<HTMLDivElement>(null);

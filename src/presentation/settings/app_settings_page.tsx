@@ -18,7 +18,7 @@ import {
 import { useState } from 'react';
 
 import { argbToHex } from '../../core/colors';
-import { splitList } from '../../l10n/app_localizations';
+import { splitList } from '../../l10n/list_entry';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { ScreenHeader } from '../common/screen_header';
@@ -26,6 +26,7 @@ import { useNotifier } from '../common/use_notifier';
 import { APP_LANGUAGES } from '../state/app_settings_state';
 import { CreditsSection } from './credits_section';
 import { ColorThemeDialog } from './color_theme_dialog';
+import { RamadanSettingsItems } from './ramadan_settings_items';
 
 /** Drop-down entries: the current one bold in the primary colour at 16 px, the others 18 px. */
 const entryClass = (index: number, current: number) =>
@@ -36,7 +37,8 @@ export default function AppSettingsPage() {
   const l10n = useL10n();
   const settings = useNotifier(useAppScope().appSettingsState);
   const [colorDialogOpen, setColorDialogOpen] = useState(false);
-  const themeModes = splitList(l10n.themeModes);
+  // Light, dark, system, then pure black (index 3).
+  const themeModes = [...splitList(l10n.themeModes), l10n.themePureBlack];
 
   return (
     <>
@@ -121,6 +123,7 @@ export default function AppSettingsPage() {
             </IonToggle>
           </IonItem>
           <div className="settings-divider" aria-hidden="true" />
+          <RamadanSettingsItems />
         </IonList>
         <CreditsSection />
         <ColorThemeDialog

@@ -59,10 +59,13 @@ describe('AppSettingsState', () => {
     expect(second.state.appThemeColor).toBe(0xff009688);
   });
 
-  it('treats a theme mode index other than 0 or 1 as following the system', () => {
+  it('reads index 3 as pure black and any other unknown index as following the system', () => {
     const { state } = start();
-    state.appThemeModeIndex = 7;
-    expect(state.appThemeMode).toBe('system');
+    const modes = [0, 1, 2, 3, 4, 7, -1].map((index) => {
+      state.appThemeModeIndex = index;
+      return state.appThemeMode;
+    });
+    expect(modes).toEqual(['light', 'dark', 'system', 'black', 'system', 'system', 'system']);
   });
 
   it('takes the wake lock at start, releases it at once when switched off, and keeps it off', () => {

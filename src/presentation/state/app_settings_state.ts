@@ -1,13 +1,16 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { type Argb, INDIGO } from '../../core/colors';
-import { canonicalLanguageCode } from '../../l10n/app_localizations';
+import { canonicalLanguageCode } from '../../l10n/language_code';
 import type { DeviceLocalePort } from '../../platform/device_locale';
 import type { WakeLockPort } from '../../platform/wake_lock';
 import { SettingKeys } from '../../core/settings_keys';
 import type { SettingsBox } from '../../core/settings_keys';
 import { persist } from '../../core/setting_write_failures';
 
-export type ThemeMode = 'light' | 'dark' | 'system';
+/** `black` is the dark theme on pure black backgrounds, for OLED screens. */
+export type ThemeMode = 'light' | 'dark' | 'black' | 'system';
+
+const themeModeOfIndex: Readonly<Record<number, ThemeMode>> = { 0: 'light', 1: 'dark', 3: 'black' };
 
 /** The interface languages in the order of the stored language index. */
 export const APP_LANGUAGES: readonly { code: string; name: string }[] = [
@@ -27,6 +30,16 @@ export function defaultLocaleIndex(deviceLocale: string): number {
   const code = canonicalLanguageCode(deviceLocale);
   const index = APP_LANGUAGES.findIndex((language) => language.code === code);
   return index < 0 ? 0 : index;
+}
+
+/** The interface language a box keeps (the device's, if we speak it, until one is chosen). */
+export function storedLocaleCode(box: SettingsBox, deviceLocale: DeviceLocalePort): string {
+  return languageAt(box.read(SettingKeys.appLocaleIndex, defaultLocaleIndex(deviceLocale.primaryLocale())));
+}
+
+/** The language code at a stored index (English for an index outside the list). */
+function languageAt(index: number): string {
+  return (APP_LANGUAGES[index] ?? APP_LANGUAGES[0]).code;
 }
 
 /**
@@ -64,7 +77,7 @@ export class AppSettingsState extends ChangeNotifier {
 
   /** The language code at the stored index (English for an index outside the list). */
   get localeCode(): string {
-    return (APP_LANGUAGES[this._appLocaleIndex] ?? APP_LANGUAGES[0]).code;
+    return languageAt(this._appLocaleIndex);
   }
 
   /** The Arabic interface uses the "Six" family; every other language "One". */
@@ -94,9 +107,9 @@ export class AppSettingsState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** 0 light, 1 dark, anything else follows the system. */
+  /** 0 light, 1 dark, 3 pure black, anything else follows the system. */
   get appThemeMode(): ThemeMode {
-    return this._appThemeModeIndex === 0 ? 'light' : this._appThemeModeIndex === 1 ? 'dark' : 'system';
+    return themeModeOfIndex[this._appThemeModeIndex] ?? 'system';
   }
 
   get appThemeColor(): Argb {

@@ -5,6 +5,8 @@ import { ManualAppLifecycle } from '../../platform/app_lifecycle';
 import { FixedClock } from '../../platform/clock';
 import { UmmAlQuraCalendar } from '../../platform/hijri_calendar';
 import { ManualMinuteTicker } from '../../platform/minute_ticker';
+import { MemorySettings } from '../../test_support/memory_settings';
+import { RamadanSettingsState } from './ramadan_settings_state';
 import { TimeState } from './time_state';
 
 const MINUTE = 60_000;
@@ -318,5 +320,42 @@ describe("the place's calendar day, whatever the device's zone", () => {
       expect(state.isNearWhiteDays).toBe(false);
       expect(state.twelfthyDay?.getDate()).toBe(31);
     });
+  });
+});
+
+describe('the local sighting shift', () => {
+  it('moves the Hijri day, the fasting checks and the countdowns at once, and is kept', () => {
+    // 12 Shawwal 1447 by the table, a Tuesday: the eve of the white days.
+    const settings = new MemorySettings();
+    const ramadan = new RamadanSettingsState(settings.box('key_main_app_settings'), new UmmAlQuraCalendar());
+    const state = new TimeState(
+      {
+        clock: new FixedClock(local(2026, 3, 31, 10)),
+        minuteTicker: new ManualMinuteTicker(),
+        appLifecycle: new ManualAppLifecycle(),
+        hijriCalendar: new UmmAlQuraCalendar(),
+      },
+      undefined,
+      { current: () => ramadan.hijriCalendar, subscribe: ramadan.subscribe },
+    );
+    let notified = 0;
+    state.addListener(() => notified++);
+    expect([state.hijriDate?.day, state.isNearWhiteDays, state.isWhiteDays]).toEqual([12, true, false]);
+    const ramadanDate = state.getDaysToHijriDate('date', 'days', 1, 9)!.date;
+
+    ramadan.hijriShift = 1;
+    expect(notified).toBe(1);
+    expect([state.hijriDate?.day, state.isNearWhiteDays, state.isWhiteDays]).toEqual([13, false, true]);
+    // Next 1 Ramadan comes a day sooner; the next 12th is next month's.
+    const sooner = state.getDaysToHijriDate('date', 'days', 1, 9)!.date;
+    expect(ramadanDate.getTime() - sooner.getTime()).toBe(DAY);
+    expect(state.twelfthyDay!.getMonth()).toBe(3);
+    expect(settings.writes).toEqual([{ box: 'key_main_app_settings', key: 'key_hijri_shift', value: 1 }]);
+
+    ramadan.hijriShift = 1;
+    expect(notified).toBe(1);
+    // A day the other way: the table's 11 Shawwal, an ordinary fasting day.
+    ramadan.hijriShift = -1;
+    expect([state.hijriDate?.month, state.hijriDate?.day, state.isFasting]).toEqual([10, 11, true]);
   });
 });

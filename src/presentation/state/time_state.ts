@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { Season, TimePeriod } from '../../core/enums';
 import { zonedFields } from '../../core/zoned_time';
-import { type HijriDate, HijriOutOfRangeError } from '../../platform/hijri_calendar';
+import { type HijriCalendarPort, type HijriDate, HijriOutOfRangeError } from '../../platform/hijri_calendar';
 import type { TimePorts } from '../../platform/time_ports';
 import { daysInMonth, isLeapYear } from '../../prayer_calc';
 
@@ -16,6 +16,13 @@ export type TimeStatePorts = TimePorts;
 export interface PlaceTimeZone {
   current(): string;
   /** Calls `listener` when the place (and so perhaps its zone) may have changed; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
+/** The calendar the Hijri dates are read from (the place's sighting shift applied), and word when it changes. */
+export interface HijriCalendarSource {
+  current(): HijriCalendarPort;
+  /** Calls `listener` when the calendar may have changed; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }
 
@@ -91,16 +98,18 @@ export class TimeState extends ChangeNotifier {
   private readonly stopMinuteScheduler: () => void;
   private readonly stopLifecycle: () => void;
   private readonly stopZone: () => void;
+  private readonly stopCalendar: () => void;
   private _zone: string | undefined;
 
   /**
    * Without `placeZone` the device's calendar day is shown (tests, a screen on its own); the app gives
    * the place's zone, so that the Hijri date, the fasting days, the week row and the date cards all
-   * follow the place's midnight.
+   * follow the place's midnight. Without `hijriSource` the ports' calendar (the plain table) is read.
    */
   constructor(
     private readonly ports: TimeStatePorts,
     private readonly placeZone?: PlaceTimeZone,
+    private readonly hijriSource?: HijriCalendarSource,
   ) {
     super();
     this._zone = placeZone?.current();
@@ -113,6 +122,12 @@ export class TimeState extends ChangeNotifier {
       placeZone?.subscribe(() => {
         if (placeZone.current() !== this._zone) this.updateDateTime();
       }) ?? (() => undefined);
+    this.stopCalendar = hijriSource?.subscribe(() => this.updateDateTime()) ?? (() => undefined);
+  }
+
+  /** The calendar every Hijri date here is read from. */
+  private get calendar(): HijriCalendarPort {
+    return this.hijriSource?.current() ?? this.ports.hijriCalendar;
   }
 
   /**
@@ -143,6 +158,7 @@ export class TimeState extends ChangeNotifier {
 
   override dispose(): void {
     this.stopZone();
+    this.stopCalendar();
     this.stopLifecycle();
     this.stopMinuteScheduler();
     super.dispose();
@@ -162,7 +178,7 @@ export class TimeState extends ChangeNotifier {
   }
 
   private hijriDateOf(date: Date): HijriDate | undefined {
-    return this.outsideHijriTable(() => this.ports.hijriCalendar.hijriDateOf(date));
+    return this.outsideHijriTable(() => this.calendar.hijriDateOf(date));
   }
 
   /** Runs a Hijri look-up; a date beyond the table yields undefined instead of an error. */
@@ -267,7 +283,7 @@ export class TimeState extends ChangeNotifier {
   ): DaysToHijriDate<DateKey, DaysKey> | undefined {
     const today = this._hijriDate;
     if (!today) return undefined;
-    const calendar = this.ports.hijriCalendar;
+    const calendar = this.calendar;
     const target = this.outsideHijriTable(() => {
       const thisYear = { year: today.year, month, day };
       const next = calendar.isBeforeDay(today, thisYear) ? thisYear : { year: today.year + 1, month, day };
@@ -284,7 +300,7 @@ export class TimeState extends ChangeNotifier {
   get twelfthyDay(): Date | undefined {
     const today = this._hijriDate;
     if (!today) return undefined;
-    const calendar = this.ports.hijriCalendar;
+    const calendar = this.calendar;
     return this.outsideHijriTable(() => {
       const thisMonth = { year: today.year, month: today.month, day: 12 };
       if (calendar.isBeforeDay(today, thisMonth)) return calendar.toGregorian(thisMonth);

@@ -1,7 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 
-import { splitList } from '../../l10n/app_localizations';
+import { splitList } from '../../l10n/list_entry';
 import { useL10n } from '../common/l10n_context';
 import { BottomSheet } from './bottom_sheet';
 import { HijriUnavailableNote } from './hijri_unavailable_note';

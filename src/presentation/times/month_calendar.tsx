@@ -1,4 +1,4 @@
-import { splitList } from '../../l10n/app_localizations';
+import { splitList } from '../../l10n/list_entry';
 import { weekdayOf } from '../state/time_state';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
@@ -87,7 +87,7 @@ export function GregorianMonthCalendar() {
 export function HijriMonthCalendar() {
   const l10n = useL10n();
   const hijriDate = useTimeStateDay().hijriDate;
-  const calendar = useAppScope().ports.hijriCalendar;
+  const calendar = useAppScope().hijriCalendar;
   if (!hijriDate) return null;
   const { year, month, day } = hijriDate;
   const rows = buildMonthGrid({

@@ -1,4 +1,4 @@
-import { splitList } from '../../l10n/app_localizations';
+import { splitList } from '../../l10n/list_entry';
 import { useL10n } from '../common/l10n_context';
 import { formatDate } from './date_text';
 import { ToolTip } from './tool_tip';
