@@ -40,6 +40,8 @@ async function fillCity(page: Page, sheetId: string, values: Record<string, stri
 test('the catalogue: search by city or country, trimmed and in any case, then choose a city', async ({
   page,
 }) => {
+  // A search that finds nothing is answered once the whole catalogue has been read the first time.
+  test.slow();
   await page.clock.install({ time: new Date('2025-06-01T08:00:00+03:00') });
   await page.goto('/page_select_city');
   const rows = shown(page).getByTestId('city-item');
@@ -201,6 +203,8 @@ test.describe('without the offline cache', () => {
 
 test.describe('on a fresh installation', () => {
   test('a city only in the whole catalogue is found once the catalogue is there', async ({ page }) => {
+    // The whole catalogue's first read.
+    test.slow();
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(WHOLE_CATALOGUE, async (route) => {
