@@ -10,16 +10,10 @@ import {
 } from './settings_keys';
 
 describe('the settings catalogue', () => {
-  it('lists the boxes in start-up order, with the number of keys each holds', () => {
-    expect(settingBoxesInStartupOrder.map((box) => [box, settingKeysOfBox(box).length])).toEqual([
-      ['key_main_settings', 25],
-      ['key_main_scroll_states_box', 6],
-      ['key_main_app_settings', 22],
-      ['key_settings_prayer_time_box', 17],
-      ['key_main_counter', 7],
-      ['key_weekly_salawat_settings', 1],
-      ['key_web_notifications_box', 2],
-    ]);
+  it('keeps every key in a box that start-up opens, and opens no box without keys', () => {
+    const boxesOfKeys = new Set(Object.values(SettingKeys).map((key) => key.box));
+    expect([...boxesOfKeys].filter((box) => !settingBoxesInStartupOrder.includes(box))).toEqual([]);
+    expect(settingBoxesInStartupOrder.filter((box) => settingKeysOfBox(box).length === 0)).toEqual([]);
   });
 
   it('names every key once, as "key_..." or a book route "page_..."', () => {

@@ -170,6 +170,8 @@ export const SettingKeys = {
   ishaAdjustment: key(prayer, 'key_isha_adjustment', 'int', 0),
   country: key(prayer, 'key_country', 'text', 'Saudi Arabia'),
   city: key(prayer, 'key_city', 'text', 'Mecca'),
+  /** A catalogue place's names by interface language (JSON, see shown_place_name.ts); '' for the user's own. */
+  placeNames: key(prayer, 'key_place_names', 'text', ''),
   currentLatitude: key(prayer, 'key_current_latitude', 'double', 21.4258),
   currentLongitude: key(prayer, 'key_current_longitude', 'double', 39.8241),
   /** Index into the convention selection list; 10 is muslim_world_league. */
