@@ -193,7 +193,7 @@ test.describe('on a fresh installation', () => {
     await page.goto('/page_select_city');
     const rows = shown(page).getByTestId('city-item');
     // The popular cities are listed and searched while the whole catalogue is held back.
-    await expect(rows.first()).toBeVisible();
+    await expect(rows.first()).toBeVisible(CATALOGUE_READ);
     await searchField(page).fill('cairo');
     await expect(rows.first().locator('.city-title')).toHaveText('Cairo');
     await expect(rows.first().locator('.city-subtitle')).toHaveText('Egypt');
@@ -225,7 +225,7 @@ test.describe('on a fresh installation', () => {
       await context.setOffline(true);
       await page.goto('/page_select_city');
       const rows = shown(page).getByTestId('city-item');
-      await expect(rows.first()).toBeVisible();
+      await expect(rows.first()).toBeVisible(CATALOGUE_READ);
       await searchField(page).fill('istanbul');
       await expect(rows.first().locator('.city-title')).toHaveText('Istanbul');
     });
