@@ -5,13 +5,11 @@ import { CityUseCase } from '../../domain/usecases/city_use_case';
 import type { DevicePosition } from '../../platform/geolocation';
 
 /**
- * The nearest catalogue city, read afresh (the catalogue is not kept in memory between uses). The
- * index build and the lookup are measured for the benchmark.
+ * The nearest city of the whole catalogue (not only its popular part: the nearest town may be small).
+ * The index build and the lookup are measured for the benchmark.
  */
 export async function nearestCatalogueCity(position: Promise<DevicePosition>): Promise<NearestCity | null> {
-  const list = await new CityUseCase(new CityDataRepository(new CityDatabaseService())).fetchAllCities();
-  // The city's zone and its names in the interface language come with the completed list.
-  const cities = (await list.complete?.()) ?? list;
+  const cities = await new CityUseCase(new CityDataRepository(new CityDatabaseService())).fetchAllCities();
   const built = performance.now();
   const index = new NearestCityIndex(cities);
   performance.measure('nearest-city-index', { start: built });
@@ -21,4 +19,3 @@ export async function nearestCatalogueCity(position: Promise<DevicePosition>): P
   performance.measure('nearest-city-lookup', { start: asked });
   return nearest;
 }
-
