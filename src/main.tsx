@@ -41,7 +41,6 @@ import {
   storedLocaleCode,
 } from './presentation/state/app_settings_state';
 import { App } from './presentation/app';
-import { StartupErrorPage } from './presentation/pages/startup_error_page';
 import { preloadScreenAt } from './presentation/pages/app_routes';
 
 // Start-up, in order: the settings store with its six boxes (open before anything
@@ -102,6 +101,10 @@ const tolerantSettings = settings.ok ? new TolerantSettings(settings.store) : un
 if (tolerantSettings) {
   await loadAppLocalizations(storedLocaleCode(tolerantSettings.box(SettingBoxes.mainAppSettings), deviceLocale));
 }
+// The page that says why the boxes could not be opened is needed only then.
+const StartupErrorPage = settings.ok
+  ? undefined
+  : (await import('./presentation/pages/startup_error_page')).StartupErrorPage;
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
@@ -126,7 +129,9 @@ createRoot(document.getElementById('root')!).render(
       />
     ) : (
       // When the boxes cannot be opened the page says why instead of showing a blank or default app.
-      <StartupErrorPage failure={settings.failure} language={deviceLocale.primaryLocale()} />
+      StartupErrorPage && (
+        <StartupErrorPage failure={settings.failure} language={deviceLocale.primaryLocale()} />
+      )
     )}
   </StrictMode>,
 );

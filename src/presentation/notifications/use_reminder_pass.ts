@@ -3,7 +3,10 @@ import { useEffect } from 'react';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
-import { runReminderPass } from './reminder_pass';
+
+// The planner and its tables load after the home page's first paint, with the first pass.
+let planner: Promise<typeof import('./reminder_pass')> | undefined;
+const loadPlanner = () => (planner ??= import('./reminder_pass'));
 
 /**
  * The prayer panel's rescheduling duty: after every build caused by the switches, the prayer state or
@@ -20,6 +23,9 @@ export function useReminderPass(): void {
   const { hijriCalendar } = useNotifier(scope.ramadanSettingsState);
 
   useEffect(() => {
-    runReminderPass({ switches, prayer, hijriCalendar, l10n, service });
+    loadPlanner().then(
+      ({ runReminderPass }) => runReminderPass({ switches, prayer, hijriCalendar, l10n, service }),
+      (error: unknown) => console.error(`The reminder planner could not be loaded: ${String(error)}`),
+    );
   });
 }
