@@ -12,6 +12,10 @@ export default defineConfig({
   plugins: [react()],
   test: {
     server: { deps: { inline: ['@material/material-color-utilities'] } },
+    // A few tests are deliberately exhaustive (a year of clock round trips, a lock raced by many
+    // processes, the Android resources rebuilt): a second or two alone, several times that on a busy
+    // machine. Times are measured by the benchmarks, never by a test's limit.
+    testTimeout: 20_000,
     // The CLI's and the catalogue's tests read the city catalogue, which is built, not committed.
     globalSetup: ['scripts/city_catalogue_setup.ts'],
     projects: [

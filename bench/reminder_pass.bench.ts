@@ -1,8 +1,10 @@
 // The rescheduling pass that the prayer panel runs on every build (at least once a minute): fourteen
-// requests, each with its month of occurrences, through the notification service to the browser's
+// requests (nineteen with a reminder before each prayer), each with its month of occurrences, through the notification service to the browser's
 // adapter, whose pending list lives in a real settings box (in memory). Figures: the cost of one pass
 // when nothing changed, of one on a new day (the month is planned again from each day's times), the
-// plan's size and the box writes each makes; the budget is 1 ms and no write.
+// plan's size and the box writes each makes; the budget is 1 ms and no write. Measured twice: with the
+// settings of a fresh installation, and with every option on (an adhan and a reminder 45 minutes before
+// each prayer).
 import { SettingBoxes } from '../src/core/settings_keys';
 import { NotificationService } from '../src/data/services/notification/notification_service';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
@@ -12,6 +14,7 @@ import { MemoryFileSystem } from '../src/platform/file_system_memory';
 import { UmmAlQuraCalendar } from '../src/platform/hijri_calendar';
 import { ManualMinuteTicker } from '../src/platform/minute_ticker';
 import { WebNotificationAdapter } from '../src/platform/notifications/web_notification_adapter';
+import { reminderPrayers } from '../src/domain/reminders/prayer_reminder_options';
 import { planSize, ReminderPlanner } from '../src/domain/reminders/reminder_plan';
 import { runReminderPass } from '../src/presentation/notifications/reminder_pass';
 import { NotificationsState } from '../src/presentation/state/notifications_state';
@@ -24,6 +27,11 @@ const BUDGET_MS = 1;
 const DAY_MS = 86_400_000;
 
 export async function run(): Promise<void> {
+  await measurePass('fresh installation', false);
+  await measurePass('every option on', true);
+}
+
+async function measurePass(label: string, everyOption: boolean): Promise<void> {
   const store = await SettingsStore.init('documents', new MemoryFileSystem(), { log: () => undefined });
   for (const name of settingBoxesInStartupOrder) await store.openBox(name);
   const box = store.box(SettingBoxes.webNotifications);
@@ -57,11 +65,26 @@ export async function run(): Promise<void> {
   });
   const service = new NotificationService(adapter, () => undefined);
   const switches = new NotificationsState(store.box(SettingBoxes.mainSettings));
+  if (everyOption) {
+    for (const { prayer: name } of reminderPrayers) {
+      switches.setSound(name, name === 'fajr' ? 'adhan_fajr' : 'adhan_makkah');
+      switches.setMinutesBefore(name, 45);
+    }
+  }
   const prayer = new PrayerState(store.box(SettingBoxes.settingsPrayerTime), ports);
   const l10n = lookupAppLocalizations('en');
   const planner = new ReminderPlanner();
   const hijriCalendar = ports.hijriCalendar;
-  const pass = () => runReminderPass({ switches, prayer, hijriCalendar, l10n, service, planner });
+  const pass = () =>
+    runReminderPass({
+      switches,
+      options: switches.reminderOptions,
+      prayer,
+      hijriCalendar,
+      l10n,
+      service,
+      planner,
+    });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   const size = planSize(pass());
@@ -87,6 +110,7 @@ export async function run(): Promise<void> {
   const newDayWrites = writes / 60;
   const newDayTiming = summarise(newDay);
 
+  console.log(`— ${label}`);
   console.log(
     `first pass on an empty store:  ${firstWrites} box write(s); the plan holds ${size} occurrences`,
   );

@@ -1,30 +1,15 @@
-import Database from 'better-sqlite3';
 import { expect, test, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
+import { toolkitTexts } from '../src/presentation/pages/toolkit_texts';
+import { CATALOGUE_READ, catalogueRow, hhmm, locationName, searchField, shown } from './support/city_screens';
 
 const en = lookupAppLocalizations('en');
 const ar = lookupAppLocalizations('ar');
+const ru = lookupAppLocalizations('ru');
 test.use({ locale: 'en-GB', timezoneId: 'Africa/Cairo' });
 
-/** The catalogue's own row for a city, read from the packaged file. */
-function catalogueRow(city: string, country: string): { latitude: string; longitude: string } {
-  const db = new Database('public/assets/databases/countries_database.db', { readonly: true });
-  try {
-    return db
-      .prepare('SELECT latitude, longitude FROM Table_of_country_coordinates WHERE city = ? AND country = ?')
-      .get(city, country) as { latitude: string; longitude: string };
-  } finally {
-    db.close();
-  }
-}
-
-/** Reading the whole catalogue the first time (its copy into the browser's storage included) takes a while. */
-const CATALOGUE_READ = { timeout: 60_000 };
-
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-const searchField = (page: Page) => shown(page).locator('ion-searchbar input');
 const sheet = (page: Page, id: string) => page.getByTestId(id);
 const field = (page: Page, sheetId: string, name: string) =>
   sheet(page, sheetId).getByTestId(`city-field-${name}`).locator('input');
@@ -63,23 +48,16 @@ test('the catalogue: search by city or country, trimmed and in any case, then ch
     .click();
   await sheet(page, 'select-city-sheet').getByRole('button', { name: en.select }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.locator('.select-city-item-name')).toHaveText('Cairo');
+  await expect(locationName(page)).toHaveText('Cairo');
 
-  const cairo = catalogueRow('Cairo', 'Egypt');
+  const cairo = catalogueRow('Cairo', { country: 'Egypt' });
   const expected = new PrayerTimes(
     new Coordinates(Number(cairo.latitude), Number(cairo.longitude)),
     new DateComponents(2025, 6, 1),
     getParameters('muslim_world_league'),
   );
-  const hhmm = (t: Date) =>
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone: 'Africa/Cairo',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    }).format(t);
-  await expect(page.locator('[data-prayer="fajr"]')).toContainText(hhmm(expected.fajr));
-  await expect(page.locator('[data-prayer="maghrib"]')).toContainText(hhmm(expected.maghrib));
+  await expect(page.locator('[data-prayer="fajr"]')).toContainText(hhmm('Africa/Cairo', expected.fajr));
+  await expect(page.locator('[data-prayer="maghrib"]')).toContainText(hhmm('Africa/Cairo', expected.maghrib));
 });
 
 test('own cities: refused input stays as typed; add, change and delete; they survive a reload', async ({
@@ -156,7 +134,7 @@ test('choosing an own city closes the page and the panel shows it', async ({ pag
   await shown(page).getByTestId('custom-city-item').click();
   await sheet(page, 'select-custom-city-sheet').getByRole('button', { name: en.select }).click();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.locator('.select-city-item-name')).toHaveText('Almaty own');
+  await expect(locationName(page)).toHaveText('Almaty own');
 });
 
 test.describe('without the offline cache', () => {
@@ -218,6 +196,8 @@ test('a second tab is refused and the first keeps its cities', async ({ page, co
 
 test.describe('presses, focus and input of the city sheets', () => {
   test('a double press of "Add" stores the city once; of "Select", pops one page', async ({ page }) => {
+    // It reads the whole catalogue for the first time too.
+    test.slow();
     await page.goto('/page_add_city');
     await shown(page).getByTestId('add-city-button').click();
     await fillCity(page, 'add-city-sheet', {
@@ -400,4 +380,31 @@ test.describe('presses, focus and input of the city sheets', () => {
       expect(ratios.placeholder).toBeGreaterThanOrEqual(4.5);
     });
   });
+});
+
+test('a catalogue city is named in the interface language, also after the language changes', async ({
+  page,
+}) => {
+  test.slow();
+  await page.goto('/page_select_city');
+  const rows = shown(page).getByTestId('city-item');
+  await expect(rows.first()).toBeVisible(CATALOGUE_READ);
+  await searchField(page).fill('Paris');
+  await rows.filter({ hasText: /^FRAParisFrance$/ }).click();
+  await page.getByTestId('select-city-sheet').getByRole('button', { name: en.select }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(locationName(page)).toHaveText('Paris');
+
+  for (const [language, ownName, back, paris] of [
+    ['Русский', en.settings, toolkitTexts.ru.back, 'Париж'],
+    ['English', ru.settings, toolkitTexts.en.back, 'Paris'],
+  ]) {
+    await page.getByRole('button', { name: ownName }).click();
+    // The settings page of the first round may still be in the document, hidden.
+    await shown(page).getByTestId('locale-dropdown').click();
+    await page.getByRole('radio', { name: language }).click();
+    await shown(page).getByRole('button', { name: back }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(locationName(page)).toHaveText(paris);
+  }
 });

@@ -54,3 +54,18 @@ test('keeps a transcription left to right, its full stop at its end', async ({ p
   await expect(transcription).toHaveCSS('direction', 'ltr');
   await expect(transcription).toHaveText(/^[^\u0600-\u06FF]+$/);
 });
+
+test('transcribes only the words to say, and shows no transcription where they cannot be told', async ({
+  page,
+}) => {
+  // Chapter 13: "he starts with his right foot and says: ((…))": the instruction is not transcribed.
+  await page.goto('/page_content_fortress/13');
+  const transcription = visible(page, 'transcription').first();
+  await expect(transcription).toHaveText(/^Aʿūdhu billāhi l-ʿaẓīm/, { timeout: 30_000 });
+  await expect(transcription).not.toContainText('Yabdaʼu');
+
+  // Chapter 15 opens with a row that mentions the caller's words before the answer: no box at all.
+  await page.goto('/page_content_fortress/15');
+  await expect(visible(page, 'supplication').first()).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId('transcription')).toHaveCount(0);
+});

@@ -1,41 +1,15 @@
-import Database from 'better-sqlite3';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
 import { locationTexts } from '../src/presentation/prayer/location_texts';
+import { CATALOGUE_READ, catalogueRow, hhmm, locationName, searchField, shown } from './support/city_screens';
 
 const en = lookupAppLocalizations('en');
 const texts = locationTexts('en');
 
-function catalogueRow(city: string, iso3: string): { latitude: string; longitude: string } {
-  const db = new Database('public/assets/databases/countries_database.db', { readonly: true });
-  try {
-    return db
-      .prepare('SELECT latitude, longitude FROM Table_of_country_coordinates WHERE city = ? AND iso3 = ?')
-      .get(city, iso3) as { latitude: string; longitude: string };
-  } finally {
-    db.close();
-  }
-}
-
-/** Reading the whole catalogue the first time (its copy into the browser's storage included) takes a while. */
-const CATALOGUE_READ = { timeout: 60_000 };
-
-/** The city name of the location button (the zone may be shown under it). */
-const locationName = (page: Page) => page.getByTestId('select-city-item').locator('.select-city-item-name');
-
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
-const hhmm = (zone: string, t: Date) =>
-  new Intl.DateTimeFormat('en-GB', {
-    timeZone: zone,
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(t);
-
 test.describe('with the location granted', () => {
-  const cairo = catalogueRow('Cairo', 'EGY');
+  const cairo = catalogueRow('Cairo', { iso3: 'EGY' });
   test.use({
     locale: 'en-GB',
     timezoneId: 'Africa/Cairo',
@@ -124,7 +98,7 @@ test.describe('the search in every language', () => {
       await page.goto('/page_select_city');
       const rows = shown(page).getByTestId('city-item');
       await expect(rows.first()).toBeVisible(CATALOGUE_READ);
-      await shown(page).locator('ion-searchbar input').fill(typed);
+      await searchField(page).fill(typed);
       // The alternate names arrive after the first rows.
       await expect(rows.first().locator('.city-title')).toHaveText(city, CATALOGUE_READ);
       await expect(rows.first().locator('.city-subtitle')).toHaveText(country);
@@ -146,7 +120,7 @@ test.describe('the search in every language', () => {
       await page.goto('/page_select_city');
       const rows = shown(page).getByTestId('city-item');
       await expect(rows.first()).toBeVisible(CATALOGUE_READ);
-      await shown(page).locator('ion-searchbar input').fill(typed);
+      await searchField(page).fill(typed);
       await expect(rows.first().locator('.city-title')).toHaveText(city, CATALOGUE_READ);
       await expect(rows.first().locator('.city-subtitle')).toHaveText(country);
     });
@@ -164,7 +138,7 @@ test.describe('the search in every language', () => {
     await page.goto('/page_select_city');
     const rows = shown(page).getByTestId('city-item');
     await expect(rows.first()).toBeVisible(CATALOGUE_READ);
-    await shown(page).locator('ion-searchbar input').fill('თბილისი');
+    await searchField(page).fill('თბილისი');
     await expect(rows.first().locator('.city-title')).toHaveText('თბილისი', CATALOGUE_READ);
     await rows.first().click();
     await page.getByTestId('select-city-sheet').getByRole('button').first().click();

@@ -42,6 +42,14 @@ function shownNotifications(page: Page) {
 
 const fajrSwitch = (page: Page) => page.getByTestId('switch-isFajrNotification');
 
+/** What the page's audio element plays: the file's path, and whether it is playing. */
+function pageAudio(page: Page) {
+  return page.evaluate(() => {
+    const audio = document.querySelector<HTMLAudioElement>('audio[data-testid=sound-player]');
+    return audio?.src ? { file: new URL(audio.src).pathname, playing: !audio.paused } : null;
+  });
+}
+
 test.describe('with notifications allowed', () => {
   test.use({ permissions: ['notifications'] });
 
@@ -87,6 +95,48 @@ test.describe('with notifications allowed', () => {
     await expect(fajrSwitch(page)).toHaveJSProperty('checked', true);
   });
 
+  test('a chosen adhan plays through the page at fajr, and a tap on the page stops it', async ({ page }) => {
+    await openAt(page, new Date(day.fajr.getTime() - 3 * MINUTE), '/page_app_notifications');
+    await page.getByTestId('sound-fajr').selectOption('adhan');
+    // Fajr offers its own adhan first, and takes it when an adhan is chosen.
+    await expect(page.getByTestId('adhan-fajr')).toHaveValue('adhan_fajr');
+    await expect(page.getByTestId('sound-dhuhr')).toHaveValue('chime');
+    await page.getByTestId('sound-dhuhr').selectOption('adhan');
+    await expect(page.getByTestId('adhan-dhuhr').locator('option')).toHaveCount(2);
+
+    await page.clock.runFor(4 * MINUTE);
+    await expect.poll(() => shownNotifications(page)).toEqual([{ title: en.prayerTime, body: en.fajr }]);
+    await expect.poll(() => pageAudio(page)).toEqual({ file: '/assets/adhan/adhan-fajr.ogg', playing: true });
+    await page.getByRole('heading', { name: en.prayerNotifications }).click();
+    await expect.poll(() => pageAudio(page)).toBeNull();
+  });
+
+  test('the play button previews a prayer\'s sound and a second tap stops it', async ({ page }) => {
+    await openAt(page, new Date('2025-04-20T12:00:00+03:00'), '/page_app_notifications');
+    const preview = page.getByTestId('preview-asr');
+    await expect(preview).toHaveAccessibleName(texts.play);
+    await preview.click();
+    await expect.poll(() => pageAudio(page)).toEqual({ file: '/assets/sounds/adhan.ogg', playing: true });
+    await expect(preview).toHaveAccessibleName(texts.stop);
+    await preview.click();
+    await expect.poll(() => pageAudio(page)).toBeNull();
+    await page.getByTestId('sound-asr').selectOption('silent');
+    await expect(preview).toHaveCount(0);
+  });
+
+  test('a reminder 15 minutes before asr arrives at asr − 15, and the choice stays', async ({ page }) => {
+    await openAt(page, new Date(day.asr.getTime() - 17 * MINUTE), '/page_app_notifications');
+    await page.getByTestId('before-asr').selectOption('15');
+    await page.clock.runFor(MINUTE);
+    expect(await shownNotifications(page)).toEqual([]);
+    await page.clock.runFor(MINUTE + 1000);
+    await expect
+      .poll(() => shownNotifications(page))
+      .toEqual([{ title: en.remind, body: 'Asr in 15 minutes' }]);
+    await page.reload();
+    await expect(page.getByTestId('before-asr')).toHaveValue('15');
+  });
+
   test('the export gives a calendar of the next 30 days with the reminders that are on', async ({ page }) => {
     await openAt(page, new Date('2025-04-20T00:10:00+03:00'), '/page_app_notifications');
     await page.getByTestId('switch-isAsrNotification').click();
@@ -120,6 +170,8 @@ test.describe('with notifications refused', () => {
       await expect(toggle).toHaveJSProperty('checked', false);
       await expect(toggle).toHaveJSProperty('disabled', true);
     }
+    // No sound or reminder-before choice is offered for a reminder that cannot come.
+    await expect(page.locator('[data-testid^="choices-"]')).toHaveCount(0);
   });
 });
 
@@ -144,6 +196,10 @@ test.describe('in Arabic at 360 px', () => {
     await expect(
       page.getByRole('heading', { name: lookupAppLocalizations('ar').prayerNotifications }),
     ).toBeVisible();
+    // The widest prayer row: an adhan with its recording, and a reminder before.
+    await page.getByTestId('sound-fajr').selectOption('adhan');
+    await page.getByTestId('before-fajr').selectOption('45');
+    await expect(page.getByTestId('adhan-fajr')).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
     // The last control of the screen: scrolled to, it shows whole, within the 360 px.
     const exportButton = page.getByTestId('calendar-export');

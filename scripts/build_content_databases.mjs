@@ -39,6 +39,7 @@ import {
   supplicationCandidates,
 } from './content/quran_text.mjs';
 import { FOOTNOTE_LABELS, HADITH_TEXTS, VERSE_SOURCE_LABELS } from './content/texts.mjs';
+import { recitedPart } from './content/recited_part.mjs';
 import { transliterate } from './content/transliterate.mjs';
 
 const require = createRequire(import.meta.url);
@@ -72,6 +73,12 @@ const TRANSCRIPTION_SCRIPT = {
   ru: 'cyrillic',
   uk: 'cyrillic-uk',
 };
+
+/** The transliteration of the words a row has the reader say; null when the rules cannot give one. */
+function transcriptionOf(arabic, script) {
+  const recited = arabic ? recitedPart(arabic) : null;
+  return recited ? transliterate(recited, script) : null;
+}
 
 // ---------------------------------------------------------------------------------------------------
 // Clean-up rules
@@ -364,7 +371,7 @@ function buildFortress(path, content) {
       );
       // One footnote per supplication, numbered like it: the note that names its source.
       for (const row of content.supplications) {
-        const transcription = row.arabic ? transliterate(row.arabic, TRANSCRIPTION_SCRIPT[language]) : null;
+        const transcription = transcriptionOf(row.arabic, TRANSCRIPTION_SCRIPT[language]);
         supplication.run(
           row.id,
           row.arabic,
@@ -595,7 +602,7 @@ function report({ fortress, sfq, hadith, transcribed }) {
       .filter((chapter) => chapter.id >= FIRST_APPENDED_ID)
       .map((chapter) => `- ${chapter.id}: ${chapter.source.trim()} (${chapter.titles.en})`),
     '',
-    `Transcriptions: ${transcribed} of ${fortress.supplications.length} supplications are fully vowelled and transcribed; the others have none.`,
+    `Transcriptions: ${transcribed} of ${fortress.supplications.length} supplications are transcribed: the words to say, set apart from the instructions and fully vowelled; the others have none.`,
     '',
     `Counters: ${fortress.supplications.filter((row) => row.count > 0).length} supplications have a count; the collection gives none for the others (and the counts some texts state in words are not read into counters, since they often cover only part of the text), so those show no counter.`,
     '',
@@ -702,7 +709,7 @@ export function buildContentDatabases(root = repoRoot) {
   for (const [file, source] of Object.entries(LICENSE_FILES)) copyFileSync(source(), join(licenses, file));
 
   const transcribed = fortress.supplications.filter(
-    (row) => row.arabic && transliterate(row.arabic, 'latin') !== null,
+    (row) => transcriptionOf(row.arabic, 'latin') !== null,
   ).length;
   const reportPath = join(root, 'scripts/content/build_report.md');
   mkdirSync(dirname(reportPath), { recursive: true });

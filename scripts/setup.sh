@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Installs what the project needs: npm packages (when missing or older than the lock file) and, with
-# --with-browser, Debian's Chromium for the browser tests.
+# Installs what the project needs: npm packages (when missing or older than the lock file), Debian's
+# sox (the encoder of the reminder chime, whose test rebuilds it byte for byte) and, with
+# --with-browser, Debian's Chromium for the browser tests. Debian's packages only when missing.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -15,13 +16,20 @@ else
   node scripts/build_city_databases.mjs --if-needed
 fi
 
+# Installs Debian packages when a command is missing: as root, or through sudo.
+install_debian_packages() {
+  local command_name="$1"
+  shift
+  if command -v "$command_name" >/dev/null 2>&1; then return; fi
+  echo "Installing $* from Debian's packages…"
+  local sudo_cmd=""
+  [ "$(id -u)" -ne 0 ] && sudo_cmd="sudo"
+  $sudo_cmd apt-get update -qq
+  DEBIAN_FRONTEND=noninteractive $sudo_cmd apt-get install -y -qq "$@" >/dev/null
+}
+
+install_debian_packages sox sox libsox-fmt-mp3
+
 if [ "${1:-}" = "--with-browser" ]; then
-  chromium_path="${CHROMIUM_PATH:-/usr/bin/chromium}"
-  if [ ! -x "$chromium_path" ]; then
-    echo "Installing Chromium from Debian's packages…"
-    sudo_cmd=""
-    [ "$(id -u)" -ne 0 ] && sudo_cmd="sudo"
-    $sudo_cmd apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive $sudo_cmd apt-get install -y -qq chromium >/dev/null
-  fi
+  install_debian_packages "${CHROMIUM_PATH:-/usr/bin/chromium}" chromium
 fi

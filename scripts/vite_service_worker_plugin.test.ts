@@ -20,6 +20,7 @@ function writeFixture(root: string) {
   mkdirSync(join(root, 'public/assets/icons'), { recursive: true });
   mkdirSync(join(root, 'public/assets/databases'), { recursive: true });
   mkdirSync(join(root, 'public/assets/quran'), { recursive: true });
+  mkdirSync(join(root, 'public/assets/adhan'), { recursive: true });
   writeFileSync(
     join(root, 'index.html'),
     '<!doctype html><html><head><title>Fixture</title></head><body><script type="module" src="/src/main.js"></script></body></html>',
@@ -34,6 +35,8 @@ function writeFixture(root: string) {
   writeFileSync(join(root, 'public/assets/icons/settings.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(root, 'public/assets/databases/small.db'), Buffer.alloc(1000, 1));
   writeFileSync(join(root, 'public/assets/databases/catalogue.db'), Buffer.alloc(LARGE_FILE_BYTES + 1, 2));
+  writeFileSync(join(root, 'public/assets/adhan/adhan-fajr.ogg'), Buffer.alloc(1000, 3));
+  writeFileSync(join(root, 'public/assets/adhan/CC-BY-3.0.txt'), 'licence');
   writeFileSync(join(root, 'public/.hidden'), 'not served');
   writeFileSync(join(root, 'public/assets/quran/page1.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
 }
@@ -105,10 +108,13 @@ describe('service worker plugin', () => {
     expect(precache.filter((entry) => entry.url.endsWith('.css'))).toHaveLength(1);
   });
 
-  it('leaves the large file to first use and gives every file whose name has no hash a digest of its bytes', () => {
+  it('leaves the large file and the adhan recordings to first use and gives every file whose name has no hash a digest of its bytes', () => {
     const { precache, largeData } = serviceWorkerManifests(built.bundle, join(site, 'public'), '/');
     const catalogue = readFileSync(join(site, 'public/assets/databases/catalogue.db'));
-    expect(largeData).toEqual([{ url: '/assets/databases/catalogue.db', revision: revisionOf(catalogue) }]);
+    expect(largeData).toEqual([
+      { url: '/assets/adhan/adhan-fajr.ogg', revision: revisionOf(Buffer.alloc(1000, 3)) },
+      { url: '/assets/databases/catalogue.db', revision: revisionOf(catalogue) },
+    ]);
     const revisions = new Map(precache.map((entry) => [entry.url, entry.revision]));
     expect(revisions.get('/index.html')).toBe(revisionOf(readFileSync(join(outDir, 'index.html'))));
     expect(revisions.get('/assets/databases/small.db')).toBe(revisionOf(Buffer.alloc(1000, 1)));

@@ -26,6 +26,11 @@ const WORKER_ENTRY = fileURLToPath(new URL('../src/platform/app_service.worker.t
 export const ON_DEMAND_PREFIX = 'assets/quran/';
 /** Above this size a file is cached on first use rather than on everyone's first visit. */
 export const LARGE_FILE_BYTES = 2 * 1024 * 1024;
+/**
+ * The adhan recordings (about 2.6 MB together) are kept on first use too, whatever their size: only
+ * those who choose or preview an adhan need them, and a later start keeps them in the background.
+ */
+const KEPT_ON_FIRST_USE = /^assets\/adhan\/.+\.ogg$/;
 
 export interface ManifestEntry {
   /** Absolute URL path, e.g. "/assets/index-3f2a.js". */
@@ -109,7 +114,8 @@ export function serviceWorkerManifests(
     if (!isCached(file.fileName)) continue;
     const entry = { url: base + file.fileName, revision: file.hashedName ? null : revisionOf(file.content) };
     const size = typeof file.content === 'string' ? Buffer.byteLength(file.content) : file.content.byteLength;
-    (size > LARGE_FILE_BYTES ? manifests.largeData : manifests.precache).push(entry);
+    const onFirstUse = size > LARGE_FILE_BYTES || KEPT_ON_FIRST_USE.test(file.fileName);
+    (onFirstUse ? manifests.largeData : manifests.precache).push(entry);
   }
   manifests.precache.sort(byUrl);
   manifests.largeData.sort(byUrl);

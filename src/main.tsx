@@ -35,11 +35,7 @@ import { createWebTimePorts } from './platform/time_ports';
 import { BrowserWakeLock } from './platform/wake_lock';
 import { loadAppLocalizations } from './l10n/app_localizations_loader';
 import { SettingBoxes } from './core/settings_keys';
-import {
-  APP_LANGUAGES,
-  defaultLocaleIndex,
-  storedLocaleCode,
-} from './presentation/state/app_settings_state';
+import { APP_LANGUAGES, defaultLocaleIndex, storedLocaleCode } from './presentation/state/app_settings_state';
 import { App } from './presentation/app';
 import { preloadScreenAt } from './presentation/pages/app_routes';
 
@@ -99,7 +95,9 @@ void prayerPorts.widgetChannel.setAppGroupId(APP_GROUP_ID);
 const tolerantSettings = settings.ok ? new TolerantSettings(settings.store) : undefined;
 
 if (tolerantSettings) {
-  await loadAppLocalizations(storedLocaleCode(tolerantSettings.box(SettingBoxes.mainAppSettings), deviceLocale));
+  await loadAppLocalizations(
+    storedLocaleCode(tolerantSettings.box(SettingBoxes.mainAppSettings), deviceLocale),
+  );
 }
 // The page that says why the boxes could not be opened is needed only then.
 const StartupErrorPage = settings.ok

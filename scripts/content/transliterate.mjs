@@ -297,6 +297,10 @@ function readWord(word, phraseStart, pausal) {
     }
     if ((char === 'و' || char === 'ي') && !isVowelMark(marks) && !marks.includes(SHADDA)) {
       if (reader.lengthen(char === 'و' ? 'u' : 'i')) continue;
+      // Right after wa- or fa- a bare wāw or yā' may open the word with its vowel unwritten (fa-yaqūlu)
+      // or close a diphthong with its sukūn unwritten (fayḍ): the spelling does not say which.
+      const afterConjunction = index === 1 && 'وف'.includes(letters[0].char) && letters[0].marks === FATHA;
+      if (afterConjunction && !marks.includes(SUKUN)) throw new NotVowelled();
       const previous = reader.sounds.at(-1);
       if (previous === 'a' || (marks.includes(SUKUN) && previous !== undefined)) {
         reader.push(CONSONANTS[char]);

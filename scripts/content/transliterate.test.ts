@@ -104,6 +104,7 @@ describe('transliterate', () => {
     ['a stray vowel sign standing alone', 'وَأَنَّ ُ مُحَمّداً'],
     ['a letter without its vowel (the lām of lahu)', 'لهُ المُلكُ ولهُ الحَمْد'],
     ['digits', 'سُبْحَانَ اللَّهِ 33'],
+    ['a bare yā’ after fa- (fa-yaqūlu or fayqūlu: the spelling does not say)', 'فَيقُولُ'],
   ])('gives null for %s', (_, arabic) => {
     expect(transliterate(arabic, 'latin')).toBeNull();
     expect(transliterate(arabic, 'cyrillic')).toBeNull();

@@ -10,16 +10,10 @@ import {
 } from './settings_keys';
 
 describe('the settings catalogue', () => {
-  it('lists the boxes in start-up order, with the number of keys each holds', () => {
-    expect(settingBoxesInStartupOrder.map((box) => [box, settingKeysOfBox(box).length])).toEqual([
-      ['key_main_settings', 14],
-      ['key_main_scroll_states_box', 6],
-      ['key_main_app_settings', 22],
-      ['key_settings_prayer_time_box', 17],
-      ['key_main_counter', 7],
-      ['key_weekly_salawat_settings', 1],
-      ['key_web_notifications_box', 2],
-    ]);
+  it('keeps every key in a box that start-up opens, and opens no box without keys', () => {
+    const boxesOfKeys = new Set(Object.values(SettingKeys).map((key) => key.box));
+    expect([...boxesOfKeys].filter((box) => !settingBoxesInStartupOrder.includes(box))).toEqual([]);
+    expect(settingBoxesInStartupOrder.filter((box) => settingKeysOfBox(box).length === 0)).toEqual([]);
   });
 
   it('names every key once, as "key_..." or a book route "page_..."', () => {
@@ -48,9 +42,17 @@ describe('the settings catalogue', () => {
       ],
       store.read(SettingKeys.dst),
     ]).toEqual(['Mecca', 'Saudi Arabia', 21.4258, 39.8241, 10, 2, 'ff3f51b5', [33, 100, 1000], false]);
+    // Every reminder on, with the chime, none before its prayer, and no ongoing countdown.
     expect(
-      settingKeysOfBox('key_main_settings').every((key) => store.read(key as typeof SettingKeys.dst)),
+      settingKeysOfBox('key_main_settings')
+        .filter((key) => key.type === 'bool' && key !== SettingKeys.ongoingCountdown)
+        .every((key) => store.read(key as typeof SettingKeys.dst)),
     ).toBe(true);
+    expect([
+      store.read(SettingKeys.asrSound),
+      store.read(SettingKeys.asrMinutesBefore),
+      store.read(SettingKeys.ongoingCountdown),
+    ]).toEqual(['chime', 0, false]);
     expect(store.read(quranSelectionPositionKey('Сура аль-Кахф'))).toBe(0);
 
     for (const box of settingBoxesInStartupOrder) {

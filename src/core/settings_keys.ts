@@ -109,6 +109,20 @@ export const SettingKeys = {
   fastWhiteDaysNotification: key(notifications, 'key_fast_white_days_notification', 'bool', true),
   fridayNotification: key(notifications, 'key_friday_notification', 'bool', true),
   fridayLastHourNotification: key(notifications, 'key_friday_last_hour_notification', 'bool', true),
+  // The five prayers' reminder sound ('silent', 'chime' or an adhan, see core/prayer_sounds.ts) and
+  // the minutes before the prayer of an extra reminder (0: none).
+  fajrSound: key(notifications, 'key_fajr_sound', 'text', 'chime'),
+  dhuhrSound: key(notifications, 'key_dhuhr_sound', 'text', 'chime'),
+  asrSound: key(notifications, 'key_asr_sound', 'text', 'chime'),
+  maghribSound: key(notifications, 'key_maghrib_sound', 'text', 'chime'),
+  ishaSound: key(notifications, 'key_isha_sound', 'text', 'chime'),
+  fajrMinutesBefore: key(notifications, 'key_fajr_minutes_before', 'int', 0),
+  dhuhrMinutesBefore: key(notifications, 'key_dhuhr_minutes_before', 'int', 0),
+  asrMinutesBefore: key(notifications, 'key_asr_minutes_before', 'int', 0),
+  maghribMinutesBefore: key(notifications, 'key_maghrib_minutes_before', 'int', 0),
+  ishaMinutesBefore: key(notifications, 'key_isha_minutes_before', 'int', 0),
+  /** Android: a silent ongoing notification counting down to the next prayer. */
+  ongoingCountdown: key(notifications, 'key_ongoing_countdown', 'bool', false),
 
   // key_main_scroll_states_box: the last shown page of each book; the key text is the book's route name.
   hadithsContentPage: key(scrollStates, 'page_hadiths_content', 'int', 0),
@@ -156,6 +170,8 @@ export const SettingKeys = {
   ishaAdjustment: key(prayer, 'key_isha_adjustment', 'int', 0),
   country: key(prayer, 'key_country', 'text', 'Saudi Arabia'),
   city: key(prayer, 'key_city', 'text', 'Mecca'),
+  /** A catalogue place's names by interface language (JSON, see shown_place_name.ts); '' for the user's own. */
+  placeNames: key(prayer, 'key_place_names', 'text', ''),
   currentLatitude: key(prayer, 'key_current_latitude', 'double', 21.4258),
   currentLongitude: key(prayer, 'key_current_longitude', 'double', 39.8241),
   /** Index into the convention selection list; 10 is muslim_world_league. */

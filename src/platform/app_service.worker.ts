@@ -104,15 +104,41 @@ self.addEventListener('message', (event) => {
 
 // ---- Reminders ----
 
-// A tap on a reminder (the page showed it through this worker's registration) closes it and brings the
-// app forward: an open window of it if there is one, otherwise a new one.
+// A tap on a reminder (the page showed it through this worker's registration) closes it, stops its
+// sound in the open pages and brings the app forward: an open window of it if there is one, otherwise a
+// new one. A snooze button ("snooze_5") instead asks the open page to bring the reminder back in that
+// many minutes (a browser delivers reminders only while the app is open), without a window coming up.
+// Dismissing a reminder stops its sound too. The message names are the page's (sound_player.ts,
+// browser_notification_display.ts).
+const STOP_SOUND = 'STOP_SOUND';
+const SNOOZE = 'SNOOZE';
+
+function appWindows(): Promise<readonly WindowClient[]> {
+  return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+}
+
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();
+  const id = (event.notification.data as { id?: unknown } | null)?.id;
+  const minutes = Number(/^snooze_(\d+)$/.exec(event.action)?.[1]);
   event.waitUntil(
-    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
+    appWindows().then(async (windows) => {
+      for (const client of windows) client.postMessage({ type: STOP_SOUND });
+      if (minutes > 0 && typeof id === 'number') {
+        for (const client of windows) client.postMessage({ type: SNOOZE, id, minutes });
+        return;
+      }
       const open = windows.find((client) => 'focus' in client);
       if (open) await open.focus();
       else await self.clients.openWindow(self.registration.scope);
+    }),
+  );
+});
+
+self.addEventListener('notificationclose', (event) => {
+  event.waitUntil(
+    appWindows().then((windows) => {
+      for (const client of windows) client.postMessage({ type: STOP_SOUND });
     }),
   );
 });

@@ -100,22 +100,23 @@ describe('the lock file', () => {
     await (await fileSystem().lock(lockPath())).release();
   });
 
-  it('is taken over when the process that left it has ended', async () => {
-    const ended = spawnSync(process.execPath, ['-e', '0']).pid;
-    writeFileSync(lockPath(), JSON.stringify({ pid: ended, startTime: '1' }));
+  // Taken over means rewritten with this process as its owner: only then does the release delete it.
+  it.each([
+    [
+      'the process that left it has ended',
+      () => ({ pid: spawnSync(process.execPath, ['-e', '0']).pid, startTime: '1' }),
+    ],
+    ['its process id now belongs to a newer process', () => ({ pid: process.pid, startTime: 'long ago' })],
+    ['it holds no readable owner', () => null],
+  ])('is taken over when %s', async (_, staleOwner) => {
+    const stale = staleOwner();
+    writeFileSync(lockPath(), stale === null ? '' : JSON.stringify(stale));
     const lock = await fileSystem().lock(lockPath());
-    expect(JSON.parse(readFileSync(lockPath(), 'utf8'))).toMatchObject({ pid: process.pid });
+    const owner: unknown = JSON.parse(readFileSync(lockPath(), 'utf8'));
+    expect(owner).toMatchObject({ pid: process.pid });
+    expect(owner).not.toEqual(stale);
     await lock.release();
-  });
-
-  it('is taken over when its process id now belongs to a newer process', async () => {
-    writeFileSync(lockPath(), JSON.stringify({ pid: process.pid, startTime: 'long ago' }));
-    await (await fileSystem().lock(lockPath())).release();
-  });
-
-  it('is taken over when it holds no readable owner', async () => {
-    writeFileSync(lockPath(), '');
-    await (await fileSystem().lock(lockPath())).release();
+    expect(existsSync(lockPath())).toBe(false);
   });
 
   it('left by an ended process is taken over by exactly one of many openers racing for it', async () => {

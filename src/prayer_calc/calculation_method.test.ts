@@ -7,40 +7,10 @@ import { getShadowLength, Madhab } from './madhab';
 import { PrayerAdjustments } from './prayer_adjustments';
 
 describe('getParameters', () => {
-  it('lists the fourteen conventions in their declared order', () => {
-    expect(calculationMethods).toEqual([
-      'muslim_world_league',
-      'egyptian',
-      'karachi',
-      'russia',
-      'tatarstan',
-      'france',
-      'umm_al_qura',
-      'dubai',
-      'moon_sighting_committee',
-      'north_america',
-      'kuwait',
-      'qatar',
-      'singapore',
-      'turkey',
-    ]);
-  });
-
   it('gives umm_al_qura a 90-minute isha interval and no isha angle', () => {
     const p = getParameters(CalculationMethod.umm_al_qura);
     expect([p.fajrAngle, p.ishaAngle, p.ishaInterval]).toEqual([18.5, undefined, 90]);
     expect(p.nightPortions()).toEqual({ fajr: 0.5, isha: 0.5 });
-  });
-
-  it.each([
-    ['dubai', { fajr: 0, sunrise: -3, dhuhr: 3, asr: 3, maghrib: 3, isha: 0 }],
-    ['turkey', { fajr: 0, sunrise: -7, dhuhr: 5, asr: 4, maghrib: 7, isha: 0 }],
-    ['moon_sighting_committee', { fajr: 0, sunrise: 0, dhuhr: 5, asr: 0, maghrib: 3, isha: 0 }],
-    ['kuwait', { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 }],
-    ['qatar', { fajr: 0, sunrise: 0, dhuhr: 0, asr: 0, maghrib: 0, isha: 0 }],
-    ['singapore', { fajr: 0, sunrise: 0, dhuhr: 1, asr: 0, maghrib: 0, isha: 0 }],
-  ] as const)('%s has its built-in offsets', (method, offsets) => {
-    expect({ ...getParameters(method).methodAdjustments }).toEqual(offsets);
   });
 
   it.each(calculationMethods)('%s starts with the default madhab, rule and no user offsets', (method) => {

@@ -14,6 +14,7 @@ import type { SystemColorSchemePort } from '../platform/system_color_scheme';
 import type { TimePorts } from '../platform/time_ports';
 import type { TimeZoneLookup } from '../platform/time_zone_lookup';
 import type { WakeLockPort } from '../platform/wake_lock';
+import { browserSoundPlayer, type SoundPlayer } from '../platform/sound_player';
 import { ConventionSuggestionState } from './state/convention_suggestion';
 import type { LocationTarget } from './state/location_target';
 import { AppSettingsState } from './state/app_settings_state';
@@ -47,6 +48,8 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   notificationService?: NotificationService;
   /** The zone at a place, for a location stored without one; without it such a place reads the device's clock. */
   timeZoneLookup?: TimeZoneLookup;
+  /** The page's sounds (previews, the adhan at a reminder); the browser's one player when not given. */
+  soundPlayer?: SoundPlayer;
 }
 
 /**
@@ -74,6 +77,10 @@ export class AppScope {
 
   get fileExport(): FileExportPort {
     return (this.ports.fileExport ??= new BrowserFileExport());
+  }
+
+  get soundPlayer(): SoundPlayer {
+    return (this.ports.soundPlayer ??= browserSoundPlayer(import.meta.env.BASE_URL));
   }
 
   get quranViewer(): QuranViewerPorts {

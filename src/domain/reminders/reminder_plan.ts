@@ -15,6 +15,12 @@ import {
   type PrayerTimes,
 } from '../../prayer_calc';
 import { instantInZone, zonedFields } from '../../core/zoned_time';
+import type { PrayerSound } from '../../core/prayer_sounds';
+import {
+  defaultPrayerReminderOptions,
+  reminderPrayers,
+  type PrayerReminderOptions,
+} from './prayer_reminder_options';
 import type { ReminderSwitch } from './reminder_switches';
 import { isFastingDay, reminderRows, type ReminderDay, type ReminderOperation } from './reminder_table';
 
@@ -25,15 +31,18 @@ export const PLAN_DAYS = 31;
 
 /**
  * The most occurrences one plan holds, all reminders together: Android refuses an app more than 500
- * pending alarms, and a month of all fourteen reminders needs about 300.
+ * pending alarms (a few are kept for snoozes). A month of all fourteen reminders needs about 295, and
+ * about 450 with a reminder before each of the five prayers; beyond the budget the latest days go.
  */
-export const MAX_PLANNED_OCCURRENCES = 320;
+export const MAX_PLANNED_OCCURRENCES = 480;
 
 export type { ReminderOccurrence };
 
 export interface PlannedReminder {
   readonly id: number;
   readonly operation: ReminderOperation;
+  /** The sound of a prayer's reminder; undefined for the others (the daily channel's). */
+  readonly sound?: PrayerSound;
   readonly title: string;
   readonly body: string;
   /** Ascending; empty when the reminder is off or does not come within the plan. */
@@ -42,6 +51,8 @@ export interface PlannedReminder {
 
 export interface ReminderPlanInput {
   readonly switches: Readonly<Record<ReminderSwitch, boolean>>;
+  /** The prayers' sounds and reminders before; none before, with the chime, when not given. */
+  readonly options?: PrayerReminderOptions;
   readonly coordinates: Coordinates;
   /** Undefined when the stored calculation settings are damaged: nothing can be planned. */
   readonly parameters: CalculationParameters | undefined;
@@ -114,7 +125,10 @@ const isValid = (time: Date | undefined): time is Date =>
  */
 export function planReminders(input: ReminderPlanInput): PlannedReminder[] {
   const { switches, l10n, timeZone } = input;
-  const on = reminderRows.map((row) => switches[row.switch]);
+  const options = input.options ?? defaultPrayerReminderOptions;
+  const on = reminderRows.map(
+    (row) => switches[row.switch] && (row.before === undefined || options.minutesBefore[row.before] > 0),
+  );
   const lists: ReminderOccurrence[][] = reminderRows.map(() => []);
   const parameters = input.parameters;
   if (parameters && on.includes(true)) {
@@ -125,7 +139,7 @@ export function planReminders(input: ReminderPlanInput): PlannedReminder[] {
       const date = civilDate(today.year, today.month, today.day, offset);
       let day = input.dayCache?.get(date.dayNumber);
       if (day === undefined) {
-        day = planDay(date, timesOf, input);
+        day = planDay(date, timesOf, input, options);
         input.dayCache?.set(date.dayNumber, day);
       }
       if (day === null) continue;
@@ -139,8 +153,9 @@ export function planReminders(input: ReminderPlanInput): PlannedReminder[] {
   return reminderRows.map((row, i) => ({
     id: row.id,
     operation: row.operation,
-    title: row.title(l10n),
-    body: row.body(l10n),
+    ...(row.prayer && { sound: options.sounds[row.prayer] }),
+    title: row.title(l10n, options),
+    body: row.body(l10n, options),
     occurrences: lists[i].sort((a, b) => a.at.getTime() - b.at.getTime()),
   }));
 }
@@ -150,6 +165,7 @@ function planDay(
   date: ReturnType<typeof civilDate>,
   timesOf: (date: DateComponents) => PrayerTimes | undefined,
   input: ReminderPlanInput,
+  options: PrayerReminderOptions,
 ): PlannedDay | null {
   let day: ReminderDay;
   try {
@@ -172,7 +188,7 @@ function planDay(
     return {
       occurrences: reminderRows.map((row) => {
         if (row.fasting && !fasting) return undefined;
-        const at = row.time(day);
+        const at = row.time(day, options);
         return isValid(at) ? { at, day: date.dayNumber } : undefined;
       }),
     };
@@ -218,6 +234,8 @@ export class ReminderPlanner {
       input.parameters && JSON.stringify(input.parameters),
       input.hijriCalendar,
       input.timesOf,
+      // The reminders before a prayer are part of each day's work.
+      ...reminderPrayers.map(({ prayer }) => input.options?.minutesBefore[prayer] ?? 0),
     ];
     const key = [
       f.year,
@@ -226,6 +244,7 @@ export class ReminderPlanner {
       input.l10n,
       ...placeKey,
       ...reminderRows.map((row) => input.switches[row.switch]),
+      ...reminderPrayers.map(({ prayer }) => input.options?.sounds[prayer]),
     ];
     if (this.last && sameKey(this.last.key, key)) return this.last.plan;
 

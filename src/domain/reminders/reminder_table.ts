@@ -2,8 +2,10 @@
 // moment it comes on one day at the place. Every reminder is planned from this one table, day by day
 // with that day's own times (reminder_plan.ts); the platforms only receive the moments.
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { reminderBeforeText } from '../../l10n/reminder_texts';
 import type { HijriDate } from '../../platform/hijri_calendar';
 import type { PrayerTimes } from '../../prayer_calc';
+import type { PrayerReminderOptions, ReminderPrayer } from './prayer_reminder_options';
 import type { ReminderSwitch } from './reminder_switches';
 
 const MINUTE_MS = 60_000;
@@ -32,10 +34,14 @@ export interface ReminderRow {
   /** Also needs the day to be one on which voluntary fasting is suggested. */
   readonly fasting: boolean;
   readonly operation: ReminderOperation;
-  readonly title: (l10n: AppLocalizations) => string;
-  readonly body: (l10n: AppLocalizations) => string;
+  /** The prayer whose sound a 'prayer' row rings with. */
+  readonly prayer?: ReminderPrayer;
+  /** A reminder some minutes before this prayer: on only while it has a number of minutes. */
+  readonly before?: ReminderPrayer;
+  readonly title: (l10n: AppLocalizations, options: PrayerReminderOptions) => string;
+  readonly body: (l10n: AppLocalizations, options: PrayerReminderOptions) => string;
   /** When it comes on `day`; undefined when it does not come that day. */
-  readonly time: (day: ReminderDay) => Date | undefined;
+  readonly time: (day: ReminderDay, options: PrayerReminderOptions) => Date | undefined;
 }
 
 /** A day on which voluntary fasting is suggested: not Ramadan, the day of Eid al-Fitr or 1–12 Dhul-Hijjah. */
@@ -57,13 +63,34 @@ const plusMinutes = (time: Date | undefined, minutes: number) =>
 const onWeekday = (weekday: number, offsetMinutes: number) => (day: ReminderDay) =>
   day.weekday === weekday ? plusMinutes(day.times?.maghrib, offsetMinutes) : undefined;
 
-/** The fourteen reminders, in the order they are issued. */
+/**
+ * A reminder `before` the prayer by its chosen minutes, on the prayer's own day (so a fajr at 00:10
+ * reminds at 23:55 of the day before, as the fajr it belongs to).
+ */
+function beforeRow(id: number, prayer: ReminderPrayer, on: ReminderSwitch): ReminderRow {
+  return {
+    id,
+    switch: on,
+    fasting: false,
+    operation: 'daily',
+    before: prayer,
+    title: (l) => l.remind,
+    body: (l, options) => reminderBeforeText(l[prayer], options.minutesBefore[prayer], l),
+    time: (d, options) => plusMinutes(d.times?.[prayer], -options.minutesBefore[prayer]),
+  };
+}
+
+/**
+ * The fourteen reminders, in the order they are issued, then the five reminders before a prayer (each
+ * under its prayer's id + 1, and only while that prayer's switch is on).
+ */
 export const reminderRows: readonly ReminderRow[] = [
   {
     id: 395,
     switch: 'isFajrNotification',
     fasting: false,
     operation: 'prayer',
+    prayer: 'fajr',
     title: (l) => l.prayerTime,
     body: (l) => l.fajr,
     time: (d) => d.times?.fajr,
@@ -82,6 +109,7 @@ export const reminderRows: readonly ReminderRow[] = [
     switch: 'isDhuhrNotification',
     fasting: false,
     operation: 'prayer',
+    prayer: 'dhuhr',
     title: (l) => l.prayerTime,
     body: (l) => l.dhuhr,
     time: (d) => d.times?.dhuhr,
@@ -91,6 +119,7 @@ export const reminderRows: readonly ReminderRow[] = [
     switch: 'isAsrNotification',
     fasting: false,
     operation: 'prayer',
+    prayer: 'asr',
     title: (l) => l.prayerTime,
     body: (l) => l.asr,
     time: (d) => d.times?.asr,
@@ -100,6 +129,7 @@ export const reminderRows: readonly ReminderRow[] = [
     switch: 'isMaghribNotification',
     fasting: false,
     operation: 'prayer',
+    prayer: 'maghrib',
     title: (l) => l.prayerTime,
     body: (l) => l.maghrib,
     time: (d) => d.times?.maghrib,
@@ -109,6 +139,7 @@ export const reminderRows: readonly ReminderRow[] = [
     switch: 'isIshaNotification',
     fasting: false,
     operation: 'prayer',
+    prayer: 'isha',
     title: (l) => l.prayerTime,
     body: (l) => l.isha,
     time: (d) => d.times?.isha,
@@ -189,4 +220,9 @@ export const reminderRows: readonly ReminderRow[] = [
     body: (l) => l.nearWhiteDays,
     time: (d) => (d.hijri?.day === 12 ? d.start : undefined),
   },
+  beforeRow(396, 'fajr', 'isFajrNotification'),
+  beforeRow(544, 'dhuhr', 'isDhuhrNotification'),
+  beforeRow(877, 'asr', 'isAsrNotification'),
+  beforeRow(564, 'maghrib', 'isMaghribNotification'),
+  beforeRow(855, 'isha', 'isIshaNotification'),
 ];

@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FixedClock } from '../clock';
-import { dailyChannel, prayerChannel } from '../notifications/notification_channels';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+import {
+  dailyChannel,
+  notificationChannels,
+  prayerChannel,
+  prayerChannels,
+} from '../notifications/notification_channels';
 import { instantInZone } from '../../core/zoned_time';
 import { exactAlarmsNotPermitted, type NotificationRequest } from '../notifications/notification_port';
 import { nativeAlarmId, planAlarms, reminderIdOf } from './rolling_alarm_plan';
@@ -69,6 +77,15 @@ function fakePlugin(exact: 'granted' | 'denied' = 'granted') {
       return Promise.resolve({ exact_alarm: plugin.exact });
     }),
     changeExactNotificationSetting: vi.fn(() => Promise.resolve({ exact_alarm: 'denied' })),
+    registerActionTypes: vi.fn((options: { types: { id: string; actions: { id: string; title: string }[] }[] }) => {
+      void options;
+      return Promise.resolve();
+    }),
+    listeners: [] as ((action: unknown) => void)[],
+    addListener: vi.fn((event: string, listener: (action: unknown) => void) => {
+      if (event === 'localNotificationActionPerformed') plugin.listeners.push(listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    }),
   };
 }
 let plugin = fakePlugin();
@@ -109,12 +126,79 @@ describe('the alarms of a plan', () => {
 });
 
 describe('CapacitorNotificationPort', () => {
-  it('creates both channels, the prayer one with the chime', async () => {
+  it('creates a channel per prayer sound, each sound a notification sound shipped in res/raw', async () => {
     await port(new FixedClock(new Date('2026-03-05T21:00:00Z'))).initialize('ic_app_notification');
     expect(plugin.createChannel.mock.calls.map(([c]) => [c.id, c.sound] as const)).toEqual([
       [prayerChannel.id, 'adhan.ogg'],
       [dailyChannel.id, undefined],
+      ['prayer_silent', undefined],
+      ['prayer_adhan_makkah', 'adhan_makkah.ogg'],
+      ['prayer_adhan_fajr', 'adhan_fajr.ogg'],
+      ['prayer_adhan_short', 'adhan_short.ogg'],
     ]);
+    // Every sound follows silent mode and Do Not Disturb: notification usage, never an alarm stream.
+    expect(notificationChannels.every((c) => c.audioUsage === 5 && !c.bypassDoNotDisturb)).toBe(true);
+    // The silent one is shown without sound (importance low) and never falls back to a default sound.
+    expect(prayerChannels.silent).toMatchObject({ importance: 2, playSound: false, vibrate: false });
+    const raw = (name: string) =>
+      fileURLToPath(new URL(`../../../android/app/src/main/res/raw/${name}.ogg`, import.meta.url));
+    for (const channel of notificationChannels) if (channel.sound) expect(existsSync(raw(channel.sound))).toBe(true);
+  });
+
+  it('sets the alarms of a prayer on the channel of its sound, with the snooze buttons', async () => {
+    const facility = port(new FixedClock(new Date('2026-03-05T21:00:00Z')));
+    await facility.initialize('ic_app_notification');
+    const snooze = [
+      { minutes: 5, title: 'Snooze 5 minutes' },
+      { minutes: 10, title: 'Snooze 10 minutes' },
+    ];
+    await facility.schedule(request({ channel: prayerChannels.adhan_fajr, snooze }));
+    expect(plugin.schedule.mock.calls[0][0].notifications[0]).toMatchObject({
+      channelId: 'prayer_adhan_fajr',
+      sound: 'adhan_fajr.ogg',
+      actionTypeId: 'prayer_snooze',
+    });
+    expect(plugin.registerActionTypes.mock.calls).toEqual([
+      [
+        {
+          types: [
+            {
+              id: 'prayer_snooze',
+              actions: [
+                { id: 'snooze_5', title: 'Snooze 5 minutes' },
+                { id: 'snooze_10', title: 'Snooze 10 minutes' },
+              ],
+            },
+          ],
+        },
+      ],
+    ]);
+  });
+
+  it('re-arms one alarm on a snooze, replaced by the next snooze, and kept out of the plan', async () => {
+    const clock = new FixedClock(new Date('2026-03-06T20:40:00Z'));
+    const facility = port(clock);
+    await facility.initialize('ic_app_notification');
+    await facility.schedule(request());
+    const planned = plugin.pending.size;
+    const fired = plugin.schedule.mock.calls[0][0].notifications[0];
+    const press = (actionId: string) => {
+      for (const listener of plugin.listeners) listener({ actionId, notification: fired });
+      return new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    await press('snooze_5');
+    clock.set(new Date('2026-03-06T20:46:00Z'));
+    await press('snooze_10');
+    await press('tap');
+    const snoozed = [...plugin.pending.values()].filter((alarm) => alarm.id > 1_000_000);
+    expect(snoozed).toHaveLength(1);
+    expect(snoozed[0]).toMatchObject({ title: 'Asr', schedule: { at: new Date('2026-03-06T20:56:00Z') } });
+    expect(plugin.pending.size).toBe(planned + 1);
+    // The next pass re-plans the month and leaves the snoozed alarm where it is.
+    clock.set(new Date('2026-03-06T20:47:00Z'));
+    await facility.schedule(request({ body: 'changed' }));
+    expect([...plugin.pending.values()].filter((alarm) => alarm.id > 1_000_000)).toHaveLength(1);
+    expect((await facility.pending()).map((p) => p.id)).toEqual([876]);
   });
 
   it('passes of the same minute, the next minute and the next day replace and never duplicate', async () => {

@@ -4,6 +4,7 @@
 // of the app hands over the month's plan again, which replaces changed days and adds the new day.
 import {
   LocalNotifications,
+  type ActionPerformed,
   type LocalNotificationSchema,
   type PendingLocalNotificationSchema,
 } from '@capacitor/local-notifications';
@@ -18,6 +19,8 @@ import {
   type NotificationRequest,
   type PendingNotification,
   type PermissionAnswer,
+  type SnoozeAction,
+  snoozeIdOf,
 } from '../notifications/notification_port';
 import { planAlarms, reminderIdOf, type PlannedAlarm } from './rolling_alarm_plan';
 
@@ -27,7 +30,14 @@ interface AlarmExtra {
   channelId: string;
   /** Title, body, channel and mode of the request: a change of any of them plans the alarms anew. */
   signature: string;
+  /** A snoozed occurrence, set outside the plan: the plan's passes leave it alone. */
+  snooze?: true;
 }
+
+/** The action type of the prayer notifications: their snooze buttons, one per number of minutes. */
+const SNOOZE_ACTION_TYPE = 'prayer_snooze';
+const snoozeActionId = (minutes: number) => `snooze_${minutes}`;
+const SNOOZE_ACTION = /^snooze_(\d+)$/;
 
 interface PlannedReminder {
   signature: string;
@@ -46,6 +56,8 @@ type Plugin = Pick<
   | 'requestPermissions'
   | 'checkExactNotificationSetting'
   | 'changeExactNotificationSetting'
+  | 'registerActionTypes'
+  | 'addListener'
 >;
 
 function answer(state: string | undefined): PermissionAnswer {
@@ -60,7 +72,7 @@ function soundFile(channel: NotificationChannel): string | undefined {
 }
 
 function signatureOf(request: NotificationRequest): string {
-  return JSON.stringify([request.title, request.body, request.channel.id, request.mode]);
+  return JSON.stringify([request.title, request.body, request.channel.id, request.mode, request.snooze ?? []]);
 }
 
 export class CapacitorNotificationPort implements NotificationPort {
@@ -68,6 +80,8 @@ export class CapacitorNotificationPort implements NotificationPort {
   readonly permissionNeedsGesture = false;
 
   private readonly planned = new Map<number, PlannedReminder>();
+  /** The snooze buttons as last registered with the system, by their titles. */
+  private registeredSnooze = '';
 
   constructor(
     private readonly clock: Clock,
@@ -92,6 +106,11 @@ export class CapacitorNotificationPort implements NotificationPort {
       });
     }
     void defaultIcon; // The default small icon is the plugin's configuration (capacitor.config.json).
+    await this.plugin.addListener('localNotificationActionPerformed', (action) => {
+      this.onAction(action).catch((error: unknown) =>
+        console.error(`Error snoozing a reminder: ${error instanceof Error ? error.message : String(error)}`),
+      );
+    });
     const { notifications } = await this.plugin.getPending();
     for (const [reminderId, alarms] of groupByReminder(notifications)) {
       const extra = alarms[0].extra as AlarmExtra | undefined;
@@ -145,6 +164,7 @@ export class CapacitorNotificationPort implements NotificationPort {
       return;
     }
 
+    if (request.snooze) await this.registerSnooze(request.snooze);
     const extra: AlarmExtra = { reminderId: request.id, channelId: request.channel.id, signature };
     const wanted = new Set(alarms.map((alarm) => alarm.nativeId));
     // Alarms that fired are left alone: cancelling their id would also take their notification off the
@@ -175,6 +195,47 @@ export class CapacitorNotificationPort implements NotificationPort {
       await this.plugin.cancel({ notifications: known.map((nativeId) => ({ id: nativeId })) });
     }
     this.planned.delete(id);
+  }
+
+  /**
+   * A snooze button was pressed (the system took the notification, and its sound, away): the
+   * reminder comes once more after that many minutes, as one alarm under the reminder's snooze id, so
+   * a second snooze replaces the first.
+   */
+  async onAction(action: ActionPerformed): Promise<void> {
+    const minutes = Number(SNOOZE_ACTION.exec(action.actionId)?.[1]);
+    const extra = action.notification.extra as AlarmExtra | undefined;
+    if (!Number.isInteger(minutes) || minutes <= 0 || !extra) return;
+    const at = new Date(this.clock.now().getTime() + minutes * 60_000);
+    await this.plugin.schedule({
+      notifications: [
+        {
+          id: snoozeIdOf(extra.reminderId),
+          title: action.notification.title,
+          body: action.notification.body,
+          channelId: extra.channelId,
+          smallIcon: action.notification.smallIcon,
+          sound: action.notification.sound,
+          actionTypeId: SNOOZE_ACTION_TYPE,
+          schedule: { at, allowWhileIdle: true },
+          extra: { ...extra, snooze: true } satisfies AlarmExtra,
+        },
+      ],
+    });
+  }
+
+  private async registerSnooze(actions: readonly SnoozeAction[]): Promise<void> {
+    const key = JSON.stringify(actions);
+    if (key === this.registeredSnooze) return;
+    await this.plugin.registerActionTypes({
+      types: [
+        {
+          id: SNOOZE_ACTION_TYPE,
+          actions: actions.map((action) => ({ id: snoozeActionId(action.minutes), title: action.title })),
+        },
+      ],
+    });
+    this.registeredSnooze = key;
   }
 
   async pending(): Promise<readonly PendingNotification[]> {
@@ -214,6 +275,7 @@ export class CapacitorNotificationPort implements NotificationPort {
       schedule: { at: alarm.at, allowWhileIdle: true },
       // An 'inexact' request is the fallback after a refusal: it must not open the settings page again.
       isExactNotification: request.mode === 'alarmClock',
+      ...(request.snooze && { actionTypeId: SNOOZE_ACTION_TYPE }),
       extra,
     };
   }
@@ -224,6 +286,8 @@ function groupByReminder(
 ): Map<number, PendingLocalNotificationSchema[]> {
   const groups = new Map<number, PendingLocalNotificationSchema[]>();
   for (const notification of notifications) {
+    // A snoozed occurrence is no alarm of the plan: re-planning never cancels it.
+    if ((notification.extra as AlarmExtra | undefined)?.snooze) continue;
     const reminderId =
       (notification.extra as AlarmExtra | undefined)?.reminderId ?? reminderIdOf(notification.id);
     groups.set(reminderId, [...(groups.get(reminderId) ?? []), notification]);

@@ -1,6 +1,11 @@
-// The two notification channels, as plain data an Android adapter hands to the platform when it
-// creates them (Android 8+ gives every notification a channel, and a channel's sound is fixed once the
-// channel exists). The web adapter reads only the id and the sound.
+// The notification channels, as plain data an Android adapter hands to the platform when it creates
+// them (Android 8+ gives every notification a channel, and a channel's sound is fixed once the channel
+// exists). So each sound a prayer can ring with has a channel of its own: the chime's (the first
+// prayer channel, kept under its id), a silent one and one per adhan; the system's settings list them
+// all. Every sound is a notification sound (audio usage 5): it follows silent mode and Do Not Disturb,
+// and stops when the notification is tapped or dismissed. The web adapter reads only the id and the
+// sound.
+import type { PrayerSound } from '../../core/prayer_sounds';
 
 export interface NotificationChannel {
   readonly id: string;
@@ -82,4 +87,43 @@ export const dailyChannel: NotificationChannel = Object.freeze({
   sound: null,
 });
 
-export const notificationChannels: readonly NotificationChannel[] = [prayerChannel, dailyChannel];
+/** Shown, with no sound and no pop-up: Android's importance "low". */
+const silentPrayerChannel: NotificationChannel = Object.freeze({
+  ...common,
+  id: 'prayer_silent',
+  name: 'Prayer times, silent',
+  description: 'Prayer reminders without a sound',
+  sound: null,
+  importance: 2,
+  priority: 0,
+  playSound: false,
+  vibrate: false,
+  silent: true,
+});
+
+const adhanChannel = (sound: 'adhan_makkah' | 'adhan_fajr' | 'adhan_short', name: string) =>
+  Object.freeze({
+    ...common,
+    id: `prayer_${sound}`,
+    name,
+    description: 'Prayer reminders with the adhan',
+    sound,
+  });
+
+/** The channel of each prayer sound. */
+export const prayerChannels: Readonly<Record<PrayerSound, NotificationChannel>> = Object.freeze({
+  chime: prayerChannel,
+  silent: silentPrayerChannel,
+  adhan_makkah: adhanChannel('adhan_makkah', 'Prayer times, adhan (Makkah)'),
+  adhan_fajr: adhanChannel('adhan_fajr', 'Prayer times, fajr adhan'),
+  adhan_short: adhanChannel('adhan_short', 'Prayer times, short adhan'),
+});
+
+export const notificationChannels: readonly NotificationChannel[] = [
+  prayerChannel,
+  dailyChannel,
+  silentPrayerChannel,
+  prayerChannels.adhan_makkah,
+  prayerChannels.adhan_fajr,
+  prayerChannels.adhan_short,
+];

@@ -35,6 +35,20 @@ export const overdueGraceMs = 10 * 60_000;
 
 export type ScheduleMode = 'alarmClock' | 'inexact';
 
+/**
+ * A button on a prayer's notification that brings it back after some minutes (one occurrence, set
+ * then and there; a second snooze replaces the first). Shown where the platform shows actions.
+ */
+export interface SnoozeAction {
+  readonly minutes: number;
+  readonly title: string;
+}
+
+/** The id a snoozed occurrence of a reminder is kept under, apart from its planned ones. */
+export const snoozeIdOf = (reminderId: number) => SNOOZE_ID_BASE + reminderId;
+/** Snoozed occurrences take ids from here on: no planned reminder id comes near. */
+export const SNOOZE_ID_BASE = 2_000_000;
+
 export interface NotificationRequest {
   /** A 32-bit signed integer; one reminder per id. */
   readonly id: number;
@@ -44,6 +58,7 @@ export interface NotificationRequest {
   readonly occurrences: readonly ReminderOccurrence[];
   readonly channel: NotificationChannel;
   readonly mode: ScheduleMode;
+  readonly snooze?: readonly SnoozeAction[];
 }
 
 /** A reminder the facility holds, with the instant it fires next. */

@@ -14,6 +14,8 @@ import {
   type NotificationRequest,
   type PendingNotification,
   type PermissionAnswer,
+  type SnoozeAction,
+  snoozeIdOf,
 } from './notification_port';
 
 /** What the browser is asked: permission, showing a notification, playing a sound. */
@@ -27,9 +29,12 @@ export interface NotificationDisplay {
     body: string;
     icon: string;
     timestamp: number;
+    snooze?: readonly SnoozeAction[];
   }): Promise<void>;
   /** Plays a sound resource by name while the app is open; failures are the display's to log. */
   playSound(name: string): void;
+  /** Where a press on a notification's snooze button is reported (reminder id, minutes). */
+  onSnooze?(handler: (id: number, minutes: number) => void): void;
 }
 
 export interface ReminderTimers {
@@ -52,6 +57,8 @@ interface StoredReminder {
   sound: string | null;
   /** The occurrences still to come, ascending, in epoch milliseconds; the first is the next. */
   at: number[];
+  /** The notification's snooze buttons. */
+  snooze?: SnoozeAction[];
 }
 
 /** setTimeout counts in a signed 32-bit number of milliseconds (about 24.8 days). */
@@ -69,6 +76,7 @@ function sameReminder(a: StoredReminder, b: StoredReminder): boolean {
     a.body === b.body &&
     a.channelId === b.channelId &&
     a.sound === b.sound &&
+    JSON.stringify(a.snooze) === JSON.stringify(b.snooze) &&
     a.at.length === b.at.length &&
     a.at.every((t, i) => t === b.at[i])
   );
@@ -82,7 +90,8 @@ function sameRequest(a: NotificationRequest | undefined, b: NotificationRequest)
     a.title === b.title &&
     a.body === b.body &&
     a.channel.id === b.channel.id &&
-    a.mode === b.mode
+    a.mode === b.mode &&
+    a.snooze === b.snooze
   );
 }
 
@@ -107,6 +116,15 @@ function storedReminderOf(value: unknown): StoredReminder | undefined {
   }
   const at = Array.isArray(r.at) ? r.at : Number.isFinite(r.next) ? [r.next] : undefined;
   if (!at?.every((t) => Number.isFinite(t))) return undefined;
+  const snooze = Array.isArray(r.snooze)
+    ? (r.snooze as unknown[]).filter(
+        (a): a is SnoozeAction =>
+          typeof a === 'object' &&
+          a !== null &&
+          Number.isInteger((a as SnoozeAction).minutes) &&
+          isText((a as SnoozeAction).title),
+      )
+    : [];
   return {
     id: r.id as number,
     title: r.title,
@@ -114,6 +132,7 @@ function storedReminderOf(value: unknown): StoredReminder | undefined {
     channelId: r.channelId,
     sound: r.sound,
     at: (at as number[]).slice().sort((a, b) => a - b),
+    ...(snooze.length > 0 && { snooze }),
   };
 }
 
@@ -133,6 +152,8 @@ export class WebNotificationAdapter implements NotificationPort {
   private readonly timers: ReminderTimers;
   private readonly log: (line: string) => void;
   private icon = 'ic_app_notification';
+  /** The last delivered entry of each reminder, for a snooze after its last occurrence went. */
+  private readonly lastFired = new Map<number, StoredReminder>();
   private timer: unknown;
   private saveQueued = false;
 
@@ -149,6 +170,20 @@ export class WebNotificationAdapter implements NotificationPort {
     this.timers = options.timers ?? browserTimers;
     this.log = options.log ?? ((line) => console.error(line));
     this.load();
+    this.display.onSnooze?.((id, minutes) => this.snooze(id, minutes));
+  }
+
+  /**
+   * A snooze button of a reminder's notification was pressed: the reminder comes once more after that
+   * many minutes, kept under its own id beside the plan (a second snooze replaces the first, and the
+   * passes, which schedule only the plan's ids, leave it be).
+   */
+  snooze(id: number, minutes: number): void {
+    const reminder = this.lastFired.get(id) ?? this.reminders.get(id);
+    if (!reminder || !Number.isInteger(minutes) || minutes <= 0) return;
+    const at = this.clock.now().getTime() + minutes * 60_000;
+    this.reminders.set(snoozeIdOf(id), { ...reminder, id: snoozeIdOf(id), at: [at] });
+    this.changed();
   }
 
   /**
@@ -239,13 +274,17 @@ export class WebNotificationAdapter implements NotificationPort {
   }
 
   private fire(reminder: StoredReminder, at: number): void {
+    // A snoozed occurrence answers to its reminder's id, so that snoozing it again replaces it.
+    const id = reminder.id >= snoozeIdOf(0) ? reminder.id - snoozeIdOf(0) : reminder.id;
+    this.lastFired.set(id, reminder);
     this.display
       .show({
-        id: reminder.id,
+        id,
         title: reminder.title,
         body: reminder.body,
         icon: this.icon,
         timestamp: at,
+        ...(reminder.snooze && { snooze: reminder.snooze }),
       })
       .catch((error: unknown) =>
         this.log(`Error showing notification: ${error instanceof Error ? error.message : String(error)}`),
@@ -261,6 +300,7 @@ export class WebNotificationAdapter implements NotificationPort {
       channelId: channel.id,
       sound: channel.playSound ? channel.sound : null,
       at,
+      ...(request.snooze && { snooze: [...request.snooze] }),
     };
   }
 

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { Fragment, useEffect } from 'react';
 
+import type { ReminderPrayer } from '../../domain/reminders/prayer_reminder_options';
 import type { MessageKey } from '../../l10n/app_localizations';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
@@ -9,12 +10,22 @@ import { useNotifier } from '../common/use_notifier';
 import type { ReminderSwitch } from '../state/notifications_state';
 import { CalendarExportButton } from './calendar_export_button';
 import { NotificationItem } from './notification_item';
+import { PrayerReminderChoices } from './prayer_reminder_choices';
 import { notificationsTexts } from './notifications_texts';
 import { reminderPermissionOf } from './reminder_permission';
 import { ReminderPermissionCard } from './reminder_permission_card';
 import { useReminderPass } from './use_reminder_pass';
 
 import './notifications.css';
+
+/** The prayers whose switch, while on, shows its sound and reminder before under it. */
+const prayerOfSwitch: Partial<Record<ReminderSwitch, ReminderPrayer>> = {
+  isFajrNotification: 'fajr',
+  isDhuhrNotification: 'dhuhr',
+  isAsrNotification: 'asr',
+  isMaghribNotification: 'maghrib',
+  isIshaNotification: 'isha',
+};
 
 /** The four groups of switches: header and rows, each row's title and the switch it shows and sets. */
 const groups: readonly { header: MessageKey; rows: readonly [MessageKey, ReminderSwitch][] }[] = [
@@ -97,6 +108,9 @@ export default function AppNotificationsPage() {
                       testId={`switch-${field}`}
                       disabled={blocked}
                     />
+                    {prayerOfSwitch[field] && state[field] && !blocked && (
+                      <PrayerReminderChoices prayer={prayerOfSwitch[field]} />
+                    )}
                   </Fragment>
                 ))}
               </div>

@@ -16,6 +16,22 @@ export interface NotificationsTexts {
   onlyWhileOpen: string;
   exportCalendar: string;
   exportFailed: string;
+  /** A prayer's sound and reminder before, under its switch. */
+  sound: string;
+  soundSilent: string;
+  soundChime: string;
+  soundAdhan: string;
+  adhanRecording: string;
+  adhanFajr: string;
+  adhanMakkah: string;
+  adhanShort: string;
+  play: string;
+  stop: string;
+  remindBefore: string;
+  noReminderBefore: string;
+  /** Android: the ongoing countdown switch and what it does. */
+  ongoingCountdown: string;
+  ongoingCountdownText: string;
 }
 
 const texts: Record<string, NotificationsTexts> = {
@@ -33,6 +49,20 @@ const texts: Record<string, NotificationsTexts> = {
       'the reminders of the next 30 days to your calendar.',
     exportCalendar: 'Add to calendar (.ics)',
     exportFailed: 'The calendar file could not be made.',
+    sound: 'Sound',
+    soundSilent: 'Silent',
+    soundChime: 'Chime',
+    soundAdhan: 'Adhan',
+    adhanRecording: 'Adhan recording',
+    adhanFajr: 'Fajr adhan (Malmö)',
+    adhanMakkah: 'Makkah (Masjid al-Haram)',
+    adhanShort: 'Short adhan',
+    play: 'Play',
+    stop: 'Stop',
+    remindBefore: 'Reminder before',
+    noReminderBefore: 'None',
+    ongoingCountdown: 'Countdown to the next prayer',
+    ongoingCountdownText: 'A silent notification that stays in the notification shade with the next prayer.',
   },
   ru: {
     permissionTitle: 'Включите напоминания о намазе',
@@ -48,6 +78,20 @@ const texts: Record<string, NotificationsTexts> = {
       'добавьте напоминания на 30 дней вперёд в свой календарь.',
     exportCalendar: 'Добавить в календарь (.ics)',
     exportFailed: 'Не удалось создать файл календаря.',
+    sound: 'Звук',
+    soundSilent: 'Без звука',
+    soundChime: 'Сигнал',
+    soundAdhan: 'Азан',
+    adhanRecording: 'Запись азана',
+    adhanFajr: 'Азан фаджра (Мальмё)',
+    adhanMakkah: 'Мекка (Масджид аль-Харам)',
+    adhanShort: 'Короткий азан',
+    play: 'Прослушать',
+    stop: 'Остановить',
+    remindBefore: 'Напоминание заранее',
+    noReminderBefore: 'Нет',
+    ongoingCountdown: 'Отсчёт до следующего намаза',
+    ongoingCountdownText: 'Тихое постоянное уведомление со следующим намазом в панели уведомлений.',
   },
   uk: {
     permissionTitle: 'Увімкніть нагадування про намаз',
@@ -63,6 +107,20 @@ const texts: Record<string, NotificationsTexts> = {
       'додайте нагадування на 30 днів наперед до свого календаря.',
     exportCalendar: 'Додати до календаря (.ics)',
     exportFailed: 'Не вдалося створити файл календаря.',
+    sound: 'Звук',
+    soundSilent: 'Без звуку',
+    soundChime: 'Сигнал',
+    soundAdhan: 'Азан',
+    adhanRecording: 'Запис азану',
+    adhanFajr: 'Азан фаджру (Мальме)',
+    adhanMakkah: 'Мекка (Масджид аль-Харам)',
+    adhanShort: 'Короткий азан',
+    play: 'Прослухати',
+    stop: 'Зупинити',
+    remindBefore: 'Нагадування заздалегідь',
+    noReminderBefore: 'Немає',
+    ongoingCountdown: 'Відлік до наступного намазу',
+    ongoingCountdownText: 'Тихе постійне сповіщення з наступним намазом на панелі сповіщень.',
   },
   kk: {
     permissionTitle: 'Намаз еске салғыштарын қосыңыз',
@@ -78,6 +136,20 @@ const texts: Record<string, NotificationsTexts> = {
       'алдағы 30 күннің еске салғыштарын күнтізбеңізге қосыңыз.',
     exportCalendar: 'Күнтізбеге қосу (.ics)',
     exportFailed: 'Күнтізбе файлын жасау мүмкін болмады.',
+    sound: 'Дыбыс',
+    soundSilent: 'Дыбыссыз',
+    soundChime: 'Сигнал',
+    soundAdhan: 'Азан',
+    adhanRecording: 'Азан жазбасы',
+    adhanFajr: 'Таң азаны (Мальмё)',
+    adhanMakkah: 'Мекке (Харам мешіті)',
+    adhanShort: 'Қысқа азан',
+    play: 'Тыңдау',
+    stop: 'Тоқтату',
+    remindBefore: 'Алдын ала еске салу',
+    noReminderBefore: 'Жоқ',
+    ongoingCountdown: 'Келесі намазға дейінгі кері санақ',
+    ongoingCountdownText: 'Хабарландыру панелінде келесі намаз көрсетілген тұрақты үнсіз хабарландыру.',
   },
   ky: {
     permissionTitle: 'Намаз эскертмелерин күйгүзүңүз',
@@ -93,6 +165,20 @@ const texts: Record<string, NotificationsTexts> = {
       'алдыдагы 30 күндүн эскертмелерин жылнаамаңызга кошуңуз.',
     exportCalendar: 'Жылнаамага кошуу (.ics)',
     exportFailed: 'Жылнаама файлын түзүү мүмкүн болгон жок.',
+    sound: 'Үн',
+    soundSilent: 'Үнсүз',
+    soundChime: 'Сигнал',
+    soundAdhan: 'Азан',
+    adhanRecording: 'Азан жазуусу',
+    adhanFajr: 'Багымдат азаны (Мальмё)',
+    adhanMakkah: 'Мекке (Харам мечити)',
+    adhanShort: 'Кыска азан',
+    play: 'Угуу',
+    stop: 'Токтотуу',
+    remindBefore: 'Алдын ала эскертүү',
+    noReminderBefore: 'Жок',
+    ongoingCountdown: 'Кийинки намазга чейинки артка санак',
+    ongoingCountdownText: 'Билдирмелер панелинде кийинки намаз көрсөтүлгөн туруктуу үнсүз билдирме.',
   },
   ar: {
     permissionTitle: 'شغّل تذكيرات الصلاة',
@@ -107,6 +193,20 @@ const texts: Record<string, NotificationsTexts> = {
       'أضف تذكيرات الأيام الثلاثين القادمة إلى تقويمك.',
     exportCalendar: 'إضافة إلى التقويم (.ics)',
     exportFailed: 'تعذّر إنشاء ملف التقويم.',
+    sound: 'الصوت',
+    soundSilent: 'صامت',
+    soundChime: 'نغمة',
+    soundAdhan: 'الأذان',
+    adhanRecording: 'تسجيل الأذان',
+    adhanFajr: 'أذان الفجر (مالمو)',
+    adhanMakkah: 'مكة (المسجد الحرام)',
+    adhanShort: 'أذان قصير',
+    play: 'تشغيل',
+    stop: 'إيقاف',
+    remindBefore: 'تذكير قبل الصلاة',
+    noReminderBefore: 'بدون',
+    ongoingCountdown: 'العدّ التنازلي للصلاة القادمة',
+    ongoingCountdownText: 'إشعار صامت دائم في لوحة الإشعارات يعرض الصلاة القادمة.',
   },
   ka: {
     permissionTitle: 'ჩართეთ ლოცვის შეხსენებები',
@@ -122,6 +222,20 @@ const texts: Record<string, NotificationsTexts> = {
       'დაამატეთ მომდევნო 30 დღის შეხსენებები თქვენს კალენდარში.',
     exportCalendar: 'კალენდარში დამატება (.ics)',
     exportFailed: 'კალენდრის ფაილის შექმნა ვერ მოხერხდა.',
+    sound: 'ხმა',
+    soundSilent: 'უხმოდ',
+    soundChime: 'სიგნალი',
+    soundAdhan: 'აზანი',
+    adhanRecording: 'აზანის ჩანაწერი',
+    adhanFajr: 'ფაჯრის აზანი (მალმე)',
+    adhanMakkah: 'მექა (ალ-ჰარამის მეჩეთი)',
+    adhanShort: 'მოკლე აზანი',
+    play: 'მოსმენა',
+    stop: 'შეჩერება',
+    remindBefore: 'წინასწარი შეხსენება',
+    noReminderBefore: 'არა',
+    ongoingCountdown: 'უკუთვლა შემდეგ ლოცვამდე',
+    ongoingCountdownText: 'ჩუმი მუდმივი შეტყობინება შეტყობინებების პანელში შემდეგი ლოცვით.',
   },
 };
 

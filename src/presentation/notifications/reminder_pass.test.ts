@@ -16,6 +16,9 @@ import { reminderRows, runReminderPass } from './reminder_pass';
 // The unit project runs at TZ=UTC: the device zone, the zone of the times and of the rules is UTC.
 const en = lookupAppLocalizations('en');
 const ALL_IDS = [234, 311, 371, 395, 476, 543, 563, 579, 625, 745, 800, 854, 876, 985];
+/** The reminders some minutes before the five prayers: off, so cancelled, until minutes are chosen. */
+const BEFORE_IDS = [396, 544, 877, 564, 855];
+const withoutBefore = (ids: readonly number[]) => ids.filter((id) => !BEFORE_IDS.includes(id));
 
 function world(at: string, settings = new MemorySettings()) {
   const clock = new FixedClock(new Date(at));
@@ -33,6 +36,7 @@ function world(at: string, settings = new MemorySettings()) {
   const pass = (l10n: AppLocalizations = en) =>
     runReminderPass({
       switches: notifications,
+      options: notifications.reminderOptions,
       prayer,
       hijriCalendar: ports.hijriCalendar,
       l10n,
@@ -66,7 +70,7 @@ describe('the rescheduling pass', () => {
     pass();
     await settle();
     expect(pendingIds(port)).toEqual(expected);
-    expect(port.cancellations).toEqual(without(ALL_IDS, expected).sort(byPassOrder));
+    expect(port.cancellations).toEqual([...without(ALL_IDS, expected), ...BEFORE_IDS].sort(byPassOrder));
   });
 
   it('in Ramadan plans the fasting reminders from the first day after the excluded days', async () => {
@@ -105,7 +109,7 @@ describe('the rescheduling pass', () => {
     first.notifications.isAsrNotification = false;
     first.pass();
     await settle();
-    expect(first.port.cancellations).toEqual([876]);
+    expect(withoutBefore(first.port.cancellations)).toEqual([876]);
     expect(first.settings.writes).toEqual([
       { box: 'key_main_settings', key: 'key_asr_notification', value: false },
     ]);
@@ -114,7 +118,7 @@ describe('the rescheduling pass', () => {
     expect(restarted.notifications.isAsrNotification).toBe(false);
     restarted.pass();
     await settle();
-    expect(restarted.port.cancellations).toEqual([876]);
+    expect(withoutBefore(restarted.port.cancellations)).toEqual([876]);
   });
 
   it('on the 12th of a Hijri month targets the 12th of the next one', async () => {
@@ -167,6 +171,45 @@ describe('the rescheduling pass', () => {
     for (const request of russian)
       expect(`${request.title}|${request.body}`).not.toBe(english.get(request.id));
     expect(port.lastRequestFor(395)).toMatchObject({ title: ru.prayerTime, body: ru.fajr });
+  });
+
+  it('rings each prayer on the channel of its sound, with the snooze buttons; the others stay quiet', async () => {
+    const { port, notifications, pass } = world('2025-04-20T00:30Z');
+    notifications.setSound('fajr', 'adhan_fajr');
+    notifications.setSound('maghrib', 'silent');
+    pass();
+    await settle();
+    const channelOf = (id: number) => port.lastRequestFor(id)?.channel.id;
+    expect([395, 543, 563, 476].map(channelOf)).toEqual([
+      'prayer_adhan_fajr',
+      'Prayer notifications',
+      'prayer_silent',
+      'Zarafine daily notifications',
+    ]);
+    expect(port.lastRequestFor(395)?.snooze).toEqual([
+      { minutes: 5, title: 'Snooze 5 minutes' },
+      { minutes: 10, title: 'Snooze 10 minutes' },
+    ]);
+    expect(port.lastRequestFor(476)?.snooze).toBeUndefined();
+  });
+
+  it.each([
+    ['en', 'Asr in 15 minutes'],
+    ['ru', 'Аср через 15 минут'],
+    ['ar', 'العصر بعد 15 دقيقة'],
+  ])('reminds %s "%s" a quarter of an hour before asr, every day, and not with asr off', async (code, body) => {
+    const { port, prayer, notifications, pass } = world('2025-04-20T09:00Z');
+    notifications.setMinutesBefore('asr', 15);
+    pass(lookupAppLocalizations(code));
+    await settle();
+    const before = port.lastRequestFor(877)!;
+    expect(before.body).toBe(body);
+    expect(before.occurrences[0].at.getTime()).toBe(prayer.prayerTimes!.asr.getTime() - 15 * 60_000);
+    expect(before.occurrences.length).toBeGreaterThanOrEqual(30);
+    notifications.isAsrNotification = false;
+    pass(lookupAppLocalizations(code));
+    await settle();
+    expect(pendingIds(port)).not.toContain(877);
   });
 
   it('cancels the prayer reminders where the day has no times, instead of keeping another day’s', async () => {

@@ -9,7 +9,10 @@ import {
   type PlannedReminder,
   type ReminderPlanInput,
 } from '../../domain/reminders/reminder_plan';
+import type { PrayerReminderOptions } from '../../domain/reminders/prayer_reminder_options';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { snoozeActionText } from '../../l10n/reminder_texts';
+import type { SnoozeAction } from '../../platform/notifications/notification_port';
 import type { CalculationParameters, Coordinates } from '../../prayer_calc';
 import type { ReminderSwitch } from '../state/notifications_state';
 
@@ -34,6 +37,8 @@ export type PassService = Pick<
 
 export interface ReminderPassInput {
   readonly switches: Readonly<Record<ReminderSwitch, boolean>>;
+  /** The prayers' sounds and reminders before; the defaults when not given. */
+  readonly options?: PrayerReminderOptions;
   readonly prayer: PassPlace;
   readonly hijriCalendar: ReminderPlanInput['hijriCalendar'];
   readonly l10n: AppLocalizations;
@@ -47,6 +52,20 @@ export interface ReminderPassInput {
 }
 
 const appPlanner = new ReminderPlanner();
+
+/** The snooze buttons of a prayer's notification. */
+export const SNOOZE_MINUTES = [5, 10] as const;
+
+const snoozeByCatalogue = new WeakMap<AppLocalizations, readonly SnoozeAction[]>();
+
+function snoozeActionsOf(l10n: AppLocalizations): readonly SnoozeAction[] {
+  let actions = snoozeByCatalogue.get(l10n);
+  if (!actions) {
+    actions = SNOOZE_MINUTES.map((minutes) => ({ minutes, title: snoozeActionText(minutes, l10n) }));
+    snoozeByCatalogue.set(l10n, actions);
+  }
+  return actions;
+}
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -65,6 +84,7 @@ export function runReminderPass(input: ReminderPassInput): readonly PlannedRemin
   try {
     plan = (input.planner ?? appPlanner).plan({
       switches: input.switches,
+      options: input.options,
       coordinates: prayer.coordinates,
       parameters: prayer.prayerParams,
       timeZone: prayer.timeZone,
@@ -89,7 +109,10 @@ export function runReminderPass(input: ReminderPassInput): readonly PlannedRemin
     let request: Promise<void>;
     switch (reminder.operation) {
       case 'prayer':
-        request = service.prayerNotification(body, occurrences, id, title);
+        request = service.prayerNotification(body, occurrences, id, title, {
+          sound: reminder.sound,
+          snooze: snoozeActionsOf(input.l10n),
+        });
         break;
       case 'daily':
         request = service.dailyNotification(body, occurrences, id, title);

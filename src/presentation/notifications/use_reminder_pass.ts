@@ -10,7 +10,7 @@ const loadPlanner = () => (planner ??= import('./reminder_pass'));
 
 /**
  * The prayer panel's rescheduling duty: after every build caused by the switches, the prayer state or
- * the time state (at least once a minute), re-set the fourteen reminders, without waiting.
+ * the time state (at least once a minute), re-set the reminders, without waiting.
  */
 export function useReminderPass(): void {
   const scope = useAppScope();
@@ -24,7 +24,15 @@ export function useReminderPass(): void {
 
   useEffect(() => {
     loadPlanner().then(
-      ({ runReminderPass }) => runReminderPass({ switches, prayer, hijriCalendar, l10n, service }),
+      ({ runReminderPass }) =>
+        runReminderPass({
+          switches,
+          options: switches.reminderOptions,
+          prayer,
+          hijriCalendar,
+          l10n,
+          service,
+        }),
       (error: unknown) => console.error(`The reminder planner could not be loaded: ${String(error)}`),
     );
   });

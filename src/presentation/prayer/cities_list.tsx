@@ -41,6 +41,15 @@ export function CitiesList({ state }: { state: CityState }) {
     };
   }, [result]);
   const cities = completed ?? (result.status === 'done' ? result.value : null);
+  // A city tapped before the rest arrived is chosen with it: its names in every language are stored.
+  const completeCity = useCallback(
+    async (city: CityEntity) => {
+      if (city.names !== undefined || result.status !== 'done' || !result.value.complete) return city;
+      const list = await result.value.complete();
+      return list.find((other) => other.id === city.id) ?? city;
+    },
+    [result],
+  );
   const search = useMemo(() => (cities ? new CitySearch(cities, language) : null), [cities, language]);
   const filtered = useMemo(() => search?.filter(key), [search, key]);
 
@@ -79,7 +88,7 @@ export function CitiesList({ state }: { state: CityState }) {
           )}
         />
       )}
-      {chosen && <SelectCityBottomSheet city={chosen} onDidDismiss={closeSheet} />}
+      {chosen && <SelectCityBottomSheet city={chosen} onDidDismiss={closeSheet} complete={completeCity} />}
     </div>
   );
 }

@@ -133,6 +133,8 @@ describe('chooseCity', () => {
       subscribe: () => () => undefined,
       changeCountry: (v) => calls.push(`country ${v}`),
       changeCity: (v) => calls.push(`city ${v}`),
+      placeNames: '',
+      changePlaceNames: (v) => calls.push(v ? 'catalogue names' : 'no names'),
       changeLatitude: (v) => calls.push(`latitude ${v}`),
       changeLongitude: (v) => calls.push(`longitude ${v}`),
       changeTimeZone: (v) => calls.push(`zone ${v}`),
@@ -144,11 +146,18 @@ describe('chooseCity', () => {
   it('writes the location values (coordinates as numbers, no zone as ""), in order, then recomputes once', () => {
     const { calls, target } = recorder();
     expect(
-      chooseCity(target, { country: 'Egypt', city: 'Cairo', latitude: '30.06263', longitude: '-31.5' }),
+      chooseCity(target, {
+        country: 'Egypt',
+        city: 'Cairo',
+        placeNames: '',
+        latitude: '30.06263',
+        longitude: '-31.5',
+      }),
     ).toBe(true);
     expect(calls).toEqual([
       'country Egypt',
       'city Cairo',
+      'no names',
       'latitude 30.06263',
       'longitude -31.5',
       'zone ',
@@ -158,6 +167,7 @@ describe('chooseCity', () => {
     chooseCity(target, {
       country: 'UK',
       city: 'London',
+      placeNames: '',
       latitude: '51.5',
       longitude: '0',
       timeZone: 'Europe/London',
@@ -167,7 +177,7 @@ describe('chooseCity', () => {
 
   it('writes nothing for coordinates that are not valid', () => {
     const { calls, target } = recorder();
-    expect(chooseCity(target, { country: 'X', city: 'Y', latitude: 'abc', longitude: '0' })).toBe(false);
+    expect(chooseCity(target, { country: 'X', city: 'Y', placeNames: '', latitude: 'abc', longitude: '0' })).toBe(false);
     expect(calls).toEqual([]);
   });
 });

@@ -73,10 +73,10 @@ export default function PrayerParamsPage() {
             <PrayerParamsDescriptionText text={l10n.selectedCity} />
             <p className="location-line" data-testid="params-country">
               {/* The name keeps its own direction, so the comma follows it in a right-to-left page. */}
-              <bdi>{shownCountryName(state.city, state.country, l10n.localeCode)}</bdi>,
+              <bdi>{shownCountryName(state, l10n.localeCode)}</bdi>,
             </p>
             <p className="location-line primary-text" data-testid="params-city">
-              <bdi>{shownCityName(state.city, state.country, l10n.localeCode)}</bdi>
+              <bdi>{shownCityName(state, l10n.localeCode)}</bdi>
             </p>
             <PrayerParamsDescriptionText text={l10n.coordinates} />
             <p className="location-line tertiary-text" data-testid="params-latitude">

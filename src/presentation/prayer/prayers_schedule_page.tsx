@@ -195,7 +195,7 @@ export default function PrayersSchedulePage() {
                       `${fileName}.html`,
                       printableMonthHtml({
                         title: texts.printTitle.replace('{month}', title),
-                        place: `${shownCityName(state.city, state.country, l10n.localeCode)}, ${shownCountryName(state.city, state.country, l10n.localeCode)}`,
+                        place: `${shownCityName(state, l10n.localeCode)}, ${shownCountryName(state, l10n.localeCode)}`,
                         headers,
                         days: month.days,
                         noTimes: l10n.scheduleNoTimes,

@@ -10,16 +10,19 @@ interface SelectCityBottomSheetProps {
   /** The city the sheet is open for; null while closed. */
   city: CityEntity | null;
   onDidDismiss: () => void;
+  /** The city with all the catalogue knows of it, where the list had only its row when it was tapped. */
+  complete?: (city: CityEntity) => Promise<CityEntity>;
 }
 
 /** Select or cancel a catalogue city. Selecting writes it into the prayer state, then closes the sheet and the page. */
 export const SelectCityBottomSheet = memo(function SelectCityBottomSheet({
   city,
   onDidDismiss,
+  complete,
 }: SelectCityBottomSheetProps) {
   const l10n = useL10n();
   const sheet = useRef<HTMLIonModalElement>(null);
-  const selectAndClose = useSelectCityAndClose(sheet);
+  const selectAndClose = useSelectCityAndClose(sheet, complete);
 
   const select = () => selectAndClose(city);
 

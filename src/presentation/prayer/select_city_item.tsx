@@ -26,7 +26,7 @@ export function SelectCityItem() {
   );
   const language = l10n.localeCode;
   const city = useSyncExternalStore(subscribe, () =>
-    target ? shownCityName(target.city, target.country, language) : '',
+    target ? shownCityName(target, language) : '',
   );
   // A text, so the button re-renders only when the zone or its offset changes, not on every tick.
   const zone = useSyncExternalStore(subscribe, () =>

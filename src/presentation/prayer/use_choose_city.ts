@@ -4,6 +4,7 @@ import { cityNameIn, countryNameIn, type CityEntity } from '../../domain/entitie
 import { useAppScope, type AppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { chooseCity, type ChosenCity } from './choose_city';
+import { placeNamesOf } from './shown_place_name';
 import { useClosePage } from './use_close_page';
 import { useSingleFlight } from './use_single_flight';
 
@@ -19,6 +20,7 @@ export function chosenCityOf(
   return {
     country: countryNameIn(city, language),
     city: cityNameIn(city, language),
+    placeNames: placeNamesOf(city),
     latitude: position?.latitude ?? city.latitude,
     longitude: position?.longitude ?? city.longitude,
     ...(city.timeZone !== undefined && { timeZone: city.timeZone }),
@@ -64,17 +66,45 @@ export function useChooseCity(): (city: CityEntity) => boolean {
 }
 
 /**
+ * The catalogue's names of a city chosen before the list had them, stored once it has them: only while
+ * the chosen city is still the place, and without a recomputation (the place itself is unchanged).
+ */
+function storeNamesOnceKnown(
+  scope: AppScope,
+  city: CityEntity,
+  complete: (city: CityEntity) => Promise<CityEntity>,
+): void {
+  const target = scope.locationTarget;
+  if (!target || city.names !== undefined) return;
+  const [chosenCity, chosenCountry] = [target.city, target.country];
+  complete(city).then(
+    (full) => {
+      const names = placeNamesOf(full);
+      if (names && target.placeNames === '' && target.city === chosenCity && target.country === chosenCountry)
+        target.changePlaceNames(names);
+    },
+    (error: unknown) =>
+      console.warn(`The catalogue's names of the chosen city were not stored: ${String(error)}`),
+  );
+}
+
+/**
  * The "select" action of a city sheet: choose the city, then close the sheet and the page. A city whose
- * coordinates cannot be used leaves both open.
+ * coordinates cannot be used leaves both open. `complete` brings what the catalogue knows beyond the
+ * row (its names in the other languages), for a city tapped before the list had it: the city is chosen
+ * at once, and its names follow.
  */
 export function useSelectCityAndClose(
   sheet: RefObject<HTMLIonModalElement | null>,
+  complete?: (city: CityEntity) => Promise<CityEntity>,
 ): (city: CityEntity | null) => Promise<void> {
+  const scope = useAppScope();
   const choose = useChooseCity();
   const closePage = useClosePage();
   // A second tap while the sheet is closing would choose again and pop a second page.
   return useSingleFlight(async (city: CityEntity | null) => {
     if (!city || !choose(city)) return;
+    if (complete) storeNamesOnceKnown(scope, city, complete);
     await sheet.current?.dismiss();
     closePage();
   });

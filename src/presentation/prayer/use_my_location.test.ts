@@ -38,6 +38,8 @@ describe('choosing the nearest city', () => {
       subscribe: () => () => undefined,
       changeCountry: (v) => calls.push(`country ${v}`),
       changeCity: (v) => calls.push(`city ${v}`),
+      placeNames: '',
+      changePlaceNames: (v) => calls.push(v ? 'catalogue names' : 'no names'),
       changeLatitude: (v) => calls.push(`latitude ${v}`),
       changeLongitude: (v) => calls.push(`longitude ${v}`),
       changeTimeZone: (v) => calls.push(`zone ${v}`),
@@ -47,6 +49,7 @@ describe('choosing the nearest city', () => {
     expect(calls).toEqual([
       'country Египет',
       'city Cairo',
+      'catalogue names',
       'latitude 30.2',
       'longitude 31.4',
       'zone Africa/Cairo',
@@ -62,6 +65,7 @@ describe('choosing the nearest city', () => {
       longitude: '2',
     });
     chooseCity(target, chosenCityOf(own, 'ka'));
+    expect(calls).toContain('no names');
     expect(calls).toContain('zone ');
   });
 });

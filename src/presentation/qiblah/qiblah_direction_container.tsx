@@ -5,6 +5,7 @@ import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
 import { declinationText } from '../prayer/prayer_notices';
+import { shownCityName, shownCountryName } from '../prayer/shown_place_name';
 import { usePrayerState } from '../prayer/use_prayer_state';
 import { QiblahDirectionState } from '../state/qiblah_direction_state';
 import { CompassCard } from './compass_card';
@@ -82,7 +83,8 @@ function QiblahCompass({ qiblahState }: { qiblahState: QiblahDirectionState }) {
     <IonContent className="qiblah-content">
       <div className="qiblah-direction-container" data-testid="qiblah-direction">
         <p className="qiblah-place">
-          <bdi>{prayerState.country}</bdi>, <bdi>{prayerState.city}</bdi>
+          <bdi>{shownCountryName(prayerState, l10n.localeCode)}</bdi>,{' '}
+          <bdi>{shownCityName(prayerState, l10n.localeCode)}</bdi>
         </p>
         {atKaaba ? (
           <p className="qiblah-notice" role="status" data-testid="qiblah-all-around">

@@ -1,3 +1,4 @@
+import { ADHAN_RECORDINGS } from '../../core/prayer_sounds';
 import { CONTENT_CREDITS } from '../../core/content_credits';
 import { useL10n } from '../common/l10n_context';
 
@@ -66,6 +67,11 @@ export function CreditsSection() {
           <li key={credit.name}>
             <span className="credits-name">{credit.name}</span> — {credit.provides}.{' '}
             <span className="credits-licence">{credit.licence}</span>
+          </li>
+        ))}
+        {ADHAN_RECORDINGS.map((recording) => (
+          <li key={recording.id} data-testid={`credit-${recording.id}`}>
+            {recording.credit}
           </li>
         ))}
       </ul>

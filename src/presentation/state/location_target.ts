@@ -8,6 +8,9 @@ export interface LocationTarget {
   readonly country: string;
   changeCountry(country: string): void;
   changeCity(city: string): void;
+  /** A catalogue place's names in every interface language it has, as stored; '' for the user's own. */
+  readonly placeNames: string;
+  changePlaceNames(names: string): void;
   changeLatitude(latitude: number): void;
   changeLongitude(longitude: number): void;
   /** The place's IANA zone as of the last recomputation (derived from the coordinates when none is stored). */

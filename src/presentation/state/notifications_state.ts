@@ -2,7 +2,14 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import type { SettingKey } from '../../core/settings_keys';
 import { reminderSwitches, type ReminderSwitch } from '../../domain/reminders/reminder_switches';
 import { persist } from '../../core/setting_write_failures';
-import type { SettingsBox } from '../../core/settings_keys';
+import { SettingKeys, type SettingsBox } from '../../core/settings_keys';
+import { prayerSoundOf, type PrayerSound } from '../../core/prayer_sounds';
+import {
+  minutesBeforeOf,
+  reminderPrayers,
+  type PrayerReminderOptions,
+  type ReminderPrayer,
+} from '../../domain/reminders/prayer_reminder_options';
 
 export { reminderSwitches, type ReminderSwitch };
 
@@ -32,10 +39,53 @@ export class NotificationsState extends ChangeNotifier implements Record<Reminde
   declare isLastHourFridayNotification: boolean;
 
   private readonly values = new Map<ReminderSwitch, boolean>();
+  private options: PrayerReminderOptions;
+  private ongoing: boolean;
 
   constructor(private readonly box: SettingsBox) {
     super();
     for (const { field, key } of reminderSwitches) this.values.set(field, box.read(key));
+    const sounds = {} as Record<ReminderPrayer, PrayerSound>;
+    const minutesBefore = {} as Record<ReminderPrayer, number>;
+    for (const { prayer, soundKey, minutesBeforeKey } of reminderPrayers) {
+      sounds[prayer] = prayerSoundOf(box.read(soundKey), prayer === 'fajr');
+      minutesBefore[prayer] = minutesBeforeOf(box.read(minutesBeforeKey));
+    }
+    this.options = { sounds, minutesBefore };
+    this.ongoing = box.read(SettingKeys.ongoingCountdown);
+  }
+
+  /** The prayers' sounds and reminders before; a new object after each change, the same one otherwise. */
+  get reminderOptions(): PrayerReminderOptions {
+    return this.options;
+  }
+
+  setSound(prayer: ReminderPrayer, sound: PrayerSound): void {
+    const entry = reminderPrayers.find((p) => p.prayer === prayer)!;
+    const value = prayerSoundOf(sound, prayer === 'fajr');
+    this.options = { ...this.options, sounds: { ...this.options.sounds, [prayer]: value } };
+    persist(this.box.write(entry.soundKey, value));
+    this.notifyListeners();
+  }
+
+  /** 0 turns the reminder before off. */
+  setMinutesBefore(prayer: ReminderPrayer, minutes: number): void {
+    const entry = reminderPrayers.find((p) => p.prayer === prayer)!;
+    const value = minutesBeforeOf(minutes);
+    this.options = { ...this.options, minutesBefore: { ...this.options.minutesBefore, [prayer]: value } };
+    persist(this.box.write(entry.minutesBeforeKey, value));
+    this.notifyListeners();
+  }
+
+  /** Android's ongoing countdown to the next prayer; off until turned on. */
+  get ongoingCountdown(): boolean {
+    return this.ongoing;
+  }
+
+  set ongoingCountdown(value: boolean) {
+    this.ongoing = value;
+    persist(this.box.write(SettingKeys.ongoingCountdown, value));
+    this.notifyListeners();
   }
 
   value(field: ReminderSwitch): boolean {

@@ -131,6 +131,7 @@ const storedSettings = {
   ishaAdjustment: { key: SettingKeys.ishaAdjustment, effect: 'recomputeWhenChanged' },
   country: { key: SettingKeys.country, effect: 'store' },
   city: { key: SettingKeys.city, effect: 'store' },
+  placeNames: { key: SettingKeys.placeNames, effect: 'store' },
   latitude: { key: SettingKeys.currentLatitude, effect: 'store' },
   longitude: { key: SettingKeys.currentLongitude, effect: 'store' },
   calculationMethodIndex: { key: SettingKeys.prayerParamsIndex, effect: 'recompute' },
@@ -446,6 +447,12 @@ export class PrayerState extends ChangeNotifier {
   }
   changeCity(value: string): void {
     this.store('city', value);
+  }
+  get placeNames(): string {
+    return this.settings.placeNames;
+  }
+  changePlaceNames(value: string): void {
+    this.store('placeNames', value);
   }
   get latitude(): number {
     return this.settings.latitude;

@@ -3,10 +3,11 @@
 // exist, with which times and texts, is decided by the rescheduling pass; failures end here, in the
 // developer log, and never reach the user.
 import { MemoryNotificationPort } from '../../../platform/notifications/memory_notification_port';
+import { DEFAULT_PRAYER_SOUND, type PrayerSound } from '../../../core/prayer_sounds';
 import {
   dailyChannel,
   notificationIcon,
-  prayerChannel,
+  prayerChannels,
   type NotificationChannel,
 } from '../../../platform/notifications/notification_channels';
 import {
@@ -17,6 +18,7 @@ import {
   type NotificationRequest,
   type PermissionAnswer,
   type ReminderOccurrence,
+  type SnoozeAction,
 } from '../../../platform/notifications/notification_port';
 import { isKnownTimeZone } from '../../../core/zoned_time';
 
@@ -34,8 +36,14 @@ interface Operation {
   readonly channel: NotificationChannel;
 }
 
+/** What a prayer's reminder adds: its sound's channel, and the snooze buttons. */
+export interface PrayerNotificationExtras {
+  readonly sound?: PrayerSound;
+  readonly snooze?: readonly SnoozeAction[];
+}
+
 const operations = {
-  prayer: { name: 'prayer', channel: prayerChannel },
+  prayer: { name: 'prayer', channel: prayerChannels[DEFAULT_PRAYER_SOUND] },
   daily: { name: 'daily', channel: dailyChannel },
   weekly: { name: 'weekly', channel: dailyChannel },
   monthly: { name: 'monthly', channel: dailyChannel },
@@ -109,14 +117,16 @@ export class NotificationService {
     this.log(`Notifications permission: ${answerText(post)}, exact alarms: ${answerText(exactAlarms)}`);
   }
 
-  /** A prayer's occurrences, on the prayer channel. */
+  /** A prayer's occurrences, on the channel of its sound (the chime's by default). */
   prayerNotification(
     body: string,
     times: readonly ReminderOccurrence[],
     id: number,
     title: string,
+    extras: PrayerNotificationExtras = {},
   ): Promise<void> {
-    return this.scheduleOccurrences(operations.prayer, { body, times, id, title });
+    const operation = { ...operations.prayer, channel: prayerChannels[extras.sound ?? DEFAULT_PRAYER_SOUND] };
+    return this.scheduleOccurrences(operation, { body, times, id, title, snooze: extras.snooze });
   }
 
   /** A daily reminder's occurrences, on the daily channel. */
@@ -155,7 +165,13 @@ export class NotificationService {
    */
   private async scheduleOccurrences(
     operation: Operation,
-    args: { body: string; times: readonly ReminderOccurrence[]; id: number; title: string },
+    args: {
+      body: string;
+      times: readonly ReminderOccurrence[];
+      id: number;
+      title: string;
+      snooze?: readonly SnoozeAction[];
+    },
   ): Promise<void> {
     const request: NotificationRequest = {
       id: args.id,
@@ -164,6 +180,7 @@ export class NotificationService {
       occurrences: args.times,
       channel: operation.channel,
       mode: 'alarmClock',
+      ...(args.snooze && args.snooze.length > 0 && { snooze: args.snooze }),
     };
     try {
       await this.port.schedule(request);

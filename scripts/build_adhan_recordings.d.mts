@@ -1,0 +1,3 @@
+export const ADHAN_RECORDINGS: readonly { file: string; resource: string; licence: string }[];
+export function adhanOutputs(): { source: string; output: string }[];
+export function buildAdhanRecordings(root: string): void;
