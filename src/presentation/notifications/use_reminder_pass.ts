@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
+import { useOngoingCountdown } from './use_ongoing_countdown';
 
 // The planner and its tables load after the home page's first paint, with the first pass.
 let planner: Promise<typeof import('./reminder_pass')> | undefined;
@@ -22,6 +23,7 @@ export function useReminderPass(): void {
   // The Hijri dates of the fasting days as the place keeps them (its sighting shift applied).
   const { hijriCalendar } = useNotifier(scope.ramadanSettingsState);
 
+  useOngoingCountdown();
   useEffect(() => {
     loadPlanner().then(
       ({ runReminderPass }) =>
