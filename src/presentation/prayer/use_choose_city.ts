@@ -5,7 +5,7 @@ import { useAppScope, type AppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { chooseCity, type ChosenCity } from './choose_city';
 import { placeNamesOf } from './shown_place_name';
-import { useClosePage } from './use_close_page';
+import { useClosePage } from '../common/use_close_page';
 import { useSingleFlight } from './use_single_flight';
 
 /**

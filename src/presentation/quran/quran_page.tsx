@@ -16,8 +16,8 @@ import { withToolkit } from '../common/load_toolkit';
 import { useScreenLocation } from '../common/screen_location';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
-import { useClosePage } from '../prayer/use_close_page';
-import { usePageOpening } from '../prayer/use_page_opening';
+import { useClosePage } from '../common/use_close_page';
+import { usePageOpening } from '../common/use_page_opening';
 import { SurahSettingsState } from '../state/surah_settings_state';
 import { QuranPictureCache, takePictureCache } from './quran_picture_cache';
 import { QuranPictureItem } from './quran_picture_item';
@@ -206,7 +206,11 @@ function QuranViewer({ args }: { args: QuranArgs }) {
       </Swiper>
       {settingsUsed && (
         <Suspense fallback={null}>
-          <SurahSettingsBottomSheet state={state} isOpen={settingsOpen} onClose={() => setSettingsOpen(false)} />
+          <SurahSettingsBottomSheet
+            state={state}
+            isOpen={settingsOpen}
+            onClose={() => setSettingsOpen(false)}
+          />
         </Suspense>
       )}
     </div>
