@@ -13,7 +13,7 @@ import type { PolarDayRule } from './polar_day_rule';
 import { Prayer, type DailyPrayer } from './prayer';
 
 /** Times a day without a sunrise or a sunset takes from elsewhere, and the rule that chose them. */
-export interface BorrowedTimes {
+interface BorrowedTimes {
   readonly times: Readonly<Record<DailyPrayer, Date>>;
   readonly rule: PolarDayRule;
 }

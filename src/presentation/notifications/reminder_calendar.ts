@@ -10,9 +10,9 @@ import type { CalculationParameters, Coordinates } from '../../prayer_calc';
 import type { ReminderSwitch } from '../state/notifications_state';
 
 const DAY_MS = 86_400_000;
-export const CALENDAR_DAYS = 30;
+const CALENDAR_DAYS = 30;
 
-export interface ReminderCalendarInput {
+interface ReminderCalendarInput {
   readonly switches: Readonly<Record<ReminderSwitch, boolean>>;
   readonly coordinates: Coordinates;
   readonly parameters: CalculationParameters;
@@ -26,7 +26,7 @@ export interface ReminderCalendarInput {
   readonly days?: number;
 }
 
-export interface ReminderEvent {
+interface ReminderEvent {
   readonly uid: string;
   readonly id: number;
   readonly start: Date;
@@ -47,7 +47,7 @@ function dateText(dayNumber: number): string {
  * A day without prayer times (a polar day) has no prayer events; a day outside the Hijri table has no
  * fasting events.
  */
-export function reminderEvents(input: ReminderCalendarInput): ReminderEvent[] {
+function reminderEvents(input: ReminderCalendarInput): ReminderEvent[] {
   const plan = planReminders({
     switches: input.switches,
     coordinates: input.coordinates,

@@ -56,7 +56,7 @@ export function chooseLocation(scope: AppScope, city: CityEntity, chosen: Chosen
  * Choosing a city from a sheet: writes it into the prayer state and recomputes. Yields false when the
  * city's coordinates cannot be used, in which case nothing was written and the sheet should stay.
  */
-export function useChooseCity(): (city: CityEntity) => boolean {
+function useChooseCity(): (city: CityEntity) => boolean {
   const scope = useAppScope();
   const language = useL10n().localeCode;
   return useCallback(

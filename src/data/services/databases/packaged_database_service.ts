@@ -16,16 +16,16 @@ import {
 } from '../../../platform/sqlite/sqlite_facility';
 
 /** Where the packaged database files lie among the assets. */
-export const DATABASE_ASSETS_DIRECTORY = 'assets/databases';
+const DATABASE_ASSETS_DIRECTORY = 'assets/databases';
 
 /** What the build recorded of one packaged database. */
-export interface RecordedDigest {
+interface RecordedDigest {
   bytes: number;
   sha256: string;
 }
 
 /** The platform facilities the services work through, chosen at start-up. */
-export interface DatabaseEnvironment {
+interface DatabaseEnvironment {
   sqlite: SqliteFacility;
   assets: AssetBundle;
   /**
@@ -36,7 +36,7 @@ export interface DatabaseEnvironment {
 }
 
 /** The record the database scripts write beside the databases. */
-export const DIGESTS_ASSET = `${DATABASE_ASSETS_DIRECTORY}/packaged_database_files.json`;
+const DIGESTS_ASSET = `${DATABASE_ASSETS_DIRECTORY}/packaged_database_files.json`;
 
 /** Reads the build's record from the assets once; a failed read is tried again on the next call. */
 export function recordedDigests(
