@@ -116,7 +116,7 @@ createRoot(document.getElementById('root')!).render(
           systemColorScheme: new BrowserSystemColorScheme(),
           timeZoneLookup: lookupTimeZone,
           ...createWebTimePorts(),
-          ...pick(native, 'appLifecycle', 'share', 'fileExport', 'geolocation'),
+          ...pick(native, 'appLifecycle', 'share', 'fileExport', 'geolocation', 'ongoingCountdown'),
           ...prayerPorts,
           quranViewer: {
             ...createWebQuranViewerPorts(import.meta.env.BASE_URL),

@@ -11,6 +11,7 @@ export const RouteNames = {
   addCity: 'page_add_city',
   adjustments: 'page_adjustments',
   information: 'page_information',
+  mosque: 'page_mosque',
   quran: 'page_quran',
   sfq: 'page_sfq',
   gems: 'page_gems',

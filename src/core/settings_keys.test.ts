@@ -42,12 +42,15 @@ describe('the settings catalogue', () => {
       ],
       store.read(SettingKeys.dst),
     ]).toEqual(['Mecca', 'Saudi Arabia', 21.4258, 39.8241, 10, 2, 'ff3f51b5', [33, 100, 1000], false]);
-    // Every reminder on, with the chime, none before its prayer, and no ongoing countdown.
+    // Every reminder on, with the chime, none before its prayer, and no ongoing countdown; the iqamah
+    // reminders wait until an iqamah is set.
+    const isIqamah = (key: { name: string }) => key.name.includes('_iqamah_');
     expect(
       settingKeysOfBox('key_main_settings')
-        .filter((key) => key.type === 'bool' && key !== SettingKeys.ongoingCountdown)
+        .filter((key) => key.type === 'bool' && key !== SettingKeys.ongoingCountdown && !isIqamah(key))
         .every((key) => store.read(key as typeof SettingKeys.dst)),
     ).toBe(true);
+    expect(settingKeysOfBox('key_main_settings').filter(isIqamah).some((key) => store.read(key as typeof SettingKeys.dst))).toBe(false);
     expect([
       store.read(SettingKeys.asrSound),
       store.read(SettingKeys.asrMinutesBefore),

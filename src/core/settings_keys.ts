@@ -123,6 +123,12 @@ export const SettingKeys = {
   ishaMinutesBefore: key(notifications, 'key_isha_minutes_before', 'int', 0),
   /** Android: a silent ongoing notification counting down to the next prayer. */
   ongoingCountdown: key(notifications, 'key_ongoing_countdown', 'bool', false),
+  // The iqamah reminders, off until switched on.
+  fajrIqamahNotification: key(notifications, 'key_fajr_iqamah_notification', 'bool', false),
+  dhuhrIqamahNotification: key(notifications, 'key_dhuhr_iqamah_notification', 'bool', false),
+  asrIqamahNotification: key(notifications, 'key_asr_iqamah_notification', 'bool', false),
+  maghribIqamahNotification: key(notifications, 'key_maghrib_iqamah_notification', 'bool', false),
+  ishaIqamahNotification: key(notifications, 'key_isha_iqamah_notification', 'bool', false),
 
   // key_main_scroll_states_box: the last shown page of each book; the key text is the book's route name.
   hadithsContentPage: key(scrollStates, 'page_hadiths_content', 'int', 0),
@@ -185,6 +191,25 @@ export const SettingKeys = {
   locationPromptDismissed: key(prayer, 'key_location_prompt_dismissed', 'bool', false),
   /** The chosen place's IANA zone; '' derives it from the stored coordinates. */
   locationTimeZone: key(prayer, 'key_location_time_zone', 'text', ''),
+  // The iqamah of each prayer: how it is set (0 off, 1 minutes after the adhan, 2 a clock time), the
+  // minutes after the adhan, and the clock time as minutes since midnight (-1: none chosen yet).
+  fajrIqamahKind: key(prayer, 'key_fajr_iqamah_kind', 'int', 0),
+  fajrIqamahMinutes: key(prayer, 'key_fajr_iqamah_minutes', 'int', 10),
+  fajrIqamahClock: key(prayer, 'key_fajr_iqamah_clock', 'int', -1),
+  dhuhrIqamahKind: key(prayer, 'key_dhuhr_iqamah_kind', 'int', 0),
+  dhuhrIqamahMinutes: key(prayer, 'key_dhuhr_iqamah_minutes', 'int', 10),
+  dhuhrIqamahClock: key(prayer, 'key_dhuhr_iqamah_clock', 'int', -1),
+  asrIqamahKind: key(prayer, 'key_asr_iqamah_kind', 'int', 0),
+  asrIqamahMinutes: key(prayer, 'key_asr_iqamah_minutes', 'int', 10),
+  asrIqamahClock: key(prayer, 'key_asr_iqamah_clock', 'int', -1),
+  maghribIqamahKind: key(prayer, 'key_maghrib_iqamah_kind', 'int', 0),
+  maghribIqamahMinutes: key(prayer, 'key_maghrib_iqamah_minutes', 'int', 5),
+  maghribIqamahClock: key(prayer, 'key_maghrib_iqamah_clock', 'int', -1),
+  ishaIqamahKind: key(prayer, 'key_isha_iqamah_kind', 'int', 0),
+  ishaIqamahMinutes: key(prayer, 'key_isha_iqamah_minutes', 'int', 10),
+  ishaIqamahClock: key(prayer, 'key_isha_iqamah_clock', 'int', -1),
+  /** The imported mosque timetables as JSON, by place ("latitude,longitude" to four places). */
+  mosqueTimetables: key(prayer, 'key_mosque_timetables', 'text', '{}'),
 
   // key_main_counter, in the order CounterState reads them.
   counterVibrate: key(counter, 'key_counter_vibrate', 'bool', true),

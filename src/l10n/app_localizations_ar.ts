@@ -111,6 +111,11 @@ export const AppLocalizationsAr = Object.freeze({
   idAlFitr: 'عيد الفطر',
   information: 'معلومات',
   isha: 'العشاء',
+  // The mosque: iqamah and an imported timetable ("{name}" is the user's name for it).
+  iqamah: 'الإقامة',
+  mosqueTimetableFrom: 'المواقيت من جدول المسجد ({name})',
+  mosqueTimetableOutside: 'جدول المسجد ({name}) لا يشمل اليوم: المواقيت محسوبة.',
+  mosqueTimetableEndsSoon: 'ينتهي جدول المسجد ({name}) في {date}: استورد الجدول التالي في الوقت المناسب.',
   istikhara: 'الاستخارة',
   languageApp: 'لغة التطبيق',
   lastFridayHour: 'آخر ساعة من يوم الجمعة',

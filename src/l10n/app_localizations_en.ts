@@ -107,6 +107,11 @@ export const AppLocalizationsEn = Object.freeze({
   idAlFitr: 'Eid al-Fitr',
   information: 'Information',
   isha: 'Isha',
+  // The mosque: iqamah and an imported timetable ("{name}" is the user's name for it).
+  iqamah: 'Iqamah',
+  mosqueTimetableFrom: 'Times from the mosque timetable ({name})',
+  mosqueTimetableOutside: 'The mosque timetable ({name}) does not cover today: the times are calculated.',
+  mosqueTimetableEndsSoon: 'The mosque timetable ({name}) ends on {date}: import the next one in time.',
   istikhara: 'Istikhara',
   languageApp: 'App language',
   lastFridayHour: 'Last hour of friday',

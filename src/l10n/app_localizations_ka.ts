@@ -110,6 +110,11 @@ export const AppLocalizationsKa = Object.freeze({
   idAlFitr: 'რამაზან-ბაირამი',
   information: 'ინფორმაცია',
   isha: 'იშა',
+  // The mosque: iqamah and an imported timetable ("{name}" is the user's name for it).
+  iqamah: 'იყამათი',
+  mosqueTimetableFrom: 'დრო მეჩეთის განრიგის მიხედვით ({name})',
+  mosqueTimetableOutside: 'მეჩეთის განრიგი ({name}) დღევანდელ დღეს არ მოიცავს: დრო გამოთვლილია.',
+  mosqueTimetableEndsSoon: 'მეჩეთის განრიგი ({name}) მთავრდება {date}: შემდეგი დროულად ჩატვირთეთ.',
   istikhara: 'ისთიხარა',
   languageApp: 'აპლიკაციის ენა',
   lastFridayHour: 'პარასკევის ბოლო საათი',

@@ -110,6 +110,11 @@ export const AppLocalizationsKk = Object.freeze({
   idAlFitr: 'Ораза айт',
   information: 'Ақпарат',
   isha: 'Құптан',
+  // The mosque: iqamah and an imported timetable ("{name}" is the user's name for it).
+  iqamah: 'Қамат',
+  mosqueTimetableFrom: 'Уақыттар мешіт кестесі бойынша ({name})',
+  mosqueTimetableOutside: 'Мешіт кестесі ({name}) бүгінгі күнді қамтымайды: уақыттар есептелді.',
+  mosqueTimetableEndsSoon: 'Мешіт кестесі ({name}) {date} күні аяқталады: келесісін алдын ала жүктеңіз.',
   istikhara: 'Истихара',
   languageApp: 'Қосымша тілі',
   lastFridayHour: 'Жұманың соңғы сағаты',

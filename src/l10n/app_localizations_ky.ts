@@ -112,6 +112,11 @@ export const AppLocalizationsKy = Object.freeze({
   idAlFitr: 'Орозо айт',
   information: 'Маалымат',
   isha: 'Куптан',
+  // The mosque: iqamah and an imported timetable ("{name}" is the user's name for it).
+  iqamah: 'Икамат',
+  mosqueTimetableFrom: 'Убакыттар мечиттин жадыбалы боюнча ({name})',
+  mosqueTimetableOutside: 'Мечиттин жадыбалы ({name}) бүгүнкү күндү камтыбайт: убакыттар эсептелди.',
+  mosqueTimetableEndsSoon: 'Мечиттин жадыбалы ({name}) {date} күнү бүтөт: кийинкисин алдын ала жүктөңүз.',
   istikhara: 'Истихара',
   languageApp: 'Тиркеменин тили',
   lastFridayHour: 'Жуманын акыркы сааты',

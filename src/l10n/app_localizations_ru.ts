@@ -108,6 +108,11 @@ export const AppLocalizationsRu = Object.freeze({
   idAlFitr: 'Ураза-байрам',
   information: 'Информация',
   isha: 'Иша',
+  // The mosque: iqamah and an imported timetable ("{name}" is the user's name for it).
+  iqamah: 'Икамат',
+  mosqueTimetableFrom: 'Время по расписанию мечети ({name})',
+  mosqueTimetableOutside: 'Расписание мечети ({name}) не охватывает сегодняшний день: время рассчитано.',
+  mosqueTimetableEndsSoon: 'Расписание мечети ({name}) заканчивается {date}: загрузите следующее заранее.',
   istikhara: 'Истихара',
   languageApp: 'Язык приложения',
   lastFridayHour: 'Последний час пятницы',

@@ -104,6 +104,12 @@ export interface AppLocalizations {
   readonly idAlFitr: string;
   readonly information: string;
   readonly isha: string;
+  readonly iqamah: string;
+  /** "{name}": the user's name for the timetable. */
+  readonly mosqueTimetableFrom: string;
+  readonly mosqueTimetableOutside: string;
+  /** "{name}", and "{date}" its last date. */
+  readonly mosqueTimetableEndsSoon: string;
   readonly istikhara: string;
   readonly languageApp: string;
   readonly lastFridayHour: string;

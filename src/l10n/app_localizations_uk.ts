@@ -108,6 +108,11 @@ export const AppLocalizationsUk = Object.freeze({
   idAlFitr: 'Ураза-байрам',
   information: 'Інформація',
   isha: 'Іша',
+  // The mosque: iqamah and an imported timetable ("{name}" is the user's name for it).
+  iqamah: 'Ікамат',
+  mosqueTimetableFrom: 'Час за розкладом мечеті ({name})',
+  mosqueTimetableOutside: 'Розклад мечеті ({name}) не охоплює сьогоднішній день: час розраховано.',
+  mosqueTimetableEndsSoon: 'Розклад мечеті ({name}) закінчується {date}: завантажте наступний заздалегідь.',
   istikhara: 'Істіхара',
   languageApp: 'Мова застосунку',
   lastFridayHour: 'Остання година п’ятниці',

@@ -154,6 +154,8 @@ describe('translations', () => {
       // language borrows); only the sentence after it is this language's own.
       let text = key === 'tomorrowFriday' ? catalogue[key].split('\n\n').at(-1)! : catalogue[key];
       for (const name of latinProperNames) text = text.replaceAll(name, '');
+      // Placeholders ("{name}") are filled in by the code, not read.
+      text = text.replace(/\{[a-z]+\}/g, '');
       for (const letter of text.toLowerCase().match(/\p{L}/gu) ?? []) {
         if (letter !== SALLALLAHU_ALAYHI_WA_SALLAM && !alphabets[code].test(letter)) {
           strangers.add(`${key}: ${letter}`);

@@ -35,3 +35,18 @@ export function snoozeActionText(minutes: number, l10n: AppLocalizations): strin
   const phrase = snoozePhrases[l10n.localeCode] ?? snoozePhrases.en;
   return phrase(formatMinutes(minutes, l10n));
 }
+
+const nextPrayerTexts: Readonly<Record<string, string>> = {
+  ar: 'الصلاة القادمة',
+  en: 'Next prayer',
+  ka: 'შემდეგი ლოცვა',
+  kk: 'Келесі намаз',
+  ky: 'Кийинки намаз',
+  ru: 'Следующий намаз',
+  uk: 'Наступний намаз',
+};
+
+/** The ongoing countdown notification's line under the prayer and its time. */
+export function nextPrayerText(l10n: AppLocalizations): string {
+  return nextPrayerTexts[l10n.localeCode] ?? nextPrayerTexts.en;
+}

@@ -6,6 +6,7 @@ import type { CompassPort } from './compass';
 import type { GeolocationPort } from './geolocation';
 import type { HapticsPort } from './haptics';
 import type { NotificationPort } from './notifications/notification_port';
+import type { OngoingCountdownPort } from './ongoing_countdown';
 import type { FileExportPort } from './file_export';
 import type { SharePort } from './share';
 import type { SystemUiPort } from './system_ui';
@@ -25,6 +26,7 @@ export interface NativePorts {
   share: SharePort;
   fileExport: FileExportPort;
   geolocation: GeolocationPort;
+  ongoingCountdown: OngoingCountdownPort;
 }
 
 /** True inside the Android shell's WebView. */

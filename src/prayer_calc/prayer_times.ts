@@ -12,10 +12,13 @@ import { getShadowLength } from './madhab';
 import type { PolarDayRule } from './polar_day_rule';
 import { Prayer, type DailyPrayer } from './prayer';
 
-/** Times a day without a sunrise or a sunset takes from elsewhere, and the rule that chose them. */
-interface BorrowedTimes {
+/**
+ * Times a day takes from elsewhere instead of computing them: from a day or latitude that has a
+ * sunrise and a sunset (with the rule that chose them), or from a posted timetable (no rule).
+ */
+export interface BorrowedTimes {
   readonly times: Readonly<Record<DailyPrayer, Date>>;
-  readonly rule: PolarDayRule;
+  readonly rule?: PolarDayRule;
 }
 
 export class PrayerTimes {

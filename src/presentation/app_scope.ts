@@ -15,10 +15,12 @@ import type { TimePorts } from '../platform/time_ports';
 import type { TimeZoneLookup } from '../platform/time_zone_lookup';
 import type { WakeLockPort } from '../platform/wake_lock';
 import { browserSoundPlayer, type SoundPlayer } from '../platform/sound_player';
+import type { OngoingCountdownPort } from '../platform/ongoing_countdown';
 import { ConventionSuggestionState } from './state/convention_suggestion';
 import type { LocationTarget } from './state/location_target';
 import { AppSettingsState } from './state/app_settings_state';
 import { NotificationsState } from './state/notifications_state';
+import { MosqueState } from './state/mosque_state';
 import { PrayerState } from './state/prayer_state';
 import { RamadanSettingsState } from './state/ramadan_settings_state';
 import { SalawatState } from './state/salawat_state';
@@ -48,6 +50,8 @@ export interface AppPorts extends TimePorts, PrayerPorts {
   notificationService?: NotificationService;
   /** The zone at a place, for a location stored without one; without it such a place reads the device's clock. */
   timeZoneLookup?: TimeZoneLookup;
+  /** Android's ongoing countdown to the next prayer; none in a browser. */
+  ongoingCountdown?: OngoingCountdownPort;
   /** The page's sounds (previews, the adhan at a reminder); the browser's one player when not given. */
   soundPlayer?: SoundPlayer;
 }
@@ -60,6 +64,7 @@ export class AppScope {
   private _appSettingsState: AppSettingsState | undefined;
   private _timeState: TimeState | undefined;
   private _prayerState: PrayerState | undefined;
+  private _mosqueState: MosqueState | undefined;
   private _geolocation: GeolocationPort | undefined;
   private _notificationsState: NotificationsState | undefined;
   private _salawatState: SalawatState | undefined;
@@ -127,10 +132,19 @@ export class AppScope {
   }
 
   get prayerState(): PrayerState {
-    return (this._prayerState ??= new PrayerState(
-      this.ports.settings.box(SettingBoxes.settingsPrayerTime),
-      this.ports,
-    ));
+    const { clock, minuteTicker, appLifecycle, timeZoneLookup } = this.ports;
+    return (this._prayerState ??= new PrayerState(this.ports.settings.box(SettingBoxes.settingsPrayerTime), {
+      clock,
+      minuteTicker,
+      appLifecycle,
+      timeZoneLookup,
+      mosque: this.mosqueState,
+    }));
+  }
+
+  /** The iqamah settings and the imported mosque timetables, which the prayer state's days follow. */
+  get mosqueState(): MosqueState {
+    return (this._mosqueState ??= new MosqueState(this.ports.settings.box(SettingBoxes.settingsPrayerTime)));
   }
 
   get notificationsState(): NotificationsState {

@@ -15,6 +15,7 @@ import {
   type PrayerTimes,
 } from '../../prayer_calc';
 import { instantInZone, zonedFields } from '../../core/zoned_time';
+import type { IqamahTimes } from '../prayer_day/iqamah';
 import type { PrayerSound } from '../../core/prayer_sounds';
 import {
   defaultPrayerReminderOptions,
@@ -65,6 +66,8 @@ export interface ReminderPlanInput {
   readonly days?: number;
   /** One day's times; the calculator's by default. Undefined for a day that has none. */
   readonly timesOf?: (date: DateComponents) => PrayerTimes | undefined;
+  /** One day's iqamah times; none by default. */
+  readonly iqamahOf?: (times: PrayerTimes) => IqamahTimes;
   /** Where a day that cannot be planned is reported. */
   readonly log?: (line: string) => void;
   /**
@@ -170,8 +173,10 @@ function planDay(
   let day: ReminderDay;
   try {
     let start: Date | undefined;
+    const times = timesOf(new DateComponents(date.year, date.month, date.day));
     day = {
-      times: timesOf(new DateComponents(date.year, date.month, date.day)),
+      times,
+      iqamah: (times && input.iqamahOf?.(times)) ?? {},
       weekday: date.weekday,
       hijri: hijriOf(input.hijriCalendar, date.year, date.month, date.day),
       // Only the white-days row asks, once a month: the zone arithmetic is the dearest step.
@@ -234,6 +239,7 @@ export class ReminderPlanner {
       input.parameters && JSON.stringify(input.parameters),
       input.hijriCalendar,
       input.timesOf,
+      input.iqamahOf,
       // The reminders before a prayer are part of each day's work.
       ...reminderPrayers.map(({ prayer }) => input.options?.minutesBefore[prayer] ?? 0),
     ];

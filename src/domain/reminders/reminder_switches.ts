@@ -1,7 +1,7 @@
-// The fourteen reminder switches: the field each is read and set as, and the setting that keeps it.
+// The reminder switches (the fourteen, then the five iqamah reminders): the field each is read and set as, and the setting that keeps it.
 import { SettingKeys, type SettingKey } from '../../core/settings_keys';
 
-/** The fourteen reminder switches with their keys, in the order they are read. */
+/** The reminder switches with their keys, in the order they are read. */
 export const reminderSwitches = [
   { field: 'isFajrNotification', key: SettingKeys.fajrNotification },
   { field: 'isSunriseNotification', key: SettingKeys.sunriseNotification },
@@ -17,6 +17,11 @@ export const reminderSwitches = [
   { field: 'isWhiteDaysNotification', key: SettingKeys.fastWhiteDaysNotification },
   { field: 'isFridayNotification', key: SettingKeys.fridayNotification },
   { field: 'isLastHourFridayNotification', key: SettingKeys.fridayLastHourNotification },
+  { field: 'isFajrIqamahNotification', key: SettingKeys.fajrIqamahNotification },
+  { field: 'isDhuhrIqamahNotification', key: SettingKeys.dhuhrIqamahNotification },
+  { field: 'isAsrIqamahNotification', key: SettingKeys.asrIqamahNotification },
+  { field: 'isMaghribIqamahNotification', key: SettingKeys.maghribIqamahNotification },
+  { field: 'isIshaIqamahNotification', key: SettingKeys.ishaIqamahNotification },
 ] as const satisfies readonly { field: string; key: SettingKey<'bool'> }[];
 
 export type ReminderSwitch = (typeof reminderSwitches)[number]['field'];

@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { reminderBeforeText } from '../../l10n/reminder_texts';
 import type { HijriDate } from '../../platform/hijri_calendar';
 import type { PrayerTimes } from '../../prayer_calc';
+import { iqamahPrayers, type IqamahTimes } from '../prayer_day/iqamah';
 import type { PrayerReminderOptions, ReminderPrayer } from './prayer_reminder_options';
 import type { ReminderSwitch } from './reminder_switches';
 
@@ -14,6 +15,8 @@ const MINUTE_MS = 60_000;
 export interface ReminderDay {
   /** The day's prayer times; undefined on a day that has none (a polar day or night). */
   readonly times: PrayerTimes | undefined;
+  /** The day's iqamah times, for the prayers that have one. */
+  readonly iqamah: IqamahTimes;
   /** 1 (Monday) … 7 (Sunday). */
   readonly weekday: number;
   /** Undefined outside the Umm al-Qura table. */
@@ -63,6 +66,15 @@ const plusMinutes = (time: Date | undefined, minutes: number) =>
 const onWeekday = (weekday: number, offsetMinutes: number) => (day: ReminderDay) =>
   day.weekday === weekday ? plusMinutes(day.times?.maghrib, offsetMinutes) : undefined;
 
+/** The iqamah reminders' ids and switches, fajr … isha. */
+const iqamahReminders = [
+  { id: 417, switch: 'isFajrIqamahNotification' },
+  { id: 418, switch: 'isDhuhrIqamahNotification' },
+  { id: 419, switch: 'isAsrIqamahNotification' },
+  { id: 420, switch: 'isMaghribIqamahNotification' },
+  { id: 421, switch: 'isIshaIqamahNotification' },
+] as const;
+
 /**
  * A reminder `before` the prayer by its chosen minutes, on the prayer's own day (so a fajr at 00:10
  * reminds at 23:55 of the day before, as the fajr it belongs to).
@@ -82,7 +94,8 @@ function beforeRow(id: number, prayer: ReminderPrayer, on: ReminderSwitch): Remi
 
 /**
  * The fourteen reminders, in the order they are issued, then the five reminders before a prayer (each
- * under its prayer's id + 1, and only while that prayer's switch is on).
+ * under its prayer's id + 1, and only while that prayer's switch is on), then the five iqamah
+ * reminders.
  */
 export const reminderRows: readonly ReminderRow[] = [
   {
@@ -225,4 +238,15 @@ export const reminderRows: readonly ReminderRow[] = [
   beforeRow(877, 'asr', 'isAsrNotification'),
   beforeRow(564, 'maghrib', 'isMaghribNotification'),
   beforeRow(855, 'isha', 'isIshaNotification'),
+  ...iqamahPrayers.map(
+    (prayer, i): ReminderRow => ({
+      id: iqamahReminders[i].id,
+      switch: iqamahReminders[i].switch,
+      fasting: false,
+      operation: 'prayer',
+      title: (l) => l.iqamah,
+      body: (l) => l[prayer],
+      time: (d) => d.iqamah[prayer],
+    }),
+  ),
 ];

@@ -135,6 +135,7 @@ describe('CapacitorNotificationPort', () => {
       ['prayer_adhan_makkah', 'adhan_makkah.ogg'],
       ['prayer_adhan_fajr', 'adhan_fajr.ogg'],
       ['prayer_adhan_short', 'adhan_short.ogg'],
+      ['ongoing_countdown', undefined],
     ]);
     // Every sound follows silent mode and Do Not Disturb: notification usage, never an alarm stream.
     expect(notificationChannels.every((c) => c.audioUsage === 5 && !c.bypassDoNotDisturb)).toBe(true);

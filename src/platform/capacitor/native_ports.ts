@@ -9,6 +9,7 @@ import { CapacitorFileExport } from './capacitor_file_export';
 import { CapacitorGeolocation } from './capacitor_geolocation';
 import { CapacitorHaptics } from './capacitor_haptics';
 import { CapacitorNotificationPort } from './capacitor_notification_port';
+import { CapacitorOngoingCountdown } from './capacitor_ongoing_countdown';
 import { CapacitorShare } from './capacitor_share';
 import { CapacitorSystemUi } from './capacitor_system_ui';
 import { CapacitorWakeLock } from './capacitor_wake_lock';
@@ -28,5 +29,6 @@ export function createNativePorts(): NativePorts {
     share: new CapacitorShare(),
     fileExport: new CapacitorFileExport(),
     geolocation: new CapacitorGeolocation(),
+    ongoingCountdown: new CapacitorOngoingCountdown(),
   };
 }

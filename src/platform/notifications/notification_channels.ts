@@ -119,6 +119,25 @@ export const prayerChannels: Readonly<Record<PrayerSound, NotificationChannel>> 
   adhan_short: adhanChannel('adhan_short', 'Prayer times, short adhan'),
 });
 
+/** The ongoing countdown: no sound, no vibration, no badge, no pop-up; it only sits in the shade. */
+export const ongoingCountdownChannel: NotificationChannel = Object.freeze({
+  ...common,
+  id: 'ongoing_countdown',
+  name: 'Countdown to the next prayer',
+  description: 'The next prayer and the time left, always in the shade',
+  sound: null,
+  importance: 2,
+  priority: -1,
+  showBadge: false,
+  playSound: false,
+  vibrate: false,
+  autoCancel: false,
+  ongoing: true,
+  silent: true,
+  onlyAlertOnce: true,
+  chronometer: true,
+});
+
 export const notificationChannels: readonly NotificationChannel[] = [
   prayerChannel,
   dailyChannel,
@@ -126,4 +145,5 @@ export const notificationChannels: readonly NotificationChannel[] = [
   prayerChannels.adhan_makkah,
   prayerChannels.adhan_fajr,
   prayerChannels.adhan_short,
+  ongoingCountdownChannel,
 ];

@@ -116,6 +116,20 @@ export default function AppNotificationsPage() {
               </div>
             </section>
           ))}
+          {scope.ports.ongoingCountdown && (
+            <section className="notification-group">
+              <div className="app-card notification-group-card">
+                <NotificationItem
+                  title={texts.ongoingCountdown}
+                  value={state.ongoingCountdown}
+                  onChanged={(value) => (state.ongoingCountdown = value)}
+                  testId="switch-ongoingCountdown"
+                  disabled={blocked}
+                />
+                <p className="ongoing-countdown-text">{texts.ongoingCountdownText}</p>
+              </div>
+            </section>
+          )}
           {!scope.notificationService.deliversWhileClosed && (
             <p className="notifications-platform-line" data-testid="notifications-platform-line">
               {texts.onlyWhileOpen}

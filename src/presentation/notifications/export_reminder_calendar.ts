@@ -33,6 +33,7 @@ export async function exportReminderCalendar(
     city: prayer.city,
     from: range?.from ?? scope.ports.clock.now(),
     days: range?.days,
+    daySource: prayer.daySource,
   });
   await scope.fileExport.save({
     fileName: range?.label ? `nurvale-reminders-${range.label}.ics` : 'nurvale-reminders.ics',

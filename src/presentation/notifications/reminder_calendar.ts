@@ -6,6 +6,7 @@
 import { planReminders } from '../../domain/reminders/reminder_plan';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
+import type { DayTimesSource } from '../../domain/prayer_day/day_times_source';
 import type { CalculationParameters, Coordinates } from '../../prayer_calc';
 import type { ReminderSwitch } from '../state/notifications_state';
 
@@ -24,6 +25,8 @@ interface ReminderCalendarInput {
   /** Events before this moment are left out; days count from its date in the zone. */
   readonly from: Date;
   readonly days?: number;
+  /** Where the days' times (and iqamah) come from; the calculation alone without it. */
+  readonly daySource?: Pick<DayTimesSource, 'timesOrNone' | 'iqamahOf'>;
 }
 
 interface ReminderEvent {
@@ -57,6 +60,8 @@ function reminderEvents(input: ReminderCalendarInput): ReminderEvent[] {
     l10n: input.l10n,
     from: input.from,
     days: input.days ?? CALENDAR_DAYS,
+    timesOf: input.daySource?.timesOrNone,
+    iqamahOf: input.daySource?.iqamahOf,
   });
   const events: ReminderEvent[] = [];
   for (const reminder of plan) {

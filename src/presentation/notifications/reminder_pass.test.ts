@@ -9,6 +9,7 @@ import { ManualMinuteTicker } from '../../platform/minute_ticker';
 import { MemoryNotificationPort } from '../../platform/notifications/memory_notification_port';
 import { MemorySettings } from '../../test_support/memory_settings';
 import { NotificationsState, type ReminderSwitch } from '../state/notifications_state';
+import { MosqueState } from '../state/mosque_state';
 import { PrayerState } from '../state/prayer_state';
 import { ReminderPlanner } from '../../domain/reminders/reminder_plan';
 import { reminderRows, runReminderPass } from './reminder_pass';
@@ -19,6 +20,9 @@ const ALL_IDS = [234, 311, 371, 395, 476, 543, 563, 579, 625, 745, 800, 854, 876
 /** The reminders some minutes before the five prayers: off, so cancelled, until minutes are chosen. */
 const BEFORE_IDS = [396, 544, 877, 564, 855];
 const withoutBefore = (ids: readonly number[]) => ids.filter((id) => !BEFORE_IDS.includes(id));
+/** The iqamah reminders, off on a first start (so every pass cancels them). */
+const IQAMAH_IDS = [417, 418, 419, 420, 421];
+const withoutIqamah = (ids: readonly number[]) => ids.filter((id) => !IQAMAH_IDS.includes(id));
 
 function world(at: string, settings = new MemorySettings()) {
   const clock = new FixedClock(new Date(at));
@@ -31,7 +35,8 @@ function world(at: string, settings = new MemorySettings()) {
   const port = new MemoryNotificationPort({ clock });
   const service = new NotificationService(port, () => undefined);
   const notifications = new NotificationsState(settings.box('key_main_settings'));
-  const prayer = new PrayerState(settings.box('key_settings_prayer_time_box'), ports);
+  const mosque = new MosqueState(settings.box('key_settings_prayer_time_box'));
+  const prayer = new PrayerState(settings.box('key_settings_prayer_time_box'), { ...ports, mosque });
   const planner = new ReminderPlanner();
   const pass = (l10n: AppLocalizations = en) =>
     runReminderPass({
@@ -43,7 +48,7 @@ function world(at: string, settings = new MemorySettings()) {
       service,
       planner,
     });
-  return { clock, port, settings, notifications, prayer, ports, pass };
+  return { clock, port, settings, notifications, prayer, mosque, ports, pass };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -70,7 +75,7 @@ describe('the rescheduling pass', () => {
     pass();
     await settle();
     expect(pendingIds(port)).toEqual(expected);
-    expect(port.cancellations).toEqual([...without(ALL_IDS, expected), ...BEFORE_IDS].sort(byPassOrder));
+    expect(withoutIqamah(port.cancellations)).toEqual([...without(ALL_IDS, expected), ...BEFORE_IDS].sort(byPassOrder));
   });
 
   it('in Ramadan plans the fasting reminders from the first day after the excluded days', async () => {
@@ -109,7 +114,7 @@ describe('the rescheduling pass', () => {
     first.notifications.isAsrNotification = false;
     first.pass();
     await settle();
-    expect(withoutBefore(first.port.cancellations)).toEqual([876]);
+    expect(withoutBefore(withoutIqamah(first.port.cancellations))).toEqual([876]);
     expect(first.settings.writes).toEqual([
       { box: 'key_main_settings', key: 'key_asr_notification', value: false },
     ]);
@@ -118,7 +123,24 @@ describe('the rescheduling pass', () => {
     expect(restarted.notifications.isAsrNotification).toBe(false);
     restarted.pass();
     await settle();
-    expect(withoutBefore(restarted.port.cancellations)).toEqual([876]);
+    expect(withoutBefore(withoutIqamah(restarted.port.cancellations))).toEqual([876]);
+  });
+
+  it('reminds of an iqamah once it is set and switched on, from the day the cards show', async () => {
+    const { port, notifications, prayer, mosque, pass } = world('2025-04-20T09:00Z');
+    notifications.isAsrIqamahNotification = true;
+    pass();
+    await settle();
+    // Switched on without an iqamah set: nothing to remind of.
+    expect(pendingIds(port)).not.toContain(419);
+
+    mosque.setIqamah('asr', { kind: 1, minutes: 10 });
+    pass();
+    await settle();
+    const iqamah = port.pendingNow().find((p) => p.id === 419)!;
+    expect(iqamah.next).toEqual(new Date(prayer.prayerTimes!.asr.getTime() + 10 * 60_000));
+    expect(iqamah.title).toBe('Iqamah');
+    expect(prayer.iqamahOf('asr')).toEqual(iqamah.next);
   });
 
   it('on the 12th of a Hijri month targets the 12th of the next one', async () => {

@@ -11,6 +11,7 @@ import {
 } from '../../domain/reminders/reminder_plan';
 import type { PrayerReminderOptions } from '../../domain/reminders/prayer_reminder_options';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { DayTimesSource } from '../../domain/prayer_day/day_times_source';
 import { snoozeActionText } from '../../l10n/reminder_texts';
 import type { SnoozeAction } from '../../platform/notifications/notification_port';
 import type { CalculationParameters, Coordinates } from '../../prayer_calc';
@@ -24,6 +25,8 @@ interface PassPlace {
   readonly timeZone: string;
   readonly prayerParams: CalculationParameters | undefined;
   readonly currentDateTime: Date;
+  /** Where the days' times (and iqamah) come from; the calculation alone without it. */
+  readonly daySource?: Pick<DayTimesSource, 'timesOrNone' | 'iqamahOf'>;
 }
 
 type PassService = Pick<
@@ -90,7 +93,8 @@ export function runReminderPass(input: ReminderPassInput): readonly PlannedRemin
       timeZone: prayer.timeZone,
       hijriCalendar: input.hijriCalendar,
       l10n: input.l10n,
-      timesOf: input.timesOf,
+      timesOf: input.timesOf ?? prayer.daySource?.timesOrNone,
+      iqamahOf: prayer.daySource?.iqamahOf,
       now: prayer.currentDateTime,
       log,
     });

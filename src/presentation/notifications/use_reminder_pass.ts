@@ -4,6 +4,7 @@ import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
 import { runReminderPass } from './reminder_pass';
+import { useOngoingCountdown } from './use_ongoing_countdown';
 
 /**
  * The prayer panel's rescheduling duty: after every build caused by the switches, the prayer state or
@@ -19,6 +20,7 @@ export function useReminderPass(): void {
   // The Hijri dates of the fasting days as the place keeps them (its sighting shift applied).
   const { hijriCalendar } = useNotifier(scope.ramadanSettingsState);
 
+  useOngoingCountdown();
   useEffect(() => {
     runReminderPass({ switches, options: switches.reminderOptions, prayer, hijriCalendar, l10n, service });
   });

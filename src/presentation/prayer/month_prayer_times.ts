@@ -2,12 +2,14 @@ import { daysInMonth } from '../../prayer_calc';
 import {
   type CalculationParameters,
   type Coordinates,
+  type DailyPrayer,
   dailyPrayers,
   DateComponents,
   type DayPrayerTimes,
   dayPrayerTimes,
   hasPrayerTimes,
 } from '../../prayer_calc';
+import type { IqamahPrayer, IqamahTimes } from '../../domain/prayer_day/iqamah';
 import { formatHHmm } from './time_format';
 
 /** A calendar month: month 1–12. */
@@ -25,20 +27,47 @@ export function shiftMonth(at: YearMonth, delta: number): YearMonth {
 /**
  * Every day of the month, from the 1st to the last, with the place and parameters the prayer state
  * holds (so its convention, rules, daylight saving and adjustments apply): each day's times, or the
- * day without times where the sun does not rise or set and no rule gives it times. Throws only for
- * parameters no day can use (twilight_angle on an interval convention).
+ * day without times where the sun does not rise or set and no rule gives it times. `timesOf` (the
+ * prayer state's source of days) gives a day's times instead of the calculator, so the days an
+ * imported timetable covers show its times. Throws only for parameters no day can use
+ * (twilight_angle on an interval convention).
  */
 export function getPrayerTimesForMonth(
   { year, month }: YearMonth,
   coordinates: Coordinates,
   parameters: CalculationParameters,
+  timesOf: (date: DateComponents) => DayPrayerTimes = (date) => dayPrayerTimes(coordinates, date, parameters),
 ): DayPrayerTimes[] {
   const days = daysInMonth(year, month);
   const result: DayPrayerTimes[] = [];
-  for (let day = 1; day <= days; day++) {
-    result.push(dayPrayerTimes(coordinates, new DateComponents(year, month, day), parameters));
-  }
+  for (let day = 1; day <= days; day++) result.push(timesOf(new DateComponents(year, month, day)));
   return result;
+}
+
+/** A column of the monthly timetable after the date: a prayer's time, or the iqamah of a prayer. */
+export type MonthColumn =
+  | { readonly kind: 'prayer'; readonly prayer: DailyPrayer }
+  | { readonly kind: 'iqamah'; readonly prayer: IqamahPrayer };
+
+/** The iqamah of every day of a month (none on a day without times). */
+export interface MonthIqamah {
+  readonly days: readonly IqamahTimes[];
+}
+
+/** The six prayers, each followed by its iqamah where some day of the month has one. */
+export function monthColumns(iqamah?: MonthIqamah): MonthColumn[] {
+  const columns: MonthColumn[] = [];
+  for (const prayer of dailyPrayers) {
+    columns.push({ kind: 'prayer', prayer });
+    if (prayer !== 'sunrise' && iqamah?.days.some((day) => day[prayer])) columns.push({ kind: 'iqamah', prayer });
+  }
+  return columns;
+}
+
+/** What a cell shows: the time of its column on a day, if that day has it. */
+export function columnTime(column: MonthColumn, times: DayPrayerTimes, iqamah: IqamahTimes | undefined): Date | undefined {
+  if (!hasPrayerTimes(times)) return undefined;
+  return column.kind === 'prayer' ? times[column.prayer] : iqamah?.[column.prayer];
 }
 
 /** The date a day result is for. */
@@ -54,19 +83,26 @@ function csvField(text: string): string {
 }
 
 /**
- * The month as CSV: a header row with the given column titles (date, then the six prayers), then one
- * row per day, "dd.MM.yyyy" and the six "HH:mm" times on the place's clock (empty on a day without
- * times); lines end in CRLF.
+ * The month as CSV: a header row with the given column titles (date, then one per column of
+ * `monthColumns(iqamah)`), then one row per day, "dd.MM.yyyy" and the "HH:mm" times on the place's
+ * clock (empty on a day without times); lines end in CRLF.
  */
-export function monthCsv(days: readonly DayPrayerTimes[], headers: readonly string[], zone: string): string {
+export function monthCsv(
+  days: readonly DayPrayerTimes[],
+  headers: readonly string[],
+  zone: string,
+  iqamah?: MonthIqamah,
+): string {
+  const columns = monthColumns(iqamah);
   const rows = [headers.map(csvField).join(',')];
-  for (const times of days) {
+  days.forEach((times, index) => {
     const { year, month, day } = dateOf(times);
     const date = `${two(day)}.${two(month)}.${String(year).padStart(4, '0')}`;
-    const cells = dailyPrayers.map((prayer) =>
-      hasPrayerTimes(times) ? formatHHmm(times[prayer], zone) : '',
-    );
+    const cells = columns.map((column) => {
+      const time = columnTime(column, times, iqamah?.days[index]);
+      return time ? formatHHmm(time, zone) : '';
+    });
     rows.push([date, ...cells].join(','));
-  }
+  });
   return rows.join('\r\n') + '\r\n';
 }

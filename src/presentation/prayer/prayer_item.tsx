@@ -28,11 +28,12 @@ function cardKey(state: PrayerState, prayer: DailyPrayer): string {
   const after = state.isPrayerInHourRange(false, time);
   const countdown = before || state.isNextPrayer(prayer) ? countdownText(state.currentDateTime, time) : '';
   const elapsed = after ? elapsedText(state.currentDateTime, time) : '';
-  return [time.getTime(), state.timeZone, before, after, countdown, elapsed].join('|');
+  const iqamah = prayer === 'sunrise' ? undefined : state.iqamahOf(prayer);
+  return [time.getTime(), state.timeZone, before, after, countdown, elapsed, iqamah?.getTime()].join('|');
 }
 
 /**
- * One prayer's card: tertiary-container in the hour before the time, primary-container in the hour
+ * One prayer's card (with its iqamah under the time, where one is set): tertiary-container in the hour before the time, primary-container in the hour
  * after it, surface otherwise; the countdown shows before the time (or while it is the next prayer),
  * the time since it shows in the hour after. The icon's tip (the time left until the prayer) is read
  * when the pointer comes over it, so that it does not make every card render each minute.
@@ -40,7 +41,8 @@ function cardKey(state: PrayerState, prayer: DailyPrayer): string {
 export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: PrayerItemProps) {
   const state = useAppScope().prayerState;
   useNotifierSelect(state, (s) => cardKey(s, prayer));
-  const { localeCode } = useL10n();
+  const l10n = useL10n();
+  const { localeCode } = l10n;
   const uses24HourClock = useUses24HourClock();
   const time = state.timeOfPrayer(prayer);
   const zone = state.timeZone;
@@ -51,9 +53,15 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
   const phase = before ? 'before' : after ? 'after' : 'plain';
   const showCountdown = before || state.isNextPrayer(prayer);
   const countdown = () => `-${countdownText(state.currentDateTime, time)}`;
+  const iqamah = prayer === 'sunrise' ? undefined : state.iqamahOf(prayer);
+  const clock = (t: Date) => (uses24HourClock ? formatHHmm(t, zone) : formatHhmm(t, zone));
 
   return (
-    <div className={`prayer-item prayer-item-${phase}`} data-prayer={prayer} data-phase={phase}>
+    <div
+      className={`prayer-item prayer-item-${phase}${iqamah ? ' prayer-item-with-iqamah' : ''}`}
+      data-prayer={prayer}
+      data-phase={phase}
+    >
       <span
         className="prayer-item-icon"
         onPointerEnter={(event) => (event.currentTarget.title = countdown())}
@@ -67,10 +75,16 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
       </span>
       <span className={before || after ? 'prayer-item-label emphasised' : 'prayer-item-label'}>{label}</span>
       <span className={before || after ? 'prayer-item-time emphasised' : 'prayer-item-time'}>
-        {uses24HourClock ? formatHHmm(time, zone) : formatHhmm(time, zone)}
+        {clock(time)}
       </span>
       {!uses24HourClock && (
         <span className="prayer-item-day-period">{formatDayPeriod(time, zone, localeCode)}</span>
+      )}
+      {iqamah && (
+        <span className="prayer-item-iqamah" data-testid={`iqamah-${prayer}`} title={`${l10n.iqamah} ${clock(iqamah)}`}>
+          <span className="prayer-item-iqamah-label">{l10n.iqamah}</span>
+          <span className="prayer-item-iqamah-time">{clock(iqamah)}</span>
+        </span>
       )}
       {showCountdown && <span className="prayer-item-countdown">{countdown()}</span>}
       {after && <span className="prayer-item-elapsed">{elapsedText(state.currentDateTime, time)}</span>}

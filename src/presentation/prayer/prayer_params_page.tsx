@@ -4,7 +4,10 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { RouteNames, routePath } from '../../core/routes';
 import { conventionNamesFor } from '../../l10n/convention_names';
 import { useAppScope } from '../app_scope';
+import { Button } from '../common/button';
 import { useL10n } from '../common/l10n_context';
+import { useOpenOnce } from '../common/use_open_once';
+import { mosqueTexts } from './mosque_texts';
 import { polarDayRuleNames } from './polar_day_rule_names';
 import { shownCityName, shownCountryName } from './shown_place_name';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
@@ -60,6 +63,7 @@ export default function PrayerParamsPage() {
   const { haptics } = useAppScope();
   const router = useNavigator();
   const push = (path: string) => () => router.push(path);
+  const openOnce = useOpenOnce();
 
   return (
     <>
@@ -155,6 +159,15 @@ export default function PrayerParamsPage() {
           >
             {l10n.adjustmentTimes}
           </IonButton>
+          <Button
+            variant="tonal"
+            block
+            route={routePath(RouteNames.mosque)}
+            testId="open-mosque"
+            onClick={() => openOnce(routePath(RouteNames.mosque))}
+          >
+            {mosqueTexts(l10n.localeCode).entry}
+          </Button>
           <IonButton
             expand="block"
             className="tonal-button"

@@ -9,6 +9,7 @@ import type { PrayerState } from '../state/prayer_state';
 import { PrayerActionsRow } from './prayer_actions_row';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
 import { PrayerItem } from './prayer_item';
+import { MosqueTimetableNotice } from './mosque_timetable_notice';
 import { PrayerMessages } from './prayer_messages';
 import { usePrayerState } from './use_prayer_state';
 import { WhiteDaysBanners } from './white_days_banners';
@@ -73,6 +74,7 @@ export const PrayersContainer = memo(function PrayersContainer() {
                 <PrayerItem key={prayer} prayer={prayer} label={l10n[prayer]} icon={icon} />
               ))}
             </div>
+            <MosqueTimetableNotice />
             {/* The switch moves every time; said while it is on, so it is never on unawares. */}
             {dst && (
               <p className="dst-notice" role="note" data-testid="dst-notice" title={l10n.dstOnNotice}>

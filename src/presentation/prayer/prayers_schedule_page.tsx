@@ -7,7 +7,6 @@ import { splitList } from '../../l10n/list_entry';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
 import {
   type DailyPrayer,
-  dailyPrayers,
   type DayPrayerTimes,
   daysInMonth,
   hasPrayerTimes,
@@ -21,7 +20,16 @@ import { shownCityName, shownCountryName } from './shown_place_name';
 import { ScreenHeader } from '../common/screen_header';
 import { CalendarExportButton } from '../notifications/calendar_export_button';
 import { classifyCalculationError, type PrayerCalculationFailure } from '../state/prayer_state';
-import { getPrayerTimesForMonth, monthCsv, shiftMonth, type YearMonth } from './month_prayer_times';
+import {
+  columnTime,
+  getPrayerTimesForMonth,
+  type MonthColumn,
+  monthColumns,
+  monthCsv,
+  type MonthIqamah,
+  shiftMonth,
+  type YearMonth,
+} from './month_prayer_times';
 import { PolarDayRuleOffer } from './polar_day_rule_offer';
 import { PrayerCalculationNotice } from './prayer_calculation_notice';
 import { printableMonthHtml } from './schedule_export';
@@ -35,7 +43,9 @@ import './prayer.css';
 /** The three prayers whose cells stand out. */
 const strongPrayers: ReadonlySet<DailyPrayer> = new Set<DailyPrayer>(['fajr', 'dhuhr', 'maghrib']);
 
-type Month = { ok: true; days: DayPrayerTimes[] } | { ok: false; failure: PrayerCalculationFailure };
+type Month =
+  | { ok: true; days: DayPrayerTimes[]; iqamah: MonthIqamah }
+  | { ok: false; failure: PrayerCalculationFailure };
 
 /** "June 2025" and the Hijri month(s) the month spans, "Dhul-Hijjah 1446 – Muharram 1447". */
 function monthTitles(
@@ -81,18 +91,21 @@ export default function PrayersSchedulePage() {
   const zone = state.timeZone;
   const [today] = useState(() => zonedFields(ports.clock.now(), zone));
   const [shown, setShown] = useState<YearMonth>(() => ({ year: today.year, month: today.month }));
-  const { coordinates, prayerParams, calculationFailure } = state;
+  const { coordinates, prayerParams, calculationFailure, daySource } = state;
   const month = useMemo<Month>(() => {
     if (!prayerParams) return { ok: false, failure: calculationFailure! };
     try {
-      return { ok: true, days: getPrayerTimesForMonth(shown, coordinates, prayerParams) };
+      // The days from where the prayer state takes them: the mosque's timetable where it covers them.
+      const days = getPrayerTimesForMonth(shown, coordinates, prayerParams, daySource?.timesOf);
+      const iqamah = { days: days.map((day) => (daySource && hasPrayerTimes(day) ? daySource.iqamahOf(day) : {})) };
+      return { ok: true, days, iqamah };
     } catch (error) {
       return { ok: false, failure: classifyCalculationError(error) };
     }
-    // The month is computed for the settings it was opened with, and again when it is changed or a
-    // rule for days without sunrise or sunset is chosen below the table.
+    // The month is computed for the settings it was opened with, and again when it is changed, a rule
+    // for days without sunrise or sunset is chosen below the table, or the day source changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, state.polarDayRuleIndex]);
+  }, [shown, state.polarDayRuleIndex, daySource]);
   const withoutTimes = month.ok && month.days.some((day) => !hasPrayerTimes(day));
   const borrowed = month.ok && month.days.some((day) => hasPrayerTimes(day) && day.polarDayRule);
   const hijriCalendar = useNotifier(scope.ramadanSettingsState).hijriCalendar;
@@ -125,7 +138,10 @@ export default function PrayersSchedulePage() {
     return () => observer.disconnect();
   }, [shown, month.ok]);
 
-  const headers = [l10n.dayNumber, ...dailyPrayers.map((prayer) => l10n[prayer])];
+  const columns = monthColumns(month.ok ? month.iqamah : undefined);
+  const columnTitle = (column: MonthColumn) =>
+    column.kind === 'prayer' ? l10n[column.prayer] : `${l10n[column.prayer]} ${l10n.iqamah}`;
+  const headers = [l10n.dayNumber, ...columns.map(columnTitle)];
   const fileName = `prayer-times-${shown.year}-${String(shown.month).padStart(2, '0')}`;
   const title = titles.hijri ? `${titles.gregorian} · ${titles.hijri}` : titles.gregorian;
 
@@ -176,7 +192,7 @@ export default function PrayersSchedulePage() {
                     scope.fileExport.save({
                       fileName: `${fileName}.csv`,
                       mimeType: 'text/csv',
-                      text: monthCsv(month.days, headers, zone),
+                      text: monthCsv(month.days, headers, zone, month.iqamah),
                       byteOrderMark: true,
                     }),
                   )
@@ -198,6 +214,7 @@ export default function PrayersSchedulePage() {
                         place: `${shownCityName(state, l10n.localeCode)}, ${shownCountryName(state, l10n.localeCode)}`,
                         headers,
                         days: month.days,
+                        iqamah: month.iqamah,
                         noTimes: l10n.scheduleNoTimes,
                         zone,
                         lang: l10n.localeCode,
@@ -220,12 +237,24 @@ export default function PrayersSchedulePage() {
               />
             </div>
             <div className="schedule-scroll" ref={scroller} tabIndex={0}>
-              <table className="schedule-table" data-testid="prayer-schedule">
+              <table
+                className={columns.length > 6 ? 'schedule-table schedule-table-wide' : 'schedule-table'}
+                data-testid="prayer-schedule"
+              >
                 <thead>
                   <tr>
-                    {headers.map((header, index) => (
-                      <th key={index} scope="col" title={header}>
-                        {header}
+                    <th scope="col" title={l10n.dayNumber}>
+                      {l10n.dayNumber}
+                    </th>
+                    {columns.map((column) => (
+                      <th
+                        key={`${column.kind}-${column.prayer}`}
+                        scope="col"
+                        title={columnTitle(column)}
+                        className={column.kind === 'iqamah' ? 'schedule-iqamah' : undefined}
+                      >
+                        {/* An iqamah column follows its prayer's: the short heading is enough on screen. */}
+                        {column.kind === 'prayer' ? l10n[column.prayer] : l10n.iqamah}
                       </th>
                     ))}
                   </tr>
@@ -247,16 +276,22 @@ export default function PrayersSchedulePage() {
                           {rule && <span className="schedule-borrowed-mark">*</span>}
                         </td>
                         {hasPrayerTimes(times) ? (
-                          dailyPrayers.map((prayer) => (
-                            <td
-                              key={prayer}
-                              className={strongPrayers.has(prayer) ? 'schedule-strong' : undefined}
-                            >
-                              {cell(times[prayer])}
-                            </td>
-                          ))
+                          columns.map((column) => {
+                            const time = columnTime(column, times, month.iqamah.days[index]);
+                            const className =
+                              column.kind === 'iqamah'
+                                ? 'schedule-iqamah'
+                                : strongPrayers.has(column.prayer)
+                                  ? 'schedule-strong'
+                                  : undefined;
+                            return (
+                              <td key={`${column.kind}-${column.prayer}`} className={className}>
+                                {time && cell(time)}
+                              </td>
+                            );
+                          })
                         ) : (
-                          <td className="schedule-no-times" colSpan={dailyPrayers.length}>
+                          <td className="schedule-no-times" colSpan={columns.length}>
                             {l10n.scheduleNoTimes}
                           </td>
                         )}

@@ -1,5 +1,5 @@
-import { dailyPrayers, type DayPrayerTimes, hasPrayerTimes } from '../../prayer_calc';
-import { dateOf } from './month_prayer_times';
+import { type DayPrayerTimes, hasPrayerTimes } from '../../prayer_calc';
+import { columnTime, dateOf, monthColumns, type MonthIqamah } from './month_prayer_times';
 import { formatHHmm } from './time_format';
 
 const escapeHtml = (text: string) =>
@@ -8,9 +8,10 @@ const escapeHtml = (text: string) =>
 interface PrintableMonth {
   title: string;
   place: string;
-  /** The date column's title, then the six prayers'. */
+  /** The date column's title, then those of `monthColumns(iqamah)`. */
   headers: readonly string[];
   days: readonly DayPrayerTimes[];
+  iqamah?: MonthIqamah;
   /** The text in place of the six times on a day without times. */
   noTimes: string;
   zone: string;
@@ -21,11 +22,13 @@ interface PrintableMonth {
 /** A self-contained page of the month's table, plain black on white, that prints on one sheet. */
 export function printableMonthHtml(month: PrintableMonth): string {
   const head = month.headers.map((h) => `<th scope="col">${escapeHtml(h)}</th>`).join('');
+  const columns = monthColumns(month.iqamah);
   const rows = month.days
-    .map((times) => {
+    .map((times, index) => {
+      const cell = (time: Date | undefined) => `<td>${time ? formatHHmm(time, month.zone) : ''}</td>`;
       const cells = hasPrayerTimes(times)
-        ? dailyPrayers.map((prayer) => `<td>${formatHHmm(times[prayer], month.zone)}</td>`).join('')
-        : `<td colspan="${dailyPrayers.length}">${escapeHtml(month.noTimes)}</td>`;
+        ? columns.map((column) => cell(columnTime(column, times, month.iqamah?.days[index]))).join('')
+        : `<td colspan="${columns.length}">${escapeHtml(month.noTimes)}</td>`;
       return `<tr><td>${dateOf(times).day}</td>${cells}</tr>`;
     })
     .join('');

@@ -37,6 +37,11 @@ export class NotificationsState extends ChangeNotifier implements Record<Reminde
   declare isWhiteDaysNotification: boolean;
   declare isFridayNotification: boolean;
   declare isLastHourFridayNotification: boolean;
+  declare isFajrIqamahNotification: boolean;
+  declare isDhuhrIqamahNotification: boolean;
+  declare isAsrIqamahNotification: boolean;
+  declare isMaghribIqamahNotification: boolean;
+  declare isIshaIqamahNotification: boolean;
 
   private readonly values = new Map<ReminderSwitch, boolean>();
   private options: PrayerReminderOptions;

@@ -18,7 +18,6 @@ import {
   Coordinates,
   type DailyPrayer,
   DateComponents,
-  dayPrayerTimes,
   hasPrayerTimes,
   type NoTimesReason,
   FormatError,
@@ -46,6 +45,10 @@ import {
   timeOfPrayer,
 } from './day_phases';
 import type { SettingsBox } from '../../core/settings_keys';
+import { DayTimesSource } from '../../domain/prayer_day/day_times_source';
+import { noIqamah, type IqamahPrayer } from '../../domain/prayer_day/iqamah';
+import { timetableRange } from '../../domain/prayer_day/mosque_timetable';
+import type { MosqueState } from './mosque_state';
 
 /**
  * The conventions in the order the user sees them; the stored index points into this list, not into
@@ -93,6 +96,20 @@ interface PrayerStatePorts {
   minuteTicker: MinuteTicker;
   appLifecycle: AppLifecyclePort;
   timeZoneLookup?: TimeZoneLookup;
+  /** The iqamah settings and imported timetables; without it every day is calculated, with no iqamah. */
+  mosque?: MosqueState;
+}
+
+/** The imported timetable of the place, as today stands to it. */
+export interface TimetableStatus {
+  readonly name: string;
+  /** Whether today's times are the timetable's. */
+  readonly coversToday: boolean;
+  /** "YYYY-MM-DD" of its first and last dates. */
+  readonly first: string;
+  readonly last: string;
+  /** Days from today to its last date (0 on the last date; negative once it has ended). */
+  readonly daysLeft: number;
 }
 
 /**
@@ -200,6 +217,9 @@ export class PrayerState extends ChangeNotifier {
   private readonly lookupTimeZone: TimeZoneLookup | undefined;
   private readonly stopMinuteTicker: () => void;
   private readonly stopResumeListener: () => void;
+  private readonly mosque: MosqueState | undefined;
+  private readonly onMosqueChange = () => this.initPrayerTime();
+  private _source: { key: readonly unknown[]; source: DayTimesSource } | undefined;
 
   private _currentDateTime: Date;
   private readonly settings: StoredValues;
@@ -220,6 +240,8 @@ export class PrayerState extends ChangeNotifier {
     this.lookupTimeZone = ports.timeZoneLookup;
     this._currentDateTime = ports.clock.now();
     this.settings = readStoredSettings(box);
+    this.mosque = ports.mosque;
+    this.mosque?.addListener(this.onMosqueChange);
 
     this.stopMinuteTicker = ports.minuteTicker.start(() => this.updateDateTime());
     this.stopResumeListener = ports.appLifecycle.onResume(() => {
@@ -233,6 +255,7 @@ export class PrayerState extends ChangeNotifier {
   override dispose(): void {
     this.stopMinuteTicker();
     this.stopResumeListener();
+    this.mosque?.removeListener(this.onMosqueChange);
     super.dispose();
   }
 
@@ -273,7 +296,8 @@ export class PrayerState extends ChangeNotifier {
     try {
       const parameters = this.buildParameters();
       this._prayerParams = parameters;
-      const result = dayPrayerTimes(this._coordinates, today, parameters);
+      const source = this.sourceFor(parameters);
+      const result = source.timesOf(today);
       if (!hasPrayerTimes(result)) {
         this._day = undefined;
         this._failure = {
@@ -284,14 +308,14 @@ export class PrayerState extends ChangeNotifier {
         return;
       }
       const prayerTimes = result;
-      const yesterday = this.tryDay(shiftDate(today, -1), parameters);
+      const yesterday = source.timesOrNone(shiftDate(today, -1));
       this._day = {
         timeZone: this._timeZone,
         today: prayerTimes,
         tonight: new SunnahTimes(prayerTimes),
         yesterday,
         lastNight: yesterday && new SunnahTimes(yesterday),
-        tomorrow: this.tryDay(shiftDate(today, 1), parameters),
+        tomorrow: source.timesOrNone(shiftDate(today, 1)),
       };
       this._failure = undefined;
     } catch (error) {
@@ -338,10 +362,31 @@ export class PrayerState extends ChangeNotifier {
     return parameters;
   }
 
-  /** A neighbouring day, or none when it has no times (the edge of a polar night). */
-  private tryDay(date: DateComponents, parameters: CalculationParameters): PrayerTimes | undefined {
-    const result = dayPrayerTimes(this._coordinates, date, parameters);
-    return hasPrayerTimes(result) ? result : undefined;
+  /**
+   * Where the days' times come from for the place, parameters, zone, timetable and iqamah rules: the
+   * same object while none of them changes, so the reminder planner keeps the days it has worked out.
+   */
+  private sourceFor(parameters: CalculationParameters): DayTimesSource {
+    const timetable = this.mosque?.timetableAt(this.settings.latitude, this.settings.longitude);
+    const iqamah = this.mosque?.iqamahRules ?? noIqamah;
+    const key = [
+      this._coordinates.latitude,
+      this._coordinates.longitude,
+      this._timeZone,
+      JSON.stringify(parameters),
+      timetable,
+      iqamah,
+    ];
+    if (this._source && this._source.key.every((value, i) => value === key[i])) return this._source.source;
+    const source = new DayTimesSource({
+      coordinates: this._coordinates,
+      parameters,
+      timeZone: this._timeZone,
+      timetable,
+      iqamah,
+    });
+    this._source = { key, source };
+    return source;
   }
 
   // ---- Stored settings
@@ -527,6 +572,41 @@ export class PrayerState extends ChangeNotifier {
 
   get qibla(): Qibla {
     return this._qibla;
+  }
+
+  /**
+   * Where every day's times come from (the mosque's timetable where it covers the date, the calculation
+   * elsewhere); undefined only when a stored index is out of range. The planner, the monthly timetable
+   * and the exports read their days here.
+   */
+  get daySource(): DayTimesSource | undefined {
+    return this._failure?.problem === 'invalidSettings' ? undefined : this._source?.source;
+  }
+
+  /** The iqamah of the prayer whose time the current moment is about (see `timeOfPrayer`). */
+  iqamahOf(prayer: IqamahPrayer): Date | undefined {
+    const day = this._day;
+    const time = this.timeOfPrayer(prayer);
+    if (!day || !time || !this._source) return undefined;
+    const times = [day.today, day.yesterday, day.tomorrow].find((t) => t?.[prayer].getTime() === time.getTime());
+    return times && this._source.source.iqamahOf(times)[prayer];
+  }
+
+  /** The place's imported timetable and how today stands to it; undefined without one. */
+  get timetableStatus(): TimetableStatus | undefined {
+    const timetable = this._source?.source.timetable;
+    const range = timetable && timetableRange(timetable);
+    if (!timetable || !range) return undefined;
+    const today = this._computedForDate;
+    const dayNumber = (key: string) => Date.parse(`${key}T00:00:00Z`) / 86_400_000;
+    const [y, m, d] = today.split('-').map(Number);
+    return {
+      name: timetable.name,
+      coversToday: this._source!.source.originOf(new DateComponents(y, m, d)) === 'timetable',
+      first: range.first,
+      last: range.last,
+      daysLeft: Math.round(dayNumber(range.last) - dayNumber(today)),
+    };
   }
 
   get calculationFailure(): PrayerCalculationFailure | undefined {

@@ -6,8 +6,9 @@ import com.getcapacitor.BridgeActivity;
 public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
-        // The app's own plugin must be registered before the bridge starts.
+        // The app's own plugins must be registered before the bridge starts.
         registerPlugin(BatteryOptimizationPlugin.class);
+        registerPlugin(OngoingCountdownPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
