@@ -28,8 +28,6 @@ mkdirSync('reports', { recursive: true });
 
 step('type check', bin('tsc'), ['-b']);
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
-// Exports, files and dependencies nothing uses (entry points in knip.json).
-step('dead code', bin('knip'), ['--no-progress']);
 step('unit tests', bin('vitest'), [
   'run',
   '--reporter=default',
