@@ -30,7 +30,7 @@ interface RecordedDigest {
 }
 
 /** The platform facilities the services work through, chosen at start-up. */
-interface DatabaseEnvironment {
+export interface DatabaseEnvironment {
   sqlite: SqliteFacility;
   assets: AssetBundle;
   /**
