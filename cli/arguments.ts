@@ -32,7 +32,7 @@ export interface TimesOptions {
   json: boolean;
 }
 
-export type Command =
+type Command =
   { kind: 'help' } | { kind: 'times'; options: TimesOptions } | { kind: 'error'; message: string };
 
 export const usage = `Usage: nurvale times --lat DEG --lon DEG [--date YYYY-MM-DD] [--days N] [--tz IANA_ZONE]
@@ -112,7 +112,7 @@ const defaults: Omit<TimesOptions, 'latitude' | 'longitude'> = {
 };
 
 /** Adjustments beyond a day either way are typing errors, and would push times off the calendar. */
-export const maxAdjustmentMinutes = 1440;
+const maxAdjustmentMinutes = 1440;
 /** The last day whose date prints as four-digit YYYY-MM-DD, and so can be read back. */
 const lastPrintableDay = Date.UTC(9999, 11, 31);
 

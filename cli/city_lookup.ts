@@ -57,7 +57,7 @@ export function rankCandidates<City>(candidates: readonly Candidate<City>[]): Ci
     .map((candidate) => candidate.city);
 }
 
-export interface CatalogueCity {
+interface CatalogueCity {
   city: string;
   country: string;
   region: string | null;
@@ -108,7 +108,7 @@ export function findCities(name: string, path = CATALOGUE_PATH): CatalogueCity[]
   }
 }
 
-export type CityArguments = { argv: string[]; note?: string } | { error: string };
+type CityArguments = { argv: string[]; note?: string } | { error: string };
 
 const describe = (city: CatalogueCity) =>
   [city.city, city.region, city.country].filter(Boolean).join(', ') +

@@ -4,11 +4,11 @@ import { parseCommandLine, usage } from './arguments';
 import { resolveCityArguments } from './city_lookup';
 import { computeDays, qiblaOf, renderJson, renderTable, unprintable } from './times_command';
 
-export interface Output {
+interface Output {
   write(text: string): unknown;
 }
 
-export interface RunContext {
+interface RunContext {
   stdout: Output;
   stderr: Output;
   /** The moment "today" is taken from; the real clock by default. */

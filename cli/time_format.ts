@@ -17,7 +17,7 @@ export function localTimestamp(instant: Date): string {
 }
 
 /** `YYYY-MM-DD` in the process's zone. */
-export function localDate(instant: Date): string {
+function localDate(instant: Date): string {
   return `${pad(instant.getFullYear(), 4)}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())}`;
 }
 

@@ -18,10 +18,10 @@ import {
 import type { TimesOptions } from './arguments';
 import { isPrintable, localClock, localTimestamp } from './time_format';
 
-export type DayResult<Extra = object> =
+type DayResult<Extra = object> =
   | ({ date: string; day: DateComponents; times: PrayerTimes } & Extra)
   | { date: string; day: DateComponents; error: string };
-export type DayWithSunnah = DayResult<{ sunnah: SunnahTimes }>;
+type DayWithSunnah = DayResult<{ sunnah: SunnahTimes }>;
 
 /**
  * Computes each day on its own, so a day the sun makes impossible does not stop the others. The
@@ -83,8 +83,8 @@ export function computeDays(
 // The calculator fails with an argument error when the sun never reaches an altitude a time needs:
 // it does not rise or set at all (polar day or night), or does not reach the asr shadow. Its own text
 // ("value should not be infinite or NaN") says nothing of that, so the command says it.
-export const polarDay = 'no prayer times: the sun does not rise or set at this place on this day';
-export const polarNextDay =
+const polarDay = 'no prayer times: the sun does not rise or set at this place on this day';
+const polarNextDay =
   'no night times: the sun does not rise or set at this place on the next day, whose fajr ends the night';
 
 export const twilightAngleWithoutIshaAngle =

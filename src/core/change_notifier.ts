@@ -2,7 +2,7 @@
  * The observable base of every state object: listeners are told after each change, and a version
  * counter lets React's `useSyncExternalStore` see that something changed without comparing values.
  */
-export type Listener = () => void;
+type Listener = () => void;
 
 export class ChangeNotifier {
   private listeners = new Set<Listener>();

@@ -4,7 +4,7 @@
  */
 export type Argb = number;
 
-export interface ColorChannels {
+interface ColorChannels {
   /** 0…1 */ alpha: number;
   /** 0…1 */ red: number;
   /** 0…1 */ green: number;

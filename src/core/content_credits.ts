@@ -3,7 +3,7 @@
 // source went into, is in public/assets/SOURCES.md; scripts/build_content_databases.mjs builds the
 // databases from exactly these sources.
 
-export interface ContentCredit {
+interface ContentCredit {
   /** The source's own name. */
   name: string;
   author: string;

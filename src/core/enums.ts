@@ -7,7 +7,6 @@ export const TimePeriod = {
   year: 'year',
 } as const;
 export type TimePeriod = (typeof TimePeriod)[keyof typeof TimePeriod];
-export const TIME_PERIODS: readonly TimePeriod[] = Object.values(TimePeriod);
 
 /** The meteorological seasons of the northern hemisphere, in the order of the seasons control. */
 export const Season = {

@@ -5,7 +5,7 @@
 
 export type AdhanRecordingId = 'adhan_makkah' | 'adhan_fajr' | 'adhan_short';
 
-export interface AdhanRecording {
+interface AdhanRecording {
   /** Also the sound's resource name: res/raw/<id>.ogg in the Android shell. */
   readonly id: AdhanRecordingId;
   /** The file under the site's base, played by the page. */

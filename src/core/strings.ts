@@ -4,7 +4,7 @@
 import { CalculationMethod, HighLatitudeRule, Madhab } from '../prayer_calc';
 
 /** One convention as the information screen lists it. */
-export interface AdhanInformationModel {
+interface AdhanInformationModel {
   readonly name: string;
   /** Sun depression at fajr, degrees. */
   readonly fajr: string;

@@ -77,7 +77,7 @@ export function pureBlackColors(dark: Readonly<Record<ColorRole, Argb>>): Record
 }
 
 /** Families that fill in the characters the main family lacks (Georgian, Arabic). */
-export const FALLBACK_FONT_FAMILIES = ['Four', 'Five'] as const;
+const FALLBACK_FONT_FAMILIES = ['Four', 'Five'] as const;
 
 /** The text font followed by its fallbacks, ready for CSS `font-family`. */
 export function themeFontFamily(fontFamily: string): string {

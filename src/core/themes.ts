@@ -3,15 +3,7 @@ import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 import type { Argb } from './colors';
 import { COLOR_ROLES, themeFontFamily, type AppTheme, type Brightness, type ColorRole } from './theme_roles';
 
-export {
-  COLOR_ROLES,
-  FALLBACK_FONT_FAMILIES,
-  themeCssVariables,
-  themeFontFamily,
-  type AppTheme,
-  type Brightness,
-  type ColorRole,
-} from './theme_roles';
+export { COLOR_ROLES, themeCssVariables, type Brightness } from './theme_roles';
 
 /** Light and dark themes from one seed colour and one font family. */
 export class AppThemes {

@@ -8,7 +8,7 @@ const DAY_MS = 24 * 60 * MINUTE_MS;
 const OFFSET_BUCKET_MS = 15 * MINUTE_MS;
 const MAX_CACHED_OFFSETS = 4096;
 
-export interface ZonedFields {
+interface ZonedFields {
   readonly year: number;
   /** 1–12 */
   readonly month: number;
@@ -178,7 +178,7 @@ export function formatGmtOffset(offsetMinutes: number): string {
 }
 
 /** The zone's place name as people read it: "Europe/London" → "London", "America/New_York" → "New York". */
-export function zonePlaceName(zone: string): string {
+function zonePlaceName(zone: string): string {
   const last = zone.split('/').pop() ?? zone;
   return last.replace(/_/g, ' ');
 }

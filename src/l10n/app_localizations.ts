@@ -10,7 +10,7 @@ import { canonicalLanguageCode } from './language_code';
 
 export type { AppLocalizations, MessageCatalogue, MessageKey } from './app_localizations_type';
 export { canonicalLanguageCode } from './language_code';
-export { LIST_SEPARATOR, splitList } from './list_entry';
+export { splitList } from './list_entry';
 export {
   formatDuration,
   formatDurationWithForms,
@@ -18,7 +18,6 @@ export {
   formatMinutes,
   hourMinuteForms,
   pluralForm,
-  type PluralForms,
 } from './plural';
 export {
   AppLocalizationsAr,
@@ -73,7 +72,7 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
 }
 
 /** The loader the root screen registers for the catalogue. */
-export interface AppLocalizationsDelegate {
+interface AppLocalizationsDelegate {
   isSupported(locale: string): boolean;
   /** The catalogue at once: all texts are in the bundle, so there is nothing to wait for. */
   load(locale: string): AppLocalizations;

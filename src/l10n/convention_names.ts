@@ -5,7 +5,7 @@ import { AppStringConstraints } from '../core/strings';
 import { CalculationMethod, HighLatitudeRule, Madhab } from '../prayer_calc';
 import type { SupportedLanguageCode } from './app_localizations';
 
-export interface ConventionNames {
+interface ConventionNames {
   /** The parameters screen's drop-down. */
   readonly methods: Readonly<Record<CalculationMethod, string>>;
   /** The information screen's names. */
@@ -37,7 +37,7 @@ function translated(
   return { methods, methodInfo: methods, ...rest };
 }
 
-export const conventionNames: Record<SupportedLanguageCode, ConventionNames> = {
+const conventionNames: Record<SupportedLanguageCode, ConventionNames> = {
   en: english,
   ru: translated(
     {

@@ -1,5 +1,5 @@
 /** What joins the items of a list-valued catalogue entry (month names, unit forms, theme modes). */
-export const LIST_SEPARATOR = ', ';
+const LIST_SEPARATOR = ', ';
 
 /** The items of a list-valued catalogue entry, in their order. */
 export function splitList(text: string): string[] {

@@ -2,7 +2,7 @@ import type { AppLocalizations } from './app_localizations_type';
 import { splitList } from './list_entry';
 
 /** A unit's three words as the catalogue lists them (for Russian: after 1, after 2–4, after 5–20). */
-export type PluralForms = readonly [string, string, string];
+type PluralForms = readonly [string, string, string];
 
 type FormIndex = 0 | 1 | 2;
 

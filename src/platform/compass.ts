@@ -25,7 +25,7 @@ export interface CompassPort {
 }
 
 /** The orientation fields the adapter reads; `webkitCompassHeading` is Safari's own. */
-export interface OrientationLike {
+interface OrientationLike {
   alpha: number | null;
   absolute?: boolean;
   webkitCompassHeading?: number | null;

@@ -3,10 +3,9 @@
 // "another process".
 import { FileLockedError, type FileHandle, type FileLock, type FileSystem } from './file_system';
 
-export type MemoryOperation =
-  'open' | 'read' | 'write' | 'truncate' | 'flush' | 'close' | 'rename' | 'delete';
+type MemoryOperation = 'open' | 'read' | 'write' | 'truncate' | 'flush' | 'close' | 'rename' | 'delete';
 
-export interface InjectedFailure {
+interface InjectedFailure {
   operation: MemoryOperation;
   /** Only operations on this path fail (for rename, the source path); any path when left out. */
   path?: string;

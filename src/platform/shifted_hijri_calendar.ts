@@ -21,7 +21,7 @@ function civilDayAfter(date: Date, days: number): Date {
  * (positive) or later (negative). Every Hijri date of the app comes through one of these, so the
  * date card, the fasting days, the countdowns, the reminders and the exports all agree.
  */
-export class ShiftedHijriCalendar implements HijriCalendarPort {
+class ShiftedHijriCalendar implements HijriCalendarPort {
   constructor(
     private readonly table: HijriCalendarPort,
     readonly shiftDays: number,

@@ -18,10 +18,10 @@ export interface SoundPlayer {
 }
 
 /** The message the service worker posts to the pages when a reminder's notification is tapped or closed. */
-export const STOP_SOUND_MESSAGE = 'STOP_SOUND';
+const STOP_SOUND_MESSAGE = 'STOP_SOUND';
 
 /** Where a sound is served under the site's base: the chime in two formats, the adhans as Ogg. */
-export function soundUrl(baseUrl: string, sound: string, playsOgg: boolean): string {
+function soundUrl(baseUrl: string, sound: string, playsOgg: boolean): string {
   const recording = ADHAN_RECORDINGS.find((r) => r.id === sound);
   if (recording) return baseUrl + recording.path;
   return `${baseUrl}assets/sounds/${sound}.${playsOgg ? 'ogg' : 'mp3'}`;
@@ -29,7 +29,7 @@ export function soundUrl(baseUrl: string, sound: string, playsOgg: boolean): str
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export class BrowserSoundPlayer implements SoundPlayer {
+class BrowserSoundPlayer implements SoundPlayer {
   private audio: HTMLAudioElement | undefined;
   private current: string | null = null;
   private readonly listeners = new Set<() => void>();

@@ -41,16 +41,3 @@ export class FullscreenSystemUi implements SystemUiPort {
     }
   }
 }
-
-/** For tests: records the calls. */
-export class RecordingSystemUi implements SystemUiPort {
-  calls: ('hideStatusBar' | 'restoreEdgeToEdge')[] = [];
-  hideStatusBar(): Promise<void> {
-    this.calls.push('hideStatusBar');
-    return Promise.resolve();
-  }
-  restoreEdgeToEdge(): Promise<void> {
-    this.calls.push('restoreEdgeToEdge');
-    return Promise.resolve();
-  }
-}

@@ -22,10 +22,10 @@ export const APP_GROUP_ID: string =
   (import.meta.env.VITE_APP_GROUP_ID as string | undefined) ?? 'group.app.nurvale.widget';
 
 /** Where the web adapter keeps widget values: its own localStorage prefix, apart from the settings boxes. */
-export const WIDGET_STORAGE_PREFIX = 'widget:';
+const WIDGET_STORAGE_PREFIX = 'widget:';
 /** The channel and window event on which the web adapter announces an update. */
 export const WIDGET_UPDATE_CHANNEL = 'nurvale-widget';
-export const WIDGET_UPDATE_EVENT = 'nurvale-widget-update';
+const WIDGET_UPDATE_EVENT = 'nurvale-widget-update';
 
 export interface WidgetUpdateMessage {
   groupId: string;

@@ -7,7 +7,7 @@ import { UnreadableSettingsNotice } from './common/unreadable_settings_notice';
 import { useNotifierSelect } from './common/use_notifier';
 import { RootPage } from './pages/root_page';
 
-export interface AppProps {
+interface AppProps {
   ports: AppPorts;
   /** The settings as the states read them, when the app should say which ones could not be read. */
   unreadableSettings?: TolerantSettings;

@@ -3,9 +3,9 @@
 import type { FileHandle } from '../platform/file_system';
 import { compactionEof } from './store_errors';
 
-export const compactionBufferSize = 64000;
+const compactionBufferSize = 64000;
 
-export interface FrameSpan {
+interface FrameSpan {
   readonly offset: number;
   readonly length: number;
 }

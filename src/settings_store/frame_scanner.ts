@@ -13,7 +13,7 @@ export interface ScannedFrame {
   length: number;
 }
 
-export interface ScanResult {
+interface ScanResult {
   /** Where the intact frames end: the file length, or the offset of the first bad frame. */
   validLength: number;
   /** Whether a bad frame was found before the end of the file. */

@@ -3,7 +3,13 @@
 import type { FileSystem } from '../platform/file_system';
 import { Box, type StoreLog } from './box';
 import { boxFileExtension } from './box_files';
-import type { AnySettingKey, DerivedSettingKey, SettingKey, SettingType, SettingValueOf } from '../core/setting_key';
+import type {
+  AnySettingKey,
+  DerivedSettingKey,
+  SettingKey,
+  SettingType,
+  SettingValueOf,
+} from '../core/setting_key';
 
 export interface SettingsStoreOptions {
   /** Where the store's log lines go ("Recovering corrupted box." and the like); console.log by default. */
@@ -121,7 +127,7 @@ const maxBoxNameBytes = 255 - `${boxFileExtension}c`.length;
  * store's directory, so it must be one plain name: nothing that leads elsewhere or that file systems
  * refuse.
  */
-export function boxNameRefusal(name: unknown): string | undefined {
+function boxNameRefusal(name: unknown): string | undefined {
   if (typeof name !== 'string') return `A box name must be a text, not ${typeof name}.`;
   const shown = JSON.stringify(name);
   const rule = (text: string) => `The box name ${shown} is refused: ${text}.`;

@@ -3,13 +3,13 @@ import { MemoryFileSystem } from '../platform/file_system_memory';
 import { crc32 } from './crc32';
 import { SettingsStore } from './settings_store';
 
-export const directory = '/data/documents';
+const directory = '/data/documents';
 
 export function boxPath(name: string, suffix = '.nbox'): string {
   return `${directory}/${name}${suffix}`;
 }
 
-export interface TestStore {
+interface TestStore {
   fileSystem: MemoryFileSystem;
   store: SettingsStore;
   log: string[];

@@ -114,8 +114,6 @@ export const ValueType = {
   dateTime: 18,
 } as const;
 
-export type ValueTypeId = (typeof ValueType)[keyof typeof ValueType];
-
 const typeNames = new Map<number, string>(Object.entries(ValueType).map(([name, id]) => [id, name]));
 
 /** A readable name of a type byte, for error messages. */

@@ -3,8 +3,6 @@
 import type { Row } from '../../platform/sqlite/sqlite_facility';
 import { RowMappingError } from './city_model';
 
-export { RowMappingError };
-
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';

@@ -13,7 +13,7 @@ import {
 } from './city_table';
 
 /** Thrown by operations a repository does not offer. */
-export class UnimplementedError extends Error {
+class UnimplementedError extends Error {
   override readonly name = 'UnimplementedError';
 }
 

@@ -21,7 +21,7 @@ export const DETAILS_TABLE = 'Table_of_city_details';
 export const COUNTRY_NAMES_TABLE = 'Table_of_country_names';
 export const REGION_NAMES_TABLE = 'Table_of_region_names';
 /** The interface languages the catalogue names cities in (English is the city's own name). */
-export const CITY_NAME_LANGUAGES = ['ar', 'ka', 'kk', 'ky', 'ru', 'uk'] as const;
+const CITY_NAME_LANGUAGES = ['ar', 'ka', 'kk', 'ky', 'ru', 'uk'] as const;
 
 const CITY_COLUMNS: Readonly<Record<CityField, string>> = {
   country: 'country',
@@ -97,7 +97,7 @@ function asText(column: TextColumn, length: number): { text: string; starts: Int
 }
 
 /** What the catalogue keeps beside its city table, read whole: search texts, details, country names. */
-export interface CatalogueExtras {
+interface CatalogueExtras {
   search: ColumnarRows;
   details: ColumnarRows;
   countryNames: readonly Row[];

@@ -9,9 +9,9 @@ export interface DatabaseSource {
 }
 
 /** The condition "column = ?" with its one value, or none. */
-export type Condition = readonly [column: string, value: SqlValue] | undefined;
+type Condition = readonly [column: string, value: SqlValue] | undefined;
 
-export class RowNotFoundError extends Error {
+class RowNotFoundError extends Error {
   override readonly name = 'RowNotFoundError';
 }
 

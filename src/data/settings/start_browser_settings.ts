@@ -1,10 +1,9 @@
 // Start-up in the browser: the store lives in the "documents" folder of the origin's private file
 // system, worked on by the OPFS worker.
 import { OpfsFileSystem } from '../../platform/opfs/opfs_file_system';
-import { setSettingsStore } from './app_settings_store';
 import { openSettingsStore, type SettingsStartup } from './open_settings_store';
 
-export const browserSettingsDirectory = 'documents';
+const browserSettingsDirectory = 'documents';
 
 export async function startBrowserSettings(): Promise<SettingsStartup> {
   let fileSystem: OpfsFileSystem;
@@ -17,7 +16,6 @@ export async function startBrowserSettings(): Promise<SettingsStartup> {
     };
   }
   const startup = await openSettingsStore(browserSettingsDirectory, fileSystem);
-  if (startup.ok) setSettingsStore(startup.store);
-  else fileSystem.terminate();
+  if (!startup.ok) fileSystem.terminate();
   return startup;
 }

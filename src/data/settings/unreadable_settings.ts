@@ -11,13 +11,12 @@ import {
   type SettingValueOf,
 } from '../../settings_store';
 
-export interface UnreadableSetting {
+interface UnreadableSetting {
   box: string;
   key: string;
   /** The store's own explanation, for the developer log. */
   message: string;
 }
-
 
 type Listener = (setting: UnreadableSetting) => void;
 

@@ -29,7 +29,7 @@ import { isFastingDay, reminderRows, type ReminderDay, type ReminderOperation } 
 const DAY_MS = 86_400_000;
 
 /** How many days ahead the reminders are planned (today counts as the first). */
-export const PLAN_DAYS = 31;
+const PLAN_DAYS = 31;
 
 /**
  * The most occurrences one plan holds, all reminders together: Android refuses an app more than 500

@@ -34,7 +34,7 @@ export interface ReminderDay {
  */
 export type ReminderOperation = 'prayer' | 'daily' | 'weekly' | 'monthly';
 
-export interface ReminderRow {
+interface ReminderRow {
   readonly id: number;
   readonly switch: ReminderSwitch;
   /** Also needs the day to be one on which voluntary fasting is suggested. */

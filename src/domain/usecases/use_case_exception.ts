@@ -2,7 +2,7 @@
  * The one kind of failure the use cases hand on. Its message is the text form of what failed, and its
  * own text form is "Exception: " followed by that message, which is what the screens show.
  */
-export class UseCaseException extends Error {
+class UseCaseException extends Error {
   override readonly name = 'Exception';
 
   static wrap(failure: unknown): UseCaseException {

@@ -3,7 +3,7 @@ import { WidgetBridgePlugin } from 'capacitor-widget-bridge';
 import type { WidgetChannelPort, WidgetUpdateRequest } from '../widget_channel';
 
 /** The Java package of the app; the widget provider's class lives in it. */
-export const ANDROID_PACKAGE = 'app.nurvale';
+const ANDROID_PACKAGE = 'app.nurvale';
 
 /**
  * The home-screen widget's shared preferences. The widget provider (native code in `android/`) reads

@@ -5,10 +5,10 @@
 import type { NotificationRequest } from '../notifications/notification_port';
 
 /** Native ids are `reminder id × 1000 + day slot`; the day slot repeats after 1000 days. */
-export const DAY_SLOTS = 1000;
+const DAY_SLOTS = 1000;
 
 /** The largest reminder id whose alarm ids still fit a 32-bit signed integer. */
-export const MAX_REMINDER_ID = Math.floor((2 ** 31 - 1) / DAY_SLOTS) - 1;
+const MAX_REMINDER_ID = Math.floor((2 ** 31 - 1) / DAY_SLOTS) - 1;
 
 /** One one-shot alarm of a plan. */
 export interface PlannedAlarm {

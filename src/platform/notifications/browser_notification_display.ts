@@ -8,10 +8,10 @@ import type { SnoozeAction } from './notification_port';
 import type { NotificationDisplay } from './web_notification_adapter';
 
 /** The message the service worker posts to the pages when a snooze button is pressed. */
-export const SNOOZE_MESSAGE = 'SNOOZE';
+const SNOOZE_MESSAGE = 'SNOOZE';
 
 /** The action name of a snooze button, and the minutes it stands for. */
-export const snoozeActionName = (minutes: number) => `snooze_${minutes}`;
+const snoozeActionName = (minutes: number) => `snooze_${minutes}`;
 
 export class BrowserNotificationDisplay implements NotificationDisplay {
   private readonly player: SoundPlayer;

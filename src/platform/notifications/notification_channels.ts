@@ -45,7 +45,7 @@ export interface NotificationChannel {
 export const notificationIcon = 'ic_app_notification';
 
 /** The sound of the prayer reminders, an application resource (public/assets/sounds/ on the web). */
-export const adhanSound = 'adhan';
+const adhanSound = 'adhan';
 
 const common = {
   smallIcon: notificationIcon,

@@ -47,7 +47,7 @@ export interface SnoozeAction {
 /** The id a snoozed occurrence of a reminder is kept under, apart from its planned ones. */
 export const snoozeIdOf = (reminderId: number) => SNOOZE_ID_BASE + reminderId;
 /** Snoozed occurrences take ids from here on: no planned reminder id comes near. */
-export const SNOOZE_ID_BASE = 2_000_000;
+const SNOOZE_ID_BASE = 2_000_000;
 
 export interface NotificationRequest {
   /** A 32-bit signed integer; one reminder per id. */

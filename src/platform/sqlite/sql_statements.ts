@@ -13,7 +13,7 @@ const WHERE = /^([A-Za-z_][A-Za-z0-9_]*) = \?$/;
 const ORDER_BY = /^([A-Za-z_][A-Za-z0-9_]*)(?: (ASC|DESC))?$/i;
 
 /** The name as a quoted SQL identifier, after checking it is a plain identifier. */
-export function quoteIdentifier(name: string): string {
+function quoteIdentifier(name: string): string {
   if (!IDENTIFIER.test(name)) throw new Error(`Not a table or column name: ${JSON.stringify(name)}`);
   return `"${name}"`;
 }

@@ -139,7 +139,7 @@ class WebSqliteDatabase implements SqliteDatabase {
   }
 }
 
-export interface WebSqliteFacility extends SqliteFacility {
+interface WebSqliteFacility extends SqliteFacility {
   /**
    * Starts the worker and its storage pool. Rejects with DatabasesInUseError when another tab owns the
    * databases; start-up may call it early to say so, and every other call fails the same way meanwhile.

@@ -47,7 +47,7 @@ function localInstant(
 }
 
 /** Builds an instant from calendar fields read in the given zone; out-of-range fields roll over. */
-export function instantFromFields(
+function instantFromFields(
   zone: ZoneKind,
   year: number,
   month: number,

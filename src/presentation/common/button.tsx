@@ -4,7 +4,7 @@ import { Icon } from './icon';
 
 import './common.css';
 
-export type ButtonVariant = 'text' | 'tonal' | 'filled' | 'outlined';
+type ButtonVariant = 'text' | 'tonal' | 'filled' | 'outlined';
 
 interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'type'> {
   /** Text (the default), tonal (secondary container), filled (primary) or outlined. */

@@ -12,7 +12,7 @@ export const RESET_HOLD_MS = 1500;
 /** A finger that travels further than this before the long press is recognised is scrolling. */
 const TOUCH_SLOP_PX = 18;
 
-export interface HoldToResetHandlers {
+interface HoldToResetHandlers {
   onTap(): void;
   /** The long press has been held for `RESET_HOLD_MS`; called while the finger is still down. */
   onHeld(): void;

@@ -1,5 +1,5 @@
 /** Loads the toolkit once (configuration and styles); a screen or sheet that uses it waits for this. */
-export function loadToolkit(): Promise<unknown> {
+function loadToolkit(): Promise<unknown> {
   return (loading ??= import('./ionic_toolkit'));
 }
 

@@ -3,7 +3,7 @@
 // entry; both are given here in the catalogue's seven languages. "{settings}" is replaced by the keys
 // of the settings that could not be read.
 
-export interface RecoveryTexts {
+interface RecoveryTexts {
   unreadableSettings: string;
   dismiss: string;
   renderFailed: string;
@@ -27,7 +27,8 @@ const texts: Record<string, RecoveryTexts> = {
     backHome: 'العودة إلى الصفحة الرئيسية',
   },
   ka: {
-    unreadableSettings: 'შენახული პარამეტრის წაკითხვა ვერ მოხერხდა, ამიტომ გამოიყენება ნაგულისხმევი: {settings}',
+    unreadableSettings:
+      'შენახული პარამეტრის წაკითხვა ვერ მოხერხდა, ამიტომ გამოიყენება ნაგულისხმევი: {settings}',
     dismiss: 'დახურვა',
     renderFailed: 'ამ ეკრანის ჩვენებისას რაღაც შეცდომა მოხდა.',
     renderFailedHint: 'თქვენი პარამეტრები არ შეცვლილა.',
@@ -48,14 +49,16 @@ const texts: Record<string, RecoveryTexts> = {
     backHome: 'Башкы бетке кайтуу',
   },
   ru: {
-    unreadableSettings: 'Не удалось прочитать сохранённую настройку, поэтому используется значение по умолчанию: {settings}',
+    unreadableSettings:
+      'Не удалось прочитать сохранённую настройку, поэтому используется значение по умолчанию: {settings}',
     dismiss: 'Закрыть',
     renderFailed: 'При показе этого экрана что-то пошло не так.',
     renderFailedHint: 'Ваши настройки не изменены.',
     backHome: 'На главную страницу',
   },
   uk: {
-    unreadableSettings: 'Не вдалося прочитати збережене налаштування, тому використовується типове значення: {settings}',
+    unreadableSettings:
+      'Не вдалося прочитати збережене налаштування, тому використовується типове значення: {settings}',
     dismiss: 'Закрити',
     renderFailed: 'Під час показу цього екрана щось пішло не так.',
     renderFailedHint: 'Ваші налаштування не змінено.',

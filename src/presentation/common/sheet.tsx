@@ -7,7 +7,7 @@ const LazyToolkitSheet = lazy(loadSheet);
 
 type ToolkitSheetProps = ComponentProps<typeof ToolkitSheet>;
 
-export interface SheetProps {
+interface SheetProps {
   isOpen: boolean;
   onDidDismiss?: ToolkitSheetProps['onDidDismiss'];
   onDidPresent?: ToolkitSheetProps['onDidPresent'];

@@ -10,7 +10,7 @@ import { Icon } from '../common/icon';
 import { useL10n } from '../common/l10n_context';
 import { ScreenHeader } from '../common/screen_header';
 import { useNotifierSelect } from '../common/use_notifier';
-import { usePageOpening } from '../prayer/use_page_opening';
+import { usePageOpening } from '../common/use_page_opening';
 import type { CounterState, CountIndex } from '../state/counter_state';
 import { counterTexts } from './counter_texts';
 import { ResetDialog } from './reset_dialog';

@@ -2,7 +2,7 @@
 // and tool tips; the main catalogue has no entry for them. Kept beside the screens in the catalogue's
 // seven languages.
 
-export interface CounterTexts {
+interface CounterTexts {
   /** The switch for the light tap on each press. */
   tapFeedback: string;
   /** The switch that shows or hides the numbers. */

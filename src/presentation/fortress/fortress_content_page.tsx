@@ -20,7 +20,7 @@ import { useL10n } from '../common/l10n_context';
 import { withToolkit } from '../common/load_toolkit';
 import { useNotifier } from '../common/use_notifier';
 import InvalidRoutePage from '../pages/invalid_route_page';
-import { observed } from '../prayer/use_async_result';
+import { observed } from '../common/use_async_result';
 import { AsyncContent } from '../reading/async_content';
 import { ReadingHeader } from '../reading/reading_header';
 import { ReadingPager } from '../reading/reading_pager';

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
 import { useL10n } from '../common/l10n_context';
-import { observed } from '../prayer/use_async_result';
+import { observed } from '../common/use_async_result';
 import { AsyncContent } from '../reading/async_content';
 import type { FortressFootnotesState } from '../state/fortress_state';
 import { BottomSheet } from '../times/bottom_sheet';

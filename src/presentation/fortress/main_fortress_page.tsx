@@ -14,7 +14,7 @@ import { IconButton } from '../common/icon_button';
 import { useL10n } from '../common/l10n_context';
 import { MainDescriptionText } from '../common/main_description_text';
 import { SearchField } from '../common/search_field';
-import { observed } from '../prayer/use_async_result';
+import { observed } from '../common/use_async_result';
 import { AsyncContent } from '../reading/async_content';
 import { ReadingHeader } from '../reading/reading_header';
 import { useOpenRoute } from '../reading/use_open_route';

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { routePath } from '../../core/routes';
 import { useL10n } from '../common/l10n_context';
 import { MainDescriptionText } from '../common/main_description_text';
-import { observed, useAsyncResult } from '../prayer/use_async_result';
+import { observed, useAsyncResult } from '../common/use_async_result';
 import { useAppScope } from '../app_scope';
 import { hasRows } from '../reading/content_availability';
 import { libraryEmptyNote } from '../reading/reading_texts';

@@ -4,7 +4,7 @@ import { RouteNames } from '../../core/routes';
 import { NamesOfDataRepository } from '../../data/repositories/content_data_repositories';
 import { NamesOfUseCase } from '../../domain/usecases/content_use_cases';
 import { useNotifier } from '../common/use_notifier';
-import { observed } from '../prayer/use_async_result';
+import { observed } from '../common/use_async_result';
 import { AsyncContent } from '../reading/async_content';
 import { NamesOfState } from '../state/library/book_states';
 import { BookHtml, BookPage, type BookView } from './book_page';

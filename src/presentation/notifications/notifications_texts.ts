@@ -242,6 +242,3 @@ const texts: Record<string, NotificationsTexts> = {
 export function notificationsTexts(localeCode: string): NotificationsTexts {
   return texts[localeCode] ?? texts.en;
 }
-
-/** The languages that have these texts, for the test that keeps them complete. */
-export const notificationsTextLanguages = Object.keys(texts);

@@ -11,9 +11,9 @@ import type { CalculationParameters, Coordinates } from '../../prayer_calc';
 import type { ReminderSwitch } from '../state/notifications_state';
 
 const DAY_MS = 86_400_000;
-export const CALENDAR_DAYS = 30;
+const CALENDAR_DAYS = 30;
 
-export interface ReminderCalendarInput {
+interface ReminderCalendarInput {
   readonly switches: Readonly<Record<ReminderSwitch, boolean>>;
   readonly coordinates: Coordinates;
   readonly parameters: CalculationParameters;
@@ -30,7 +30,7 @@ export interface ReminderCalendarInput {
   readonly daySource?: Pick<DayTimesSource, 'timesOrNone' | 'iqamahOf'>;
 }
 
-export interface ReminderEvent {
+interface ReminderEvent {
   readonly uid: string;
   readonly id: number;
   readonly start: Date;
@@ -51,7 +51,7 @@ function dateText(dayNumber: number): string {
  * A day without prayer times (a polar day) has no prayer events; a day outside the Hijri table has no
  * fasting events.
  */
-export function reminderEvents(input: ReminderCalendarInput): ReminderEvent[] {
+function reminderEvents(input: ReminderCalendarInput): ReminderEvent[] {
   const plan = planReminders({
     switches: input.switches,
     coordinates: input.coordinates,

@@ -20,7 +20,7 @@ import type { ReminderSwitch } from '../state/notifications_state';
 export { reminderRows } from '../../domain/reminders/reminder_table';
 
 /** What the pass reads of the prayer state: the place, its zone, the settings and the moment. */
-export interface PassPlace {
+interface PassPlace {
   readonly coordinates: Coordinates;
   readonly timeZone: string;
   readonly prayerParams: CalculationParameters | undefined;
@@ -29,7 +29,7 @@ export interface PassPlace {
   readonly daySource?: Pick<DayTimesSource, 'timesOrNone' | 'iqamahOf'>;
 }
 
-export type PassService = Pick<
+type PassService = Pick<
   NotificationService,
   | 'prayerNotification'
   | 'dailyNotification'
@@ -38,7 +38,7 @@ export type PassService = Pick<
   | 'cancelNotificationWithId'
 >;
 
-export interface ReminderPassInput {
+interface ReminderPassInput {
   readonly switches: Readonly<Record<ReminderSwitch, boolean>>;
   /** The prayers' sounds and reminders before; the defaults when not given. */
   readonly options?: PrayerReminderOptions;
@@ -58,7 +58,7 @@ export interface ReminderPassInput {
 const appPlanner = new ReminderPlanner();
 
 /** The snooze buttons of a prayer's notification. */
-export const SNOOZE_MINUTES = [5, 10] as const;
+const SNOOZE_MINUTES = [5, 10] as const;
 
 const snoozeByCatalogue = new WeakMap<AppLocalizations, readonly SnoozeAction[]>();
 

@@ -6,7 +6,7 @@ import type { PermissionAnswer } from '../../platform/notifications/notification
  * The answer to "may the app post notifications", shared by the home page's card and the
  * notifications screen so both change when either asks. Undefined until the first check returns.
  */
-export class ReminderPermission extends ChangeNotifier {
+class ReminderPermission extends ChangeNotifier {
   private _answer: PermissionAnswer | undefined;
   private _asking = false;
 

@@ -6,7 +6,7 @@ import { withToolkit } from '../common/load_toolkit';
 type ScreenModule = { default: ComponentType };
 
 /** A screen whose code loads on first use; `preload` starts that early (a press, an idle moment). */
-export interface LazyScreen {
+interface LazyScreen {
   component: LazyExoticComponent<ComponentType>;
   preload(): Promise<ScreenModule>;
 }

@@ -60,7 +60,7 @@ const texts: Record<string, StartupErrorTexts> = {
   },
 };
 
-export interface StartupErrorPageProps {
+interface StartupErrorPageProps {
   failure: SettingsStartupFailure;
   /** The device's language tag, such as "ru-RU"; languages other than the app's seven show English. */
   language: string;

@@ -3,7 +3,7 @@
 // names in the interface language, put on each control as it appears.
 import type { SupportedLanguageCode } from '../../l10n/app_localizations';
 
-export interface ToolkitTexts {
+interface ToolkitTexts {
   back: string;
   sheetHandle: string;
   clearSearch: string;

@@ -10,7 +10,7 @@ import { ScreenHeader } from '../common/screen_header';
 import { CityState } from '../state/city_state';
 import { AddCityBottomSheet } from './add_city_bottom_sheet';
 import { CustomCitiesList } from './custom_cities_list';
-import { usePageOpening } from './use_page_opening';
+import { usePageOpening } from '../common/use_page_opening';
 import './cities.css';
 
 /** The user's own cities, with a button that adds one. */

@@ -11,7 +11,7 @@ import type { CityState } from '../state/city_state';
 import { CityItem } from './city_item';
 import { CitySearch, searchKeyOf } from './city_search';
 import { SelectCityBottomSheet } from './select_city_bottom_sheet';
-import { observed, useAsyncResult } from './use_async_result';
+import { observed, useAsyncResult } from '../common/use_async_result';
 import { VirtualCityList } from './virtual_city_list';
 
 /**

@@ -80,7 +80,7 @@ export function trimmedFields(fields: CityFields): CityFields {
 }
 
 /** Why the fields cannot be stored, the first reason in field order; null when they can. */
-export type CityInputProblem =
+type CityInputProblem =
   { kind: 'fillAll' } | { kind: 'notANumber' | 'outOfRange'; field: 'latitude' | 'longitude' };
 
 export function inputProblem(fields: CityFields): CityInputProblem | null {

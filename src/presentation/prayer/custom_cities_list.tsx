@@ -10,7 +10,7 @@ import type { CityState } from '../state/city_state';
 import { ChangeCityBottomSheet } from './change_city_bottom_sheet';
 import { CustomCityItem } from './custom_city_item';
 import { SelectCustomCityBottomSheet } from './select_custom_city_bottom_sheet';
-import { observed, useAsyncResult } from './use_async_result';
+import { observed, useAsyncResult } from '../common/use_async_result';
 import { rowsOf } from './city_rows';
 import { fillIn, locationTexts } from './location_texts';
 import { useSingleFlight } from './use_single_flight';

@@ -2,7 +2,7 @@
 // location", the convention suggestion and the own-city form's messages, in the catalogue's seven
 // languages. "{…}" marks are replaced by the caller.
 
-export interface LocationTexts {
+interface LocationTexts {
   firstLaunchTitle: string;
   firstLaunchBody: string;
   useMyLocation: string;
@@ -231,6 +231,3 @@ export function locationTexts(localeCode: string): LocationTexts {
 export function fillIn(text: string, values: Readonly<Record<string, string>>): string {
   return text.replace(/\{(\w+)\}/g, (mark, name: string) => values[name] ?? mark);
 }
-
-/** The languages that have these texts, for the test that keeps them complete. */
-export const locationTextLanguages = Object.keys(texts);

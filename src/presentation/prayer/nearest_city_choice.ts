@@ -2,7 +2,7 @@ import type { NearestCity } from '../../domain/entities/nearest_city_index';
 import type { DevicePosition } from '../../platform/geolocation';
 
 /** Farther than this from the city's centre, the device's own coordinates are stored (the name stays the city's). */
-export const OWN_COORDINATES_BEYOND_KM = 5;
+const OWN_COORDINATES_BEYOND_KM = 5;
 
 const coordinateText = (degrees: number) => String(Number(degrees.toFixed(5)));
 

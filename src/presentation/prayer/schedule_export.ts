@@ -5,7 +5,7 @@ import { formatHHmm } from './time_format';
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-export interface PrintableMonth {
+interface PrintableMonth {
   title: string;
   place: string;
   /** The date column's title, then those of `monthColumns(iqamah)`. */

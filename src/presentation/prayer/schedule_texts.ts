@@ -1,7 +1,7 @@
 // Texts of the monthly timetable that the main catalogue has no entry for: the month buttons and the
 // two exports, in the catalogue's seven languages. "{month}" is replaced by the month's title.
 
-export interface ScheduleTexts {
+interface ScheduleTexts {
   previousMonth: string;
   nextMonth: string;
   exportCsv: string;

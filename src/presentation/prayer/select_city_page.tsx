@@ -10,7 +10,7 @@ import { CityUseCase } from '../../domain/usecases/city_use_case';
 import { useL10n } from '../common/l10n_context';
 import { CityState } from '../state/city_state';
 import { CitiesList } from './cities_list';
-import { usePageOpening } from './use_page_opening';
+import { usePageOpening } from '../common/use_page_opening';
 import './cities.css';
 
 /** The catalogue page: a search field in the app bar over the list of every city. */

@@ -9,7 +9,7 @@ import type { CityEntity } from '../../domain/entities/city_entity';
 type Names = Readonly<Partial<Record<string, string>>>;
 
 /** The stored place: its names as chosen, and the catalogue's names of it (`placeNames`). */
-export interface StoredPlace {
+interface StoredPlace {
   readonly city: string;
   readonly country: string;
   readonly placeNames: string;

@@ -5,7 +5,7 @@ import { useAppScope, type AppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { chooseCity, type ChosenCity } from './choose_city';
 import { placeNamesOf } from './shown_place_name';
-import { useClosePage } from './use_close_page';
+import { useClosePage } from '../common/use_close_page';
 import { useSingleFlight } from './use_single_flight';
 
 /**
@@ -56,7 +56,7 @@ export function chooseLocation(scope: AppScope, city: CityEntity, chosen: Chosen
  * Choosing a city from a sheet: writes it into the prayer state and recomputes. Yields false when the
  * city's coordinates cannot be used, in which case nothing was written and the sheet should stay.
  */
-export function useChooseCity(): (city: CityEntity) => boolean {
+function useChooseCity(): (city: CityEntity) => boolean {
   const scope = useAppScope();
   const language = useL10n().localeCode;
   return useCallback(

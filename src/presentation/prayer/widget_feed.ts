@@ -3,7 +3,7 @@ import type { WidgetChannelPort } from '../../platform/widget_channel';
 import { formatHHmm } from './time_format';
 
 /** The widget's six values: always 24-hour, whatever the device's clock setting. */
-export interface WidgetPrayerTexts {
+interface WidgetPrayerTexts {
   fajr: string;
   sunrise: string;
   dhuhr: string;

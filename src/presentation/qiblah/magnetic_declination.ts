@@ -17,7 +17,7 @@ export function magneticDeclination(latitude: number, longitude: number, when: D
   }
 }
 
-export interface CompassRotations {
+interface CompassRotations {
   /** The compass card, degrees clockwise on screen, so that its north mark points to true north. */
   card: number;
   /** The pointer, degrees clockwise on screen, so that it points to the qibla. */

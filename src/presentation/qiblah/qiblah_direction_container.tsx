@@ -20,7 +20,7 @@ import './qiblah.css';
  * A compass that has given nothing this long after opening counts as none: some desktops and
  * refused sensors stay silent instead of saying so.
  */
-export const NO_READING_MS = 3000;
+const NO_READING_MS = 3000;
 
 /**
  * The qibla compass sheet: the place, the bearing from true north, and a compass card and pointer that

@@ -1,7 +1,7 @@
 // Texts of the qibla compass that the main catalogue has no entry for: no heading from the device, a
 // compass that needs calibrating, and a place at the Kaaba itself; in the catalogue's seven languages.
 
-export interface QiblahTexts {
+interface QiblahTexts {
   noHeading: string;
   calibrate: string;
   allAround: string;

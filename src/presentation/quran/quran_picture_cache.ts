@@ -6,7 +6,7 @@ import { type PictureFacts, pictureProblem, pngSize, shippedPictureFacts } from 
 export class TemporaryDirectoryUnavailable extends Error {}
 
 /** A picture ready to draw: its URL and its size in pixels. */
-export interface QuranPicture {
+interface QuranPicture {
   url: string;
   width: number;
   height: number;
@@ -16,9 +16,9 @@ export interface QuranPicture {
  * Decodes the picture at a URL before it is handed out. In the app an image element decodes it off the
  * main thread, into the browser's image cache that the page's mask then paints from.
  */
-export type PictureDecoder = (url: string) => Promise<void>;
+type PictureDecoder = (url: string) => Promise<void>;
 
-export const decodeInBrowser: PictureDecoder = async (url) => {
+const decodeInBrowser: PictureDecoder = async (url) => {
   const image = new Image();
   image.decoding = 'async';
   image.src = url;

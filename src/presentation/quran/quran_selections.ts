@@ -2,7 +2,7 @@ import { type QuranArgs } from '../../data/models/args/quran_args';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 
 /** A run of printed Quran pages offered as one selection, titled by a catalogue text. */
-export interface QuranSelection {
+interface QuranSelection {
   titleKey: 'surahKahf' | 'surahSajda' | 'surahMulk' | 'djuzAmma';
   firstPage: number;
   lastPage: number;
@@ -18,7 +18,7 @@ export const QURAN_SELECTIONS: readonly QuranSelection[] = [
 ];
 
 /** Picture names of a selection, in reading order: "page415", "page416", … */
-export function selectionPictures(selection: QuranSelection): string[] {
+function selectionPictures(selection: QuranSelection): string[] {
   return Array.from(
     { length: selection.lastPage - selection.firstPage + 1 },
     (_, i) => `page${selection.firstPage + i}`,

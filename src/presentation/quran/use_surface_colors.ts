@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import type { Argb } from '../../core/colors';
 import type { Brightness } from '../../core/themes';
 
-export interface SurfaceColors {
+interface SurfaceColors {
   surface: Argb;
   onSurface: Argb;
   brightness: Brightness;

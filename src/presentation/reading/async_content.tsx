@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { AppErrorSentence } from '../common/app_error_text';
 import { Spinner } from '../common/spinner';
-import { useAsyncResult } from '../prayer/use_async_result';
+import { useAsyncResult } from '../common/use_async_result';
 
 /**
  * The outcome of a read: a centred progress indicator while it runs, the sentence for its failure when it failed,

@@ -6,7 +6,7 @@ import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { MainDescriptionText } from '../common/main_description_text';
 import { useNotifier } from '../common/use_notifier';
-import { observed } from '../prayer/use_async_result';
+import { observed } from '../common/use_async_result';
 import type { CollectionState } from '../state/collection_state';
 import { BottomSheet } from '../times/bottom_sheet';
 import { AsyncContent } from './async_content';

@@ -3,7 +3,7 @@ import { memo, useMemo, useRef, type CSSProperties, type MouseEvent } from 'reac
 import { sanitizeHtml, type TextAlign } from './html_text';
 import './reading.css';
 
-export interface HtmlStyle {
+interface HtmlStyle {
   /** One of the app's font families, "One" … "Six". */
   fontFamily: string;
   /** Pixels. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { IconButton } from '../common/icon_button';
 import { TopAppBar } from '../common/top_app_bar';
 
-export interface HeaderAction {
+interface HeaderAction {
   icon: string;
   label: string;
   onClick: () => void;

@@ -29,7 +29,7 @@ export function sfqShareText(item: SFQEntity): string {
  * The line naming the scholar whose sayings the citations are. It comes with the collection; this
  * edition ships none, so there is no line yet.
  */
-export const GEMS_AUTHOR_LINE: string = '';
+const GEMS_AUTHOR_LINE: string = '';
 
 export function gemShareText(item: GemEntity): string {
   const text = htmlText(item.citation);

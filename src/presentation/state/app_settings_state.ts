@@ -8,7 +8,7 @@ import type { SettingsBox } from '../../core/settings_keys';
 import { persist } from '../../core/setting_write_failures';
 
 /** `black` is the dark theme on pure black backgrounds, for OLED screens. */
-export type ThemeMode = 'light' | 'dark' | 'black' | 'system';
+type ThemeMode = 'light' | 'dark' | 'black' | 'system';
 
 const themeModeOfIndex: Readonly<Record<number, ThemeMode>> = { 0: 'light', 1: 'dark', 3: 'black' };
 
@@ -23,7 +23,7 @@ export const APP_LANGUAGES: readonly { code: string; name: string }[] = [
   { code: 'uk', name: 'Українська' },
 ];
 
-export const ARABIC_LOCALE_INDEX = 4;
+const ARABIC_LOCALE_INDEX = 4;
 
 /** The language index for a device locale: its language code if we speak it, English otherwise. */
 export function defaultLocaleIndex(deviceLocale: string): number {

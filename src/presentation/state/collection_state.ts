@@ -9,16 +9,16 @@ import type { SettingsBox } from '../../core/settings_keys';
 import { StoredField } from './stored_field';
 
 /** The item counts the screens assume; the dots, the clamp and the random pick use them. */
-export const GEMS_ITEM_COUNT = 605;
-export const SFQ_ITEM_COUNT = 54;
-export const RANDOM_JUMP_MS = 500;
+const GEMS_ITEM_COUNT = 605;
+const SFQ_ITEM_COUNT = 54;
+const RANDOM_JUMP_MS = 500;
 
 /** What the state drives in the list view. */
-export interface ListController {
+interface ListController {
   scrollToIndex(index: number, durationMs: number): void;
 }
 /** What the state drives in the page view. */
-export interface PagerController {
+interface PagerController {
   animateToPage(index: number, durationMs: number): void;
 }
 

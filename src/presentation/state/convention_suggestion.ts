@@ -6,7 +6,7 @@ import { CalculationMethod } from '../../prayer_calc';
 import { conventionSelection } from './prayer_state';
 
 /** ISO 3166 alpha-3 code → the convention customary there. */
-export const customaryConventions: Readonly<Record<string, CalculationMethod>> = {
+const customaryConventions: Readonly<Record<string, CalculationMethod>> = {
   SAU: CalculationMethod.umm_al_qura,
   EGY: CalculationMethod.egyptian,
   PAK: CalculationMethod.karachi,
@@ -32,14 +32,14 @@ export function customaryConventionIndex(iso3: string | null | undefined): numbe
   return index === -1 ? null : index;
 }
 
-export interface ConventionOffer {
+interface ConventionOffer {
   /** The country as shown. */
   country: string;
   conventionIndex: number;
 }
 
 /** What the convention choice needs of the prayer state. */
-export interface ConventionTarget {
+interface ConventionTarget {
   readonly calculationMethodIndex: number;
   setCalculationIndex(index: number): void;
 }

@@ -8,7 +8,7 @@ import type { SettingsBox } from '../../core/settings_keys';
 export type CountIndex = 0 | 1 | 2 | 3;
 
 /** How long the vibrator runs when a countdown that has reached 0 is pressed again. */
-export const EXHAUSTED_VIBRATION_MS = 500;
+const EXHAUSTED_VIBRATION_MS = 500;
 
 /** Each sub-counter's key; the key's default is the value the sub-counter starts from and resets to. */
 const subCounterKeys: readonly SettingKey<'int'>[] = [

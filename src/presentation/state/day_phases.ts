@@ -56,7 +56,7 @@ function weekdayAt(day: DayTimes, now: Date): number {
  * The night `now` belongs to: before today's fajr the one that began at yesterday's maghrib, from fajr
  * on the one that begins at today's. None before fajr when yesterday could not be computed.
  */
-export function nightAt(day: DayTimes, now: Date): NightWindow | undefined {
+function nightAt(day: DayTimes, now: Date): NightWindow | undefined {
   const { today, tonight } = day;
   if (now.getTime() < today.fajr.getTime()) {
     const { yesterday, lastNight } = day;

@@ -80,7 +80,7 @@ export const highLatitudeSelection: readonly HighLatitudeRule[] = [
 export const madhabSelection: readonly Madhab[] = [Madhab.shafi, Madhab.hanafi];
 
 /** The rules for days without sunrise or sunset, in the order the user sees them; 0, none, is the default. */
-export const polarDayRuleSelection: readonly PolarDayRule[] = [
+const polarDayRuleSelection: readonly PolarDayRule[] = [
   PolarDayRule.none,
   PolarDayRule.nearest_latitude_48_5,
   PolarDayRule.nearest_latitude_45,
@@ -91,7 +91,7 @@ export const polarDayRuleSelection: readonly PolarDayRule[] = [
  * The facilities the prayer state needs: a clock, a minute heartbeat, the return to the foreground,
  * and the zone at a place (without it a place with no stored zone is read on the device's clock).
  */
-export interface PrayerStatePorts {
+interface PrayerStatePorts {
   clock: Clock;
   minuteTicker: MinuteTicker;
   appLifecycle: AppLifecyclePort;

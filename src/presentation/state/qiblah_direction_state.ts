@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 
 /** Beyond this many degrees of possible error (or a negative accuracy) the compass asks to be calibrated. */
-export const LOW_ACCURACY_DEGREES = 25;
+const LOW_ACCURACY_DEGREES = 25;
 
 /**
  * The compass sheet's own state: the device's heading in degrees clockwise from (magnetic) north, 0

@@ -10,17 +10,17 @@ const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
 /** The facilities the time state needs: a clock, a minute heartbeat, the resume event, the Hijri calendar. */
-export type TimeStatePorts = TimePorts;
+type TimeStatePorts = TimePorts;
 
 /** The zone whose calendar day the app shows: the chosen place's, and word when it changes. */
-export interface PlaceTimeZone {
+interface PlaceTimeZone {
   current(): string;
   /** Calls `listener` when the place (and so perhaps its zone) may have changed; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }
 
 /** The calendar the Hijri dates are read from (the place's sighting shift applied), and word when it changes. */
-export interface HijriCalendarSource {
+interface HijriCalendarSource {
   current(): HijriCalendarPort;
   /** Calls `listener` when the calendar may have changed; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
@@ -46,7 +46,7 @@ function placeWallClock(instant: Date, zone: string | undefined): Date {
 }
 
 /** Where "now" stands in a period. */
-export interface PeriodData {
+interface PeriodData {
   /** The first instant of the period (local). */
   readonly map_start_period: Date;
   /** The last representable instant of the period: its end minus one millisecond. */
@@ -57,7 +57,7 @@ export interface PeriodData {
   readonly map_elapsedPercentage: number;
 }
 
-export interface SeasonPeriodData {
+interface SeasonPeriodData {
   /** Local 00:00 of the season's first day. */
   readonly map_start_season: Date;
   /** Local 00:00 of the first day after the season. */
@@ -65,10 +65,9 @@ export interface SeasonPeriodData {
 }
 
 /** The record of `getDaysToHijriDate`, under the two keys its caller chose. */
-export type DaysToHijriDate<DateKey extends string, DaysKey extends string> = {
+type DaysToHijriDate<DateKey extends string, DaysKey extends string> = {
   readonly [K in DateKey]: Date;
 } & { readonly [K in DaysKey]: number };
-
 
 /** 1 (Monday) … 7 (Sunday), by the local calendar. */
 export function weekdayOf(date: Date): number {

@@ -7,7 +7,7 @@ export interface MonthGridDay {
   readonly isWeekend: boolean;
 }
 
-export interface MonthGridInput {
+interface MonthGridInput {
   daysInMonth: number;
   /** Weekday (1 = Monday … 7 = Sunday) of the month's first day. */
   firstWeekday: number;

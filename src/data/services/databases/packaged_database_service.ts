@@ -21,10 +21,10 @@ import {
 } from '../../../platform/sqlite/sqlite_facility';
 
 /** Where the packaged database files lie among the assets. */
-export const DATABASE_ASSETS_DIRECTORY = 'assets/databases';
+const DATABASE_ASSETS_DIRECTORY = 'assets/databases';
 
 /** What the build recorded of one packaged database. */
-export interface RecordedDigest {
+interface RecordedDigest {
   bytes: number;
   sha256: string;
 }
@@ -41,7 +41,7 @@ export interface DatabaseEnvironment {
 }
 
 /** The record the database scripts write beside the databases. */
-export const DIGESTS_ASSET = `${DATABASE_ASSETS_DIRECTORY}/packaged_database_files.json`;
+const DIGESTS_ASSET = `${DATABASE_ASSETS_DIRECTORY}/packaged_database_files.json`;
 
 /** Reads the build's record from the assets once; a failed read is tried again on the next call. */
 export function recordedDigests(

@@ -23,9 +23,9 @@ import {
 import { isKnownTimeZone } from '../../../core/zoned_time';
 
 /** The white-days reminder is the only monthly one, always under this id. */
-export const MONTHLY_NOTIFICATION_ID = 371;
+const MONTHLY_NOTIFICATION_ID = 371;
 
-export type DeveloperLog = (line: string) => void;
+type DeveloperLog = (line: string) => void;
 
 const consoleLog: DeveloperLog = (line) => console.info(line);
 
@@ -37,7 +37,7 @@ interface Operation {
 }
 
 /** What a prayer's reminder adds: its sound's channel, and the snooze buttons. */
-export interface PrayerNotificationExtras {
+interface PrayerNotificationExtras {
   readonly sound?: PrayerSound;
   readonly snooze?: readonly SnoozeAction[];
 }

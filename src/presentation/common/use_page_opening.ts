@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useScreenVisible } from '../common/screen_visibility';
+import { useScreenVisible } from './screen_visibility';
 
 /**
  * Which opening of the page this is, or null while the page is hidden beneath another. The stack keeps

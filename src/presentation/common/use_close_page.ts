@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigator } from '../common/navigator';
+import { useNavigator } from './navigator';
 
 /**
  * Pops the current page, back to wherever it was opened from; a page opened directly (a reload, a link)

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-export type AsyncResult<T> =
+type AsyncResult<T> =
   { status: 'pending' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown };
 
 /**
@@ -26,9 +26,4 @@ export function useAsyncResult<T>(promise: Promise<T>): AsyncResult<T> {
 export function observed<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => undefined);
   return promise;
-}
-
-/** The text an error shows in place of content: a use-case failure reads "Exception: …". */
-export function errorText(error: unknown): string {
-  return String(error);
 }
