@@ -1,7 +1,9 @@
 // The city catalogue in the browser, on a CPU throttled 4×: opening the selection page until its first
-// rows are drawn (the first time, with the copy of the catalogue into the browser's storage; again in
-// the same session; and a cold start straight into the page), and one keystroke's filter and redraw
-// over the whole catalogue, p50 / p95 over typed words. Prints figures; asserts nothing.
+// rows are drawn (on a fresh installation, from the popular cities while the whole catalogue is copied
+// into the browser's storage behind them; again in the same session; and a cold start straight into
+// the page), how long the whole catalogue takes to arrive on a fresh installation, and one keystroke's
+// filter and redraw over the whole catalogue, p50 / p95 over typed words. Prints figures beside their
+// goals; asserts nothing.
 //
 // Set NURVALE_BENCH_ORIGIN to measure an app that is already being served instead of building one.
 import { statSync } from 'node:fs';
@@ -11,6 +13,7 @@ import { benchOrigin, launchChromium, serveBuiltApp, throttleCpu } from './brows
 import { summarise } from './measure';
 
 const CATALOGUE = 'public/assets/databases/countries_database.db';
+const POPULAR = 'public/assets/databases/popular_cities.json';
 const WORDS = ['mecca', 'london', 'almaty', 'samarkand', 'new york', 'kazan', 'москва', 'مكة', 'sao paulo'];
 /** Where "use my location" is asked from: near Cairo, in the Pacific, near the pole. */
 const POSITIONS = [
@@ -19,6 +22,8 @@ const POSITIONS = [
   { latitude: 78.0, longitude: 16.0 },
 ];
 const ROUNDS = 5;
+const FIRST_LIST_GOAL_MS = 1000;
+const KEYSTROKE_GOAL_MS = 30;
 
 /** In the page: ms from `start` until a catalogue row is laid out, polled every frame. */
 async function untilFirstRow(page: Page, start: () => Promise<void>): Promise<number> {
@@ -55,7 +60,7 @@ async function pushRoute(page: Page, path: string): Promise<void> {
 async function typeWord(page: Page, word: string): Promise<number[]> {
   return page.evaluate(async (text) => {
     const input = document.querySelector<HTMLInputElement>(
-      '.ion-page:not(.ion-page-hidden) ion-searchbar input',
+      '.ion-page:not(.ion-page-hidden) [data-testid="city-search"]',
     );
     if (!input) throw new Error('no search field');
     const frame = () =>
@@ -67,6 +72,9 @@ async function typeWord(page: Page, word: string): Promise<number[]> {
         channel.port2.postMessage(0);
       });
     const pause = () => new Promise((resolve) => setTimeout(resolve, 80));
+    // Through the element's own setter, as typing sets it: a controlled field ignores a plain write.
+    const setValue = (element: HTMLInputElement, value: string) =>
+      Reflect.set(HTMLInputElement.prototype, 'value', value, element);
     const samples: number[] = [];
     // The app's folding, as far as these words need it.
     const fold = (t: string) =>
@@ -82,7 +90,7 @@ async function typeWord(page: Page, word: string): Promise<number[]> {
       const key = fold(typed);
       await pause();
       const t0 = performance.now();
-      input.value = typed;
+      setValue(input, typed);
       input.dispatchEvent(new Event('input', { bubbles: true }));
       for (;;) {
         const t = await frame();
@@ -95,7 +103,7 @@ async function typeWord(page: Page, word: string): Promise<number[]> {
       }
     }
     await pause();
-    input.value = '';
+    setValue(input, '');
     input.dispatchEvent(new Event('input', { bubbles: true }));
     return samples;
   }, word);
@@ -113,6 +121,7 @@ export async function run(): Promise<void> {
   const firstOpen: number[] = [];
   const againOpen: number[] = [];
   const coldOpen: number[] = [];
+  const wholeArrived: number[] = [];
   const keystrokes: number[] = [];
   try {
     for (let round = 0; round < ROUNDS; round++) {
@@ -126,10 +135,16 @@ export async function run(): Promise<void> {
       await page.locator('.app-title').waitFor({ timeout: 60_000 });
 
       firstOpen.push(await untilFirstRow(page, () => pushRoute(page, '/page_select_city')));
-      // The keystrokes are measured over the whole catalogue: once its other names have arrived too.
-      await page
-        .locator('.ion-page:not(.ion-page-hidden) .cities-list-body[data-complete="true"]')
-        .waitFor({ timeout: 120_000 });
+      // The keystrokes are measured over the whole catalogue: once it has arrived.
+      const whole = await page.waitForFunction(
+        () =>
+          document.querySelector('.ion-page:not(.ion-page-hidden) .cities-list-body[data-complete="true"]')
+            ? performance.now() - (window as unknown as { __t0: number }).__t0
+            : false,
+        undefined,
+        { polling: 100, timeout: 120_000 },
+      );
+      wholeArrived.push((await whole.jsonValue()) as number);
       for (const word of WORDS) keystrokes.push(...(await typeWord(page, word)));
 
       // Back through the page's own back button, as a person leaves it.
@@ -210,8 +225,18 @@ export async function run(): Promise<void> {
       `${label.padEnd(58)} median ${t.median.toFixed(0).padStart(5)} ms  min ${t.min.toFixed(0)}  max ${t.max.toFixed(0)}  (${samples.length} runs)`,
     );
   };
-  console.log(`catalogue: ${CATALOGUE}, ${(statSync(CATALOGUE).size / 1048576).toFixed(2)} MiB`);
-  line('open selection page → first rows, first time (copies)', firstOpen);
+  const mib = (path: string) => `${(statSync(path).size / 1048576).toFixed(2)} MiB`;
+  console.log(
+    `catalogue: ${CATALOGUE}, ${mib(CATALOGUE)} (${mib(`${CATALOGUE}.gz`)} on the wire); ` +
+      `popular cities first: ${mib(`${POPULAR}.gz`)} on the wire`,
+  );
+  const first = summarise(firstOpen);
+  line('fresh install: open selection page → first rows', firstOpen);
+  console.log(
+    `first city list on a fresh install: median ${first.median.toFixed(0)} ms (goal <= ${FIRST_LIST_GOAL_MS} ms: ` +
+      `${(first.median / FIRST_LIST_GOAL_MS).toFixed(2)} of it)`,
+  );
+  line('fresh install: open selection page → whole catalogue there', wholeArrived);
   line('open selection page → first rows, again in the session', againOpen);
   line('cold start straight into the selection page → first rows', coldOpen);
   line('use my location → nearest city shown (second use)', nearestShown);
@@ -223,6 +248,6 @@ export async function run(): Promise<void> {
   );
   console.log(
     `one keystroke, filter + redraw over the catalogue (CPU 4x): p50 ${percentile(keystrokes, 50).toFixed(1)} ms  ` +
-      `p95 ${percentile(keystrokes, 95).toFixed(1)} ms (ratio to the 50 ms target ${(percentile(keystrokes, 95) / 50).toFixed(2)})  max ${Math.max(...keystrokes).toFixed(1)} ms  (${keystrokes.length} keystrokes)`,
+      `p95 ${percentile(keystrokes, 95).toFixed(1)} ms (goal <= ${KEYSTROKE_GOAL_MS} ms: ${(percentile(keystrokes, 95) / KEYSTROKE_GOAL_MS).toFixed(2)} of it)  max ${Math.max(...keystrokes).toFixed(1)} ms  (${keystrokes.length} keystrokes)`,
   );
 }

@@ -10,6 +10,10 @@ const ar = lookupAppLocalizations('ar');
 const ru = lookupAppLocalizations('ru');
 test.use({ locale: 'en-GB', timezoneId: 'Africa/Cairo' });
 
+/** What the app downloads of the catalogue: the whole, compressed, and its popular cities first. */
+const WHOLE_CATALOGUE = '**/assets/databases/countries_database.db.gz';
+const BOTH_CATALOGUE_FILES = '**/assets/databases/{countries_database.db,popular_cities.json}.gz';
+
 const sheet = (page: Page, id: string) => page.getByTestId(id);
 const field = (page: Page, sheetId: string, name: string) =>
   sheet(page, sheetId).getByTestId(`city-field-${name}`).locator('input');
@@ -22,6 +26,8 @@ async function fillCity(page: Page, sheetId: string, values: Record<string, stri
 test('the catalogue: search by city or country, trimmed and in any case, then choose a city', async ({
   page,
 }) => {
+  // A search that finds nothing is answered once the whole catalogue has been read the first time.
+  test.slow();
   await page.clock.install({ time: new Date('2025-06-01T08:00:00+03:00') });
   await page.goto('/page_select_city');
   const rows = shown(page).getByTestId('city-item');
@@ -36,7 +42,8 @@ test('the catalogue: search by city or country, trimmed and in any case, then ch
   await expect(rows.first()).toContainText('Saudi Arabia');
 
   await searchField(page).fill('qqxqqxqq');
-  await expect(shown(page).getByText(en.searchIsEmpty)).toBeVisible();
+  // Nothing among the popular cities: the answer is given once the whole catalogue is there.
+  await expect(shown(page).getByText(en.searchIsEmpty)).toBeVisible(CATALOGUE_READ);
   await searchField(page).fill('');
   await expect(rows.first()).toBeVisible();
 
@@ -141,7 +148,7 @@ test.describe('without the offline cache', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('a catalogue that cannot be read says so in words', async ({ page }) => {
-    await page.route('**/assets/databases/countries_database.db', (route) => route.fulfill({ status: 404 }));
+    await page.route(BOTH_CATALOGUE_FILES, (route) => route.fulfill({ status: 404 }));
     await page.goto('/page_select_city');
     await expect(shown(page).locator('.app-error-text')).toHaveText(en.errorDatabaseDamaged);
   });
@@ -152,7 +159,7 @@ test.describe('without the offline cache', () => {
     // Two first reads of the whole catalogue.
     test.slow();
     let cut = true;
-    await page.route('**/assets/databases/countries_database.db', async (route) => {
+    await page.route(BOTH_CATALOGUE_FILES, async (route) => {
       if (!cut) return route.fallback();
       const response = await route.fetch();
       const body = await response.body();
@@ -170,6 +177,58 @@ test.describe('without the offline cache', () => {
       'Cairo',
       CATALOGUE_READ,
     );
+  });
+});
+
+test.describe('on a fresh installation', () => {
+  test('a city only in the whole catalogue is found once the catalogue is there', async ({ page }) => {
+    // The whole catalogue's first read.
+    test.slow();
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(WHOLE_CATALOGUE, async (route) => {
+      await held;
+      await route.fallback();
+    });
+    await page.goto('/page_select_city');
+    const rows = shown(page).getByTestId('city-item');
+    // The popular cities are listed and searched while the whole catalogue is held back.
+    await expect(rows.first()).toBeVisible(CATALOGUE_READ);
+    await searchField(page).fill('cairo');
+    await expect(rows.first().locator('.city-title')).toHaveText('Cairo');
+    await expect(rows.first().locator('.city-subtitle')).toHaveText('Egypt');
+    // A small town is not among them: the list waits for the rest instead of saying there is none.
+    await searchField(page).fill('zermatt');
+    await expect(shown(page).getByTestId('cities-still-coming')).toBeVisible();
+    await expect(shown(page).getByText(en.searchIsEmpty)).toHaveCount(0);
+
+    release();
+    await expect(rows.first().locator('.city-title')).toHaveText('Zermatt', CATALOGUE_READ);
+    await expect(rows.first().locator('.city-subtitle')).toHaveText('Switzerland');
+    await expect(shown(page).locator('.cities-list-body')).toHaveAttribute('data-complete', 'true');
+  });
+
+  test.describe('with the offline cache', () => {
+    test.use({ serviceWorkers: 'allow' });
+
+    test('the first search works offline after the first visit, from the popular cities', async ({
+      page,
+      context,
+    }) => {
+      await page.goto('/');
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      await page.reload();
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+      await context.setOffline(true);
+      await page.goto('/page_select_city');
+      const rows = shown(page).getByTestId('city-item');
+      await expect(rows.first()).toBeVisible(CATALOGUE_READ);
+      await searchField(page).fill('istanbul');
+      await expect(rows.first().locator('.city-title')).toHaveText('Istanbul');
+    });
   });
 });
 
@@ -221,7 +280,7 @@ test.describe('presses, focus and input of the city sheets', () => {
     await rows.filter({ hasText: 'Egypt' }).first().click();
     await sheet(page, 'select-city-sheet').getByRole('button', { name: en.select }).dblclick();
     // Once the catalogue page has gone, the home page is the one shown.
-    await expect(page.locator('ion-searchbar')).toHaveCount(0);
+    await expect(page.getByTestId('city-search')).toHaveCount(0);
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByTestId('select-city-item')).toHaveText('Cairo');
     await expect(page.getByTestId('add-city-button')).toHaveCount(0);

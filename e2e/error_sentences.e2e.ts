@@ -11,7 +11,8 @@ const cases = [
   {
     locale: 'ru-RU',
     what: 'a city catalogue the server no longer has',
-    asset: '**/assets/databases/countries_database.db',
+    // Both the whole catalogue and its popular cities, which are listed first.
+    asset: '**/assets/databases/{countries_database.db,popular_cities.json}.gz',
     fulfil: { status: 404 },
     path: '/page_select_city',
     technical: /HTTP 404/,

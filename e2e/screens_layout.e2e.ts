@@ -16,7 +16,7 @@ const SCREENS: { path: string; ready: string }[] = [
   { path: '/page_prayer_schedule', ready: 'table' },
   { path: '/page_adjustments', ready: 'ion-content' },
   { path: '/page_information', ready: '.information-row' },
-  { path: '/page_select_city', ready: 'ion-searchbar' },
+  { path: '/page_select_city', ready: '[data-testid="city-search"]' },
   { path: '/page_add_city', ready: 'ion-content' },
   {
     path: `/page_quran?${new URLSearchParams({ title: 'Surah As-Sajdah', pictures: 'page415,page416,page417' }).toString()}`,

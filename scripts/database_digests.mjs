@@ -8,10 +8,14 @@ import { dirname, join } from 'node:path';
 
 export const DIGESTS_FILE = 'public/assets/databases/packaged_database_files.json';
 
+/** Size and SHA-256 of some bytes. */
+export function bytesDigest(bytes) {
+  return { bytes: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') };
+}
+
 /** Size and SHA-256 of one file. */
 export function fileDigest(path) {
-  const bytes = readFileSync(path);
-  return { bytes: bytes.length, sha256: createHash('sha256').update(bytes).digest('hex') };
+  return bytesDigest(readFileSync(path));
 }
 
 /** The digests recorded under `root`, by file name. */
@@ -20,12 +24,13 @@ export function recordedDigests(root) {
 }
 
 /**
- * Writes the record with the digests of every database file in `directory`; a file recorded before
- * and not in the directory (the catalogue, before it is built) keeps its record.
+ * Writes the record with the digests of every database file in `directory`, and of the `others` named
+ * there; a file recorded before and not in the directory (the catalogue, before it is built) keeps its
+ * record.
  */
-export function recordDigests(root, directory) {
+export function recordDigests(root, directory, others = []) {
   const digests = existsSync(join(root, DIGESTS_FILE)) ? recordedDigests(root) : new Map();
-  for (const file of readdirSync(directory).filter((name) => name.endsWith('.db')))
+  for (const file of readdirSync(directory).filter((name) => name.endsWith('.db') || others.includes(name)))
     digests.set(file, fileDigest(join(directory, file)));
   const sorted = Object.fromEntries([...digests.keys()].sort().map((file) => [file, digests.get(file)]));
   mkdirSync(dirname(join(root, DIGESTS_FILE)), { recursive: true });

@@ -9,7 +9,10 @@ describe('the recorded database digests', () => {
     // The app refuses a copy that differs from its record: a rebuilt database with a stale record would
     // never open. Rebuilding with the scripts records anew.
     const directory = 'public/assets/databases';
-    const files = readdirSync(directory).filter((name) => name.endsWith('.db'));
+    // Every packaged file but the record itself and the compressed forms (checked through the plain ones).
+    const files = readdirSync(directory).filter(
+      (name) => !name.endsWith('.gz') && name !== 'packaged_database_files.json',
+    );
     const recorded = Object.fromEntries(recordedDigests('.'));
     expect(Object.keys(recorded).sort()).toEqual(files.sort());
     for (const file of files)

@@ -35,6 +35,9 @@ function writeFixture(root: string) {
   writeFileSync(join(root, 'public/assets/icons/settings.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(root, 'public/assets/databases/small.db'), Buffer.alloc(1000, 1));
   writeFileSync(join(root, 'public/assets/databases/catalogue.db'), Buffer.alloc(LARGE_FILE_BYTES + 1, 2));
+  // Shipped compressed only: the plain file stays out of the site.
+  writeFileSync(join(root, 'public/assets/databases/packed.db'), Buffer.alloc(3000, 3));
+  writeFileSync(join(root, 'public/assets/databases/packed.db.gz'), Buffer.alloc(30, 4));
   writeFileSync(join(root, 'public/assets/adhan/adhan-fajr.ogg'), Buffer.alloc(1000, 3));
   writeFileSync(join(root, 'public/assets/adhan/CC-BY-3.0.txt'), 'licence');
   writeFileSync(join(root, 'public/.hidden'), 'not served');
@@ -92,6 +95,8 @@ describe('service worker plugin', () => {
     const written = filesUnder(outDir);
     expect(written.some((file) => file.endsWith('.map'))).toBe(true);
     expect(written).toContain('assets/quran/page1.png');
+    expect(written).toContain('assets/databases/packed.db.gz');
+    expect(written).not.toContain('assets/databases/packed.db');
     const expected = written
       .filter(
         (file) =>

@@ -12,9 +12,13 @@
 // digest of its bytes. Files over LARGE_FILE_BYTES are not downloaded at install but kept when the app
 // first reads them: Workbox's own build tools silently drop such files from the precache, and here
 // every file is accounted for in one list or the other.
+//
+// A public file that has a compressed form beside it ("x.db" and "x.db.gz") is served only in that
+// form: the app downloads the compressed bytes and unpacks them, so the plain file is left out of the
+// lists and removed from the built site.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
 
@@ -82,11 +86,22 @@ function filesUnder(dir: string): string[] {
   return found;
 }
 
+/** The suffix of a file's compressed form. */
+export const COMPRESSED_SUFFIX = '.gz';
+
+/** Public files (relative, "/"-separated) that are shipped only in their compressed form. */
+export function plainFilesOfCompressed(publicDir: string): string[] {
+  const names = new Set(filesUnder(publicDir).map((path) => relative(publicDir, path).split(sep).join('/')));
+  return [...names].filter((name) => names.has(name + COMPRESSED_SUFFIX));
+}
+
 function builtFiles(bundle: Rolldown.OutputBundle, publicDir: string | false): BuiltFile[] {
   const files = new Map<string, BuiltFile>();
   if (publicDir) {
+    const plain = new Set(plainFilesOfCompressed(publicDir));
     for (const path of filesUnder(publicDir)) {
       const fileName = relative(publicDir, path).split(sep).join('/');
+      if (plain.has(fileName)) continue;
       files.set(fileName, { fileName, content: readFileSync(path), hashedName: false });
     }
   }
@@ -179,6 +194,11 @@ export function serviceWorkerPlugin(): Plugin {
       const manifests = serviceWorkerManifests(bundle, publicDir, config.base);
       const source = await bundleServiceWorker(manifests, config.base + APP_SHELL_FILE);
       this.emitFile({ type: 'asset', fileName: SERVICE_WORKER_FILE, source });
+    },
+    writeBundle(options) {
+      if (!config || config.build.ssr || !config.build.copyPublicDir || !config.publicDir) return;
+      const outDir = options.dir ?? resolve(config.root, config.build.outDir);
+      for (const fileName of plainFilesOfCompressed(config.publicDir)) rmSync(join(outDir, fileName));
     },
   };
 }

@@ -28,7 +28,7 @@ export const CATALOGUE_READ = { timeout: 60_000 };
 /** The page on top of the stack (those below stay in the document, hidden). */
 export const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)');
 
-export const searchField = (page: Page) => shown(page).locator('ion-searchbar input');
+export const searchField = (page: Page) => shown(page).getByTestId('city-search');
 
 /** The city name of the location button (the zone may be shown under it). */
 export const locationName = (page: Page) =>

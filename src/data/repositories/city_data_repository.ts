@@ -1,6 +1,8 @@
 import type { CityList } from '../../domain/entities/city_list';
 import type { CityRepository } from '../../domain/repositories/city_repository';
+import type { SqliteDatabase } from '../../platform/sqlite/sqlite_facility';
 import type { CityDatabaseService } from '../services/databases/city_database_service';
+import type { CatalogueTables, PopularCitiesFile } from '../services/databases/popular_cities_file';
 import {
   CITY_TABLE,
   COUNTRY_NAMES_TABLE,
@@ -17,36 +19,80 @@ export class UnimplementedError extends Error {
 
 const READ_ONLY = 'the city catalogue is read only';
 
-/** The packaged city catalogue: read only. */
-export class CityDataRepository implements CityRepository {
-  private readonly service: CityDatabaseService;
+/**
+ * Every city of the open catalogue with everything beside it (the names to search, each city's zone
+ * and region, the country names), read once per open handle and kept: the whole catalogue takes
+ * seconds to read on a slow phone, and each opening of a city page would otherwise read it again.
+ */
+const wholeLists = new WeakMap<SqliteDatabase, Promise<CityList>>();
+/** The same lists once read. */
+const readyLists = new WeakMap<SqliteDatabase, CityList>();
+/** The popular cities' list, made once from their tables. */
+const popularLists = new WeakMap<CatalogueTables, CityList>();
 
-  constructor(service: CityDatabaseService) {
-    this.service = service;
-  }
-
-  /** Every city, in the order the catalogue holds them. */
-  async getAllCities(): Promise<CityList> {
-    const db = await this.service.db;
-    // Column by column: the catalogue is long, and its cities are made as the list shows them.
-    const cities = await db.queryColumns(CITY_TABLE);
-    // Beside the city table: the names to search, each city's zone and region, the country names. They
-    // take longer to read than the cities themselves, so the list comes first and brings a way to
-    // complete it; a catalogue without them still lists and searches its cities by their own names.
-    let completed: Promise<CityList> | undefined;
-    const complete = () =>
-      (completed ??= Promise.all([
+function wholeCatalogue(db: SqliteDatabase): Promise<CityList> {
+  let read = wholeLists.get(db);
+  if (!read) {
+    read = Promise.all([
+      db.queryColumns(CITY_TABLE),
+      // A catalogue without these still lists and searches its cities by their own names.
+      Promise.all([
         db.queryColumns(SEARCH_TABLE),
         db.queryColumns(DETAILS_TABLE),
         db.query(COUNTRY_NAMES_TABLE),
         // A catalogue of an older build names no regions.
         db.query(REGION_NAMES_TABLE).catch(() => []),
-      ]).then(
-        ([search, details, countryNames, regionNames]) =>
-          cityListOf(cities, { search, details, countryNames, regionNames }),
-        () => list,
-      ));
-    const list: CityList = cityListOf(cities, undefined, complete);
+      ]).catch(() => null),
+    ]).then(([cities, extras]) =>
+      cityListOf(
+        cities,
+        extras
+          ? { search: extras[0], details: extras[1], countryNames: extras[2], regionNames: extras[3] }
+          : undefined,
+      ),
+    );
+    wholeLists.set(db, read);
+    read.then(
+      (list) => readyLists.set(db, list),
+      () => wholeLists.delete(db),
+    );
+  }
+  return read;
+}
+
+/**
+ * The packaged city catalogue: read only. With the popular cities' file, the first list is theirs,
+ * and it brings the whole catalogue as its completion; once the whole catalogue has been read it is
+ * the list.
+ */
+export class CityDataRepository implements CityRepository {
+  private readonly service: CityDatabaseService;
+  private readonly popular?: PopularCitiesFile;
+
+  constructor(service: CityDatabaseService, popular?: PopularCitiesFile) {
+    this.service = service;
+    this.popular = popular;
+  }
+
+  /** Every city, in the order the catalogue holds them (largest first). */
+  async getAllCities(): Promise<CityList> {
+    const whole = async () => wholeCatalogue(await this.service.db);
+    const open = this.service.openHandle;
+    const ready = open && readyLists.get(open);
+    if (ready) return ready;
+    if (!this.popular) return whole();
+    let tables: CatalogueTables;
+    try {
+      tables = await this.popular.read();
+    } catch {
+      // Without its first part the catalogue can still be listed whole.
+      return whole();
+    }
+    let list = popularLists.get(tables);
+    if (!list) {
+      list = cityListOf(tables.cities, tables, whole);
+      popularLists.set(tables, list);
+    }
     return list;
   }
 

@@ -1,7 +1,8 @@
 import Database from 'better-sqlite3';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CityUseCase } from '../../domain/usecases/city_use_case';
@@ -9,6 +10,7 @@ import { NodeAssetBundle } from '../../platform/assets';
 import { createNodeSqliteFacility } from '../../platform/sqlite/node_sqlite_facility';
 import { CityState } from '../../presentation/state/city_state';
 import { CityDatabaseService } from '../services/databases/city_database_service';
+import { PopularCitiesFile } from '../services/databases/popular_cities_file';
 import { CustomCityDatabaseService } from '../services/databases/custom_city_database_service';
 import { configureDatabaseServices } from '../services/databases/packaged_database_service';
 import { CityDataRepository } from './city_data_repository';
@@ -21,12 +23,15 @@ const SCHEMA = `CREATE TABLE Table_of_country_coordinates (
 let root: string;
 let publicDir: string;
 
+/** The catalogue files are packaged compressed, the user's file as it is. */
 function writeAsset(file: string, schema: string, rows: unknown[][] = []) {
-  const db = new Database(join(publicDir, 'assets/databases', file));
+  const path = join(publicDir, 'assets/databases', file);
+  const db = new Database(path);
   db.exec(schema);
   const insert = db.prepare('INSERT INTO Table_of_country_coordinates VALUES (?, ?, ?, ?, ?, ?, ?)');
   for (const row of rows) insert.run(...row);
   db.close();
+  if (file !== 'custom_countries.db') writeFileSync(`${path}.gz`, gzipSync(readFileSync(path)));
 }
 
 beforeEach(async () => {
@@ -112,6 +117,52 @@ describe('the catalogue', () => {
     expect(String(failure)).toMatch(
       /^Exception: Error: Cannot load the asset assets\/databases\/countries_database\.db/,
     );
+  });
+});
+
+describe('the catalogue behind its popular cities', () => {
+  const MECCA = [1, 'Saudi Arabia', 'Mecca', null, 'SAU', '21.4258', '39.8241'];
+  const TOWN = [2, 'Kazakhstan', 'Zhanatas', null, 'KAZ', '43.56', '69.75'];
+  const withPopular = () =>
+    new CityUseCase(new CityDataRepository(new CityDatabaseService(), new PopularCitiesFile()));
+  /** The popular cities' file: the city table's rows, column by column (the other tables empty). */
+  const writePopular = (rows: unknown[][]) => {
+    const columns = ['id', 'country', 'city', 'admin_name', 'iso3', 'latitude', 'longitude'];
+    const empty = { columns: [], values: [] };
+    const file = {
+      cities: { columns, values: columns.map((_, c) => rows.map((row) => row[c])) },
+      search: empty,
+      details: empty,
+      countryNames: empty,
+      regionNames: empty,
+    };
+    writeFileSync(join(publicDir, 'assets/databases/popular_cities.json.gz'), gzipSync(JSON.stringify(file)));
+  };
+  const names = (list: readonly { city: string }[]) => list.map((c) => c.city);
+
+  it('lists the popular cities first, completes them with the whole catalogue, then lists that at once', async () => {
+    writePopular([MECCA]);
+    writeAsset('countries_database.db', SCHEMA, [MECCA, TOWN]);
+    const first = await withPopular().fetchAllCities();
+    expect(names(first)).toEqual(['Mecca']);
+    expect(names(await first.complete!())).toEqual(['Mecca', 'Zhanatas']);
+
+    // The next opening of the page: the whole catalogue, kept, with nothing more to wait for.
+    const again = await withPopular().fetchAllCities();
+    expect(names(again)).toEqual(['Mecca', 'Zhanatas']);
+    expect(again.complete).toBeUndefined();
+  });
+
+  it('lists the whole catalogue when the popular file cannot be read', async () => {
+    writeAsset('countries_database.db', SCHEMA, [MECCA, TOWN]);
+    expect(names(await withPopular().fetchAllCities())).toEqual(['Mecca', 'Zhanatas']);
+  });
+
+  it('leaves the popular list as it is when the whole catalogue cannot be read: its completion fails', async () => {
+    writePopular([MECCA]);
+    const first = await withPopular().fetchAllCities();
+    expect(names(first)).toEqual(['Mecca']);
+    await expect(first.complete!()).rejects.toThrow(/countries_database\.db\.gz/);
   });
 });
 

@@ -13,6 +13,8 @@ interface SearchFieldProps {
   placeholder: string;
   /** Takes the focus when it appears, as a search opened from a button does. */
   autoFocus?: boolean;
+  /** How the on-screen keyboard capitalises (none unless given). */
+  autoCapitalize?: 'none' | 'sentences' | 'words';
   testId?: string;
   className?: string;
 }
@@ -23,6 +25,7 @@ export function SearchField({
   onChange,
   placeholder,
   autoFocus,
+  autoCapitalize,
   testId,
   className,
 }: SearchFieldProps) {
@@ -39,6 +42,7 @@ export function SearchField({
         enterKeyHint="search"
         autoComplete="off"
         spellCheck={false}
+        autoCapitalize={autoCapitalize}
         className="m3-search-field-input"
         placeholder={placeholder}
         aria-label={placeholder}

@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { CityEntity } from '../../domain/entities/city_entity';
@@ -6,6 +5,7 @@ import type { CityList } from '../../domain/entities/city_list';
 import { AppErrorSentence } from '../common/app_error_text';
 import { useL10n } from '../common/l10n_context';
 import { MainDescriptionText } from '../common/main_description_text';
+import { Spinner } from '../common/spinner';
 import { useNotifier } from '../common/use_notifier';
 import type { CityState } from '../state/city_state';
 import { CityItem } from './city_item';
@@ -27,19 +27,22 @@ export function CitiesList({ state }: { state: CityState }) {
   const closeSheet = useCallback(() => setChosen(null), []);
 
   const language = l10n.localeCode;
-  // The first rows are drawn from the cities alone; their other names, zones and local names follow.
-  const [completed, setCompleted] = useState<CityList | null>(null);
+  // The first rows are the popular cities (or the cities alone); the whole catalogue with every name
+  // follows. `completion` is what came of it: the whole list, or null when it could not be read.
+  const [completion, setCompletion] = useState<{ list: CityList | null } | null>(null);
   useEffect(() => {
     if (result.status !== 'done' || !result.value.complete) return;
     let current = true;
     result.value.complete().then(
-      (list) => current && setCompleted(list),
-      () => undefined,
+      (list) => current && setCompletion({ list }),
+      () => current && setCompletion({ list: null }),
     );
     return () => {
       current = false;
     };
   }, [result]);
+  const completed = completion?.list ?? null;
+  const wholeComing = result.status === 'done' && !!result.value.complete && completion === null;
   const cities = completed ?? (result.status === 'done' ? result.value : null);
   // A city tapped before the rest arrived is chosen with it: its names in every language are stored.
   const completeCity = useCallback(
@@ -64,7 +67,7 @@ export function CitiesList({ state }: { state: CityState }) {
   if (result.status === 'pending') {
     return (
       <div className="centered-fill">
-        <IonSpinner />
+        <Spinner />
       </div>
     );
   }
@@ -77,7 +80,14 @@ export function CitiesList({ state }: { state: CityState }) {
       data-complete={completed !== null || !result.value.complete}
     >
       {!filtered || filtered.length === 0 ? (
-        <MainDescriptionText text={l10n.searchIsEmpty} />
+        // Nothing among the first cities: the answer waits for the whole catalogue.
+        wholeComing ? (
+          <div className="centered-fill" data-testid="cities-still-coming">
+            <Spinner />
+          </div>
+        ) : (
+          <MainDescriptionText text={l10n.searchIsEmpty} />
+        )
       ) : (
         <VirtualCityList
           cities={filtered}

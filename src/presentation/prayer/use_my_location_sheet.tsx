@@ -25,13 +25,11 @@ import { useSingleFlight } from './use_single_flight';
 import { useNavigator } from '../common/navigator';
 
 /**
- * The nearest catalogue city, read afresh (the catalogue is not kept in memory between uses). The
- * index build and the lookup are measured for the benchmark.
+ * The nearest city of the whole catalogue (not only its popular part: the nearest town may be small).
+ * The index build and the lookup are measured for the benchmark.
  */
 async function nearestCatalogueCity(position: Promise<DevicePosition>): Promise<NearestCity | null> {
-  const list = await new CityUseCase(new CityDataRepository(new CityDatabaseService())).fetchAllCities();
-  // The city's zone and its names in the interface language come with the completed list.
-  const cities = (await list.complete?.()) ?? list;
+  const cities = await new CityUseCase(new CityDataRepository(new CityDatabaseService())).fetchAllCities();
   const built = performance.now();
   const index = new NearestCityIndex(cities);
   performance.measure('nearest-city-index', { start: built });

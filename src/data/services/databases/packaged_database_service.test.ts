@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { KnownError } from '../../../core/user_error';
@@ -19,13 +20,18 @@ let publicDir: string;
 let databasesDir: string;
 let calls: { open: number; writeFile: number };
 
-/** A packaged catalogue asset with one city named `city`. */
+/** The catalogue is packaged compressed; the other files as they are. */
+const COMPRESSED = 'countries_database.db';
+
+/** A packaged asset with one city named `city` (and its compressed form, for the catalogue). */
 function writeAsset(file: string, city: string, userVersion = 0) {
-  const db = new Database(join(publicDir, 'assets/databases', file));
+  const path = join(publicDir, 'assets/databases', file);
+  const db = new Database(path);
   db.exec('DROP TABLE IF EXISTS t; CREATE TABLE t (id INTEGER PRIMARY KEY, city TEXT NOT NULL)');
   db.prepare('INSERT INTO t (city) VALUES (?)').run(city);
   db.pragma(`user_version = ${userVersion}`);
   db.close();
+  if (file === COMPRESSED) writeFileSync(`${path}.gz`, gzipSync(readFileSync(path)));
 }
 
 function writeWorkingCopy(file: string, city: string, userVersion: number) {
@@ -225,17 +231,47 @@ describe('checking every copy against what the build recorded', () => {
   }
 
   it('refuses an asset cut short, in words, writing nothing; the good asset served again is copied', async () => {
-    await configureWith(['countries_database.db']);
-    const whole = readFileSync(assetPath('countries_database.db'));
-    writeFileSync(assetPath('countries_database.db'), whole.subarray(0, whole.length / 2));
-    const failure = await new CityDatabaseService().db.catch((error: unknown) => error);
+    await configureWith(['gems_database.db']);
+    const whole = readFileSync(assetPath('gems_database.db'));
+    writeFileSync(assetPath('gems_database.db'), whole.subarray(0, whole.length / 2));
+    const failure = await new GemsDatabaseService().db.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(KnownError);
     expect(failure).toMatchObject({ kind: 'dataIncomplete' });
     expect(String(failure)).toMatch(/4096 bytes arrived of 8192/);
     expect(calls.writeFile).toBe(0);
-    expect(forgotten).toEqual(['assets/databases/countries_database.db']);
+    expect(forgotten).toEqual(['assets/databases/gems_database.db']);
 
-    writeFileSync(assetPath('countries_database.db'), whole);
+    writeFileSync(assetPath('gems_database.db'), whole);
+    const db = await new GemsDatabaseService().db;
+    expect(await db.query('t')).toEqual([{ id: 1, city: 'Asset gems' }]);
+  });
+
+  it.each([
+    ['cut short', (packed: Buffer) => packed.subarray(0, packed.length - 9)],
+    // What a server that knows ".gz" sends, unpacked by the browser on the way, but cut short.
+    ['unpacked on the way and cut short', () => readFileSync(assetPath(COMPRESSED)).subarray(0, 4096)],
+    // Whole and unpackable, but another file than the build made.
+    ['of other bytes', () => gzipSync(Buffer.concat([readFileSync(assetPath(COMPRESSED)), Buffer.alloc(1)]))],
+  ])(
+    'refuses a compressed asset %s and forgets it; served whole again, it is unpacked and copied',
+    async (_, damage) => {
+      await configureWith([COMPRESSED]);
+      const packed = readFileSync(`${assetPath(COMPRESSED)}.gz`);
+      writeFileSync(`${assetPath(COMPRESSED)}.gz`, damage(packed));
+      await expect(new CityDatabaseService().db).rejects.toMatchObject({ kind: 'dataIncomplete' });
+      expect(calls.writeFile).toBe(0);
+      expect(forgotten).toEqual([`assets/databases/${COMPRESSED}.gz`]);
+
+      writeFileSync(`${assetPath(COMPRESSED)}.gz`, packed);
+      const db = await new CityDatabaseService().db;
+      expect(await db.query('t')).toEqual([{ id: 1, city: 'Asset city' }]);
+      expect(readWorkingCopy(COMPRESSED)).toEqual({ version: 1, cities: ['Asset city'] });
+    },
+  );
+
+  it('copies a compressed asset that arrived unpacked (a server that sends ".gz" as encoded content)', async () => {
+    await configureWith([COMPRESSED]);
+    writeFileSync(`${assetPath(COMPRESSED)}.gz`, readFileSync(assetPath(COMPRESSED)));
     const db = await new CityDatabaseService().db;
     expect(await db.query('t')).toEqual([{ id: 1, city: 'Asset city' }]);
   });

@@ -2,12 +2,17 @@
 // directory, copy it from the packaged asset the first time, open it, and keep one open handle per
 // service class for the whole process.
 //
+// A large file is packaged compressed ("name.gz"), which is what travels and what the offline cache
+// keeps; it is unpacked before the check and the copy. `loadPackagedFile` gives the same checked bytes
+// of a packaged file that is not a database.
+//
 // Every copy is checked. The asset's bytes are copied only when their size and SHA-256 are the ones the
 // build recorded: a transfer cut short (a dropped connection, a full disk) is never kept, and the next
 // request fetches the asset again. A working copy that cannot be opened or read, or (for a file the app
 // never writes) whose size is not the recorded one, is replaced by a fresh copy.
 import { KnownError } from '../../../core/user_error';
 import type { AssetBundle } from '../../../platform/assets';
+import { gunzip } from '../../../platform/compression';
 import {
   joinDatabasePath,
   parentDirectory,
@@ -95,7 +100,7 @@ export function configureDatabaseServices(next: DatabaseEnvironment): void {
   slots = new WeakMap();
 }
 
-function currentEnvironment(): DatabaseEnvironment {
+export function currentEnvironment(): DatabaseEnvironment {
   if (!environment)
     throw new Error('The database services are not configured: call configureDatabaseServices at start-up');
   return environment;
@@ -109,6 +114,11 @@ export abstract class PackagedDatabaseService {
   /** The database file: the asset's name and the working copy's name. */
   protected abstract get fileName(): string;
 
+  /** Whether the asset is packaged gzip-compressed, as "<fileName>.gz". */
+  protected get compressedAsset(): boolean {
+    return false;
+  }
+
   /** Whether the app writes into its working copy (the user's own cities); the others stay as built. */
   protected get writtenByApp(): boolean {
     return false;
@@ -121,6 +131,11 @@ export abstract class PackagedDatabaseService {
       slots.set(this.constructor, slot);
     }
     return slot;
+  }
+
+  /** The class-wide handle if it is open now, without opening it. */
+  get openHandle(): SqliteDatabase | undefined {
+    return this.slot.handle;
   }
 
   /** The class-wide open handle, opened (and copied from the asset when needed) on first use. */
@@ -143,7 +158,8 @@ export abstract class PackagedDatabaseService {
    * packaged asset and marks it. Callers use `db`.
    */
   async initializeDatabase(): Promise<SqliteDatabase> {
-    const { sqlite, assets, digests } = currentEnvironment();
+    const environment = currentEnvironment();
+    const { sqlite, digests } = environment;
     const recorded = digests && (await digests())[this.fileName];
     const path = joinDatabasePath(await sqlite.databasesPath(), this.fileName);
 
@@ -169,17 +185,7 @@ export abstract class PackagedDatabaseService {
     } catch {
       // The directory usually exists already; if it truly cannot be made, the write below says so.
     }
-    const key = `${DATABASE_ASSETS_DIRECTORY}/${this.fileName}`;
-    const bytes = await assets.load(key);
-    if (recorded) {
-      try {
-        await checkAsset(this.fileName, bytes, recorded);
-      } catch (error) {
-        // A damaged transfer the offline cache kept would come back on every request.
-        await assets.forget?.(key).catch(() => undefined);
-        throw error;
-      }
-    }
+    const bytes = await checkedAsset(environment, this.fileName, this.compressedAsset, recorded);
     await sqlite.writeFile(path, bytes);
 
     const copy = await sqlite.open(path);
@@ -192,6 +198,49 @@ export abstract class PackagedDatabaseService {
       throw error;
     }
     return copy;
+  }
+}
+
+/**
+ * The bytes of a packaged file (unpacked when it is packaged compressed), refused with
+ * `dataIncomplete` unless they are the ones the build recorded; a refused transfer is forgotten by the
+ * offline cache, so that the next request fetches it anew.
+ */
+async function checkedAsset(
+  { assets }: DatabaseEnvironment,
+  fileName: string,
+  compressed: boolean,
+  recorded: RecordedDigest | undefined,
+): Promise<Uint8Array> {
+  const key = `${DATABASE_ASSETS_DIRECTORY}/${fileName}${compressed ? '.gz' : ''}`;
+  const loaded = await assets.load(key);
+  try {
+    const bytes = compressed ? await unpacked(fileName, loaded) : loaded;
+    if (recorded) await checkAsset(fileName, bytes, recorded);
+    return bytes;
+  } catch (error) {
+    // A damaged transfer the offline cache kept would come back on every request.
+    await assets.forget?.(key).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** A packaged file that is not a database (the popular cities), checked like a database's asset. */
+export async function loadPackagedFile(fileName: string, compressed: boolean): Promise<Uint8Array> {
+  const environment = currentEnvironment();
+  const recorded = environment.digests && (await environment.digests())[fileName];
+  return checkedAsset(environment, fileName, compressed, recorded);
+}
+
+/** A compressed asset's bytes unpacked; a stream cut short or garbled is a damaged transfer. */
+async function unpacked(fileName: string, bytes: Uint8Array): Promise<Uint8Array> {
+  try {
+    return await gunzip(bytes);
+  } catch (error) {
+    throw new KnownError(
+      'dataIncomplete',
+      `The packaged file ${fileName} arrived damaged: it does not unpack (${String(error)})`,
+    );
   }
 }
 
