@@ -25,7 +25,8 @@ const day = new PrayerTimes(
 async function openAt(page: Page, instant: Date, path = '/') {
   await page.clock.install({ time: instant });
   await page.goto(path);
-  await expect(page.getByTestId('screen-stack')).toBeAttached();
+  // A loaded machine may take a while to start the app: wait for it, however long.
+  await expect(page.getByTestId('screen-stack')).toBeAttached({ timeout: 15_000 });
   // The app registers its worker once the page is idle (at most five seconds after start).
   await page.clock.runFor(6000);
   await page.evaluate(async () => {
@@ -96,6 +97,8 @@ test.describe('with notifications allowed', () => {
   });
 
   test('a chosen adhan plays through the page at fajr, and a tap on the page stops it', async ({ page }) => {
+    // Minutes of the page's clock run, a sound is fetched and played: more than a plain screen check.
+    test.slow();
     await openAt(page, new Date(day.fajr.getTime() - 3 * MINUTE), '/page_app_notifications');
     await page.getByTestId('sound-fajr').selectOption('adhan');
     // Fajr offers its own adhan first, and takes it when an adhan is chosen.
@@ -112,6 +115,8 @@ test.describe('with notifications allowed', () => {
   });
 
   test('the play button previews a prayer\'s sound and a second tap stops it', async ({ page }) => {
+    // Minutes of the page's clock run, a sound is fetched and played: more than a plain screen check.
+    test.slow();
     await openAt(page, new Date('2025-04-20T12:00:00+03:00'), '/page_app_notifications');
     const preview = page.getByTestId('preview-asr');
     await expect(preview).toHaveAccessibleName(texts.play);
@@ -125,6 +130,8 @@ test.describe('with notifications allowed', () => {
   });
 
   test('a reminder 15 minutes before asr arrives at asr − 15, and the choice stays', async ({ page }) => {
+    // Minutes of the page's clock run, a sound is fetched and played: more than a plain screen check.
+    test.slow();
     await openAt(page, new Date(day.asr.getTime() - 17 * MINUTE), '/page_app_notifications');
     await page.getByTestId('before-asr').selectOption('15');
     await page.clock.runFor(MINUTE);

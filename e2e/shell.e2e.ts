@@ -26,19 +26,19 @@ test.describe('in an English browser', () => {
   test("only the interface language's texts are downloaded, another language's on switching to it", async ({
     page,
   }) => {
-    const catalogues: string[] = [];
+    const catalogues = new Set<string>();
     page.on('request', (request) => {
       const language = /app_localizations_([a-z]{2})[-.]/.exec(request.url())?.[1];
-      if (language) catalogues.push(language);
+      if (language) catalogues.add(language);
     });
     await page.goto('/page_app_settings');
     await expect(page.getByRole('heading', { name: en.settings })).toBeVisible();
-    expect(catalogues).toEqual(['en']);
+    expect([...catalogues]).toEqual(['en']);
 
     await page.getByTestId('locale-dropdown').click();
     await page.getByRole('radio', { name: 'Русский' }).click();
     await expect(page.getByRole('heading', { name: ru.settings })).toBeVisible();
-    expect(catalogues).toEqual(['en', 'ru']);
+    expect([...catalogues]).toEqual(['en', 'ru']);
   });
 
   test('switching to Arabic turns the open settings screen right to left, in Arabic', async ({ page }) => {

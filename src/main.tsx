@@ -35,13 +35,8 @@ import { createWebTimePorts } from './platform/time_ports';
 import { BrowserWakeLock } from './platform/wake_lock';
 import { loadAppLocalizations } from './l10n/app_localizations_loader';
 import { SettingBoxes } from './core/settings_keys';
-import {
-  APP_LANGUAGES,
-  defaultLocaleIndex,
-  storedLocaleCode,
-} from './presentation/state/app_settings_state';
+import { APP_LANGUAGES, defaultLocaleIndex, storedLocaleCode } from './presentation/state/app_settings_state';
 import { App } from './presentation/app';
-import { StartupErrorPage } from './presentation/pages/startup_error_page';
 import { preloadScreenAt } from './presentation/pages/app_routes';
 
 // Start-up, in order: the settings store with its six boxes (open before anything
@@ -100,8 +95,14 @@ void prayerPorts.widgetChannel.setAppGroupId(APP_GROUP_ID);
 const tolerantSettings = settings.ok ? new TolerantSettings(settings.store) : undefined;
 
 if (tolerantSettings) {
-  await loadAppLocalizations(storedLocaleCode(tolerantSettings.box(SettingBoxes.mainAppSettings), deviceLocale));
+  await loadAppLocalizations(
+    storedLocaleCode(tolerantSettings.box(SettingBoxes.mainAppSettings), deviceLocale),
+  );
 }
+// The page that says why the boxes could not be opened is needed only then.
+const StartupErrorPage = settings.ok
+  ? undefined
+  : (await import('./presentation/pages/startup_error_page')).StartupErrorPage;
 
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
@@ -126,7 +127,9 @@ createRoot(document.getElementById('root')!).render(
       />
     ) : (
       // When the boxes cannot be opened the page says why instead of showing a blank or default app.
-      <StartupErrorPage failure={settings.failure} language={deviceLocale.primaryLocale()} />
+      StartupErrorPage && (
+        <StartupErrorPage failure={settings.failure} language={deviceLocale.primaryLocale()} />
+      )
     )}
   </StrictMode>,
 );

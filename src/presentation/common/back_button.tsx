@@ -1,4 +1,4 @@
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from './first_screen_icons';
 
 import { toolkitTextsFor } from '../pages/toolkit_texts';
 import { IconButton } from './icon_button';

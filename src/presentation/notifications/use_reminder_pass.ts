@@ -3,8 +3,11 @@ import { useEffect } from 'react';
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
-import { runReminderPass } from './reminder_pass';
 import { useOngoingCountdown } from './use_ongoing_countdown';
+
+// The planner and its tables load after the home page's first paint, with the first pass.
+let planner: Promise<typeof import('./reminder_pass')> | undefined;
+const loadPlanner = () => (planner ??= import('./reminder_pass'));
 
 /**
  * The prayer panel's rescheduling duty: after every build caused by the switches, the prayer state or
@@ -22,6 +25,17 @@ export function useReminderPass(): void {
 
   useOngoingCountdown();
   useEffect(() => {
-    runReminderPass({ switches, options: switches.reminderOptions, prayer, hijriCalendar, l10n, service });
+    loadPlanner().then(
+      ({ runReminderPass }) =>
+        runReminderPass({
+          switches,
+          options: switches.reminderOptions,
+          prayer,
+          hijriCalendar,
+          l10n,
+          service,
+        }),
+      (error: unknown) => console.error(`The reminder planner could not be loaded: ${String(error)}`),
+    );
   });
 }

@@ -47,7 +47,7 @@ export const appRoutes: ReadonlyMap<RouteName, LazyScreen> = new Map<RouteName, 
   [RouteNames.lessonsContent, toolkitScreen(() => import('../library/lessons_page'))],
   [RouteNames.raqaiqContent, toolkitScreen(() => import('../library/raqaiq_page'))],
   [RouteNames.strengthContent, toolkitScreen(() => import('../library/strength_page'))],
-  [RouteNames.quran, screen(() => import('../quran/quran_page'))],
+  [RouteNames.quran, toolkitScreen(() => import('../quran/quran_page'))],
   [RouteNames.counter, toolkitScreen(() => import('../counter/counter_page'))],
 ]);
 

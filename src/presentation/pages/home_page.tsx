@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';
 import { AppTitle } from '../common/app_title';
@@ -6,20 +6,15 @@ import { useL10n } from '../common/l10n_context';
 import { MainIconButton } from '../common/main_icon_button';
 import { PageContent } from '../common/page_content';
 import { preloadSheet } from '../common/load_sheet';
-import { LibraryButton } from '../library/library_button';
 import { useOpenOnce } from '../common/use_open_once';
-import { SalawatButton } from '../counter/salawat_button';
-import { MainButtonsCard } from '../mainbuttons/main_buttons_card';
 import { HomeReminderPermissionCard } from '../notifications/reminder_permission_card';
-import { DayLengthCard } from '../prayer/day_length_card';
-import { ConventionSuggestionSheet } from '../prayer/convention_suggestion_sheet';
 import { DayTimesContainer } from '../prayer/day_times_container';
 import { FirstLaunchCard } from '../prayer/first_launch_card';
 import { PrayersContainer } from '../prayer/prayers_container';
-import { SurahsBottomSheet } from '../quran/surahs_bottom_sheet';
-import { RestHolidaysContainer } from '../times/rest_holidays_container';
-import { SeasonTimesContainer } from '../times/season_times_container';
-import { WeekDaysContainer } from '../times/week_days_container';
+
+const loadPanelsBelow = () => import('./home_panels_below');
+const HomePanelsBelow = lazy(() => loadPanelsBelow().then((module) => ({ default: module.HomePanelsBelow })));
+const HomeSheets = lazy(() => loadPanelsBelow().then((module) => ({ default: module.HomeSheets })));
 
 /**
  * The home page: a top bar that scrolls away with the content, then one column of panels. The scroll
@@ -61,23 +56,16 @@ export function HomePage() {
           <PrayersContainer />
           <DayTimesContainer />
           {belowShown && (
-            <>
-              <DayLengthCard />
-              <WeekDaysContainer />
-              <SalawatButton />
-              <SeasonTimesContainer />
-              <RestHolidaysContainer />
-              <MainButtonsCard />
-              <LibraryButton />
-            </>
+            <Suspense fallback={null}>
+              <HomePanelsBelow />
+            </Suspense>
           )}
         </div>
       </div>
       {belowShown && (
-        <>
-          <SurahsBottomSheet />
-          <ConventionSuggestionSheet />
-        </>
+        <Suspense fallback={null}>
+          <HomeSheets />
+        </Suspense>
       )}
     </PageContent>
   );

@@ -1,4 +1,4 @@
-import { closeOutline } from 'ionicons/icons';
+import { closeOutline } from '../common/first_screen_icons';
 import { useState, useSyncExternalStore } from 'react';
 
 import { SettingKeys, type DerivedSettingKey } from '../../core/settings_keys';
@@ -7,7 +7,7 @@ import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useLongPressTip } from '../common/use_long_press_tip';
 import { fillIn, locationTexts } from './location_texts';
-import { UseMyLocationSheet } from './use_my_location_sheet';
+import { DeferredUseMyLocationSheet } from './deferred_use_my_location_sheet';
 import './cities.css';
 import { useNavigator } from '../common/navigator';
 import { Icon } from '../common/icon';
@@ -88,7 +88,7 @@ export function FirstLaunchCard() {
           {texts.chooseCity}
         </button>
       </div>
-      <UseMyLocationSheet isOpen={locating} onDidDismiss={() => setLocating(false)} />
+      <DeferredUseMyLocationSheet isOpen={locating} onDidDismiss={() => setLocating(false)} />
     </section>
   );
 }

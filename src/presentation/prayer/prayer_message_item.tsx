@@ -1,4 +1,4 @@
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../common/first_screen_icons';
 import { memo } from 'react';
 
 import { RouteNames, routePath } from '../../core/routes';

@@ -1,4 +1,4 @@
-import { locateOutline } from 'ionicons/icons';
+import { locateOutline } from '../common/first_screen_icons';
 import { useState } from 'react';
 
 import { useAppScope } from '../app_scope';
@@ -6,7 +6,7 @@ import { Icon } from '../common/icon';
 import { useL10n } from '../common/l10n_context';
 import { useLongPressTip } from '../common/use_long_press_tip';
 import { locationTexts } from './location_texts';
-import { UseMyLocationSheet } from './use_my_location_sheet';
+import { DeferredUseMyLocationSheet } from './deferred_use_my_location_sheet';
 import './cities.css';
 
 /** Beside the location button: "use my location", the same action as on the first-start card. */
@@ -31,7 +31,7 @@ export function UseMyLocationButton() {
         <Icon icon={locateOutline} />
         {tip.bubble}
       </button>
-      <UseMyLocationSheet isOpen={open} onDidDismiss={() => setOpen(false)} />
+      <DeferredUseMyLocationSheet isOpen={open} onDidDismiss={() => setOpen(false)} />
     </>
   );
 }

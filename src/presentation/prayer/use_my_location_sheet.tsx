@@ -162,7 +162,7 @@ function UseMyLocationBody({ close }: { close: () => Promise<void> }) {
   );
 }
 
-interface UseMyLocationSheetProps {
+export interface UseMyLocationSheetProps {
   isOpen: boolean;
   onDidDismiss: () => void;
 }

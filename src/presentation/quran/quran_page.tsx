@@ -1,5 +1,5 @@
 import { arrowBack, refreshOutline, settingsOutline } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
@@ -12,8 +12,6 @@ import { SettingBoxes } from '../../core/settings_keys';
 import { useAppScope } from '../app_scope';
 import { AppErrorText } from '../common/app_error_text';
 import { Icon } from '../common/icon';
-import { withToolkit } from '../common/load_toolkit';
-import { useScreenLocation } from '../common/screen_location';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
 import { useClosePage } from '../prayer/use_close_page';
@@ -24,16 +22,11 @@ import { QuranPictureItem } from './quran_picture_item';
 import { type QuranArgs, quranArgsFromSearch } from '../../data/models/args/quran_args';
 import { quranTexts } from './quran_texts';
 import { argbToCss, surahBackgroundColor, surahTextColor } from './surah_colors';
+import { SurahSettingsBottomSheet } from './surah_settings_bottom_sheet';
 import { useSurfaceColors } from './use_surface_colors';
 
 import './quran.css';
-
-// The settings sheet's sliders are the toolkit's: they, and the toolkit, load when it is first opened.
-const SurahSettingsBottomSheet = lazy(
-  withToolkit(() =>
-    import('./surah_settings_bottom_sheet').then((module) => ({ default: module.SurahSettingsBottomSheet })),
-  ),
-);
+import { useScreenLocation } from '../common/screen_location';
 
 const RESET_MILLISECONDS = 100;
 /** Pages this far from the one shown are built (their pictures fetched) ahead of a swipe. */
@@ -85,7 +78,6 @@ function QuranViewer({ args }: { args: QuranArgs }) {
   );
   const [activeIndex, setActiveIndex] = useState(state.currentPage);
   const [settingsOpen, setSettingsOpen] = useState(false);
-  const [settingsUsed, setSettingsUsed] = useState(false);
   const swiper = useRef<SwiperInstance | null>(null);
   useNotifier(state);
 
@@ -166,10 +158,7 @@ function QuranViewer({ args }: { args: QuranArgs }) {
           className="quran-bar-button"
           title={l10n.settings}
           aria-label={l10n.settings}
-          onClick={() => {
-            setSettingsUsed(true);
-            setSettingsOpen(true);
-          }}
+          onClick={() => setSettingsOpen(true)}
         >
           <Icon icon={settingsOutline} />
         </button>
@@ -204,11 +193,7 @@ function QuranViewer({ args }: { args: QuranArgs }) {
           </SwiperSlide>
         ))}
       </Swiper>
-      {settingsUsed && (
-        <Suspense fallback={null}>
-          <SurahSettingsBottomSheet state={state} isOpen={settingsOpen} onClose={() => setSettingsOpen(false)} />
-        </Suspense>
-      )}
+      <SurahSettingsBottomSheet state={state} isOpen={settingsOpen} onClose={() => setSettingsOpen(false)} />
     </div>
   );
 }
