@@ -7,6 +7,9 @@ import {
   PolarDayRule,
   type PrayerTimes,
 } from '../../prayer_calc';
+import { DayTimesSource } from '../../domain/prayer_day/day_times_source';
+import { noIqamah } from '../../domain/prayer_day/iqamah';
+import { parseTimetableCsv } from '../../domain/prayer_day/timetable_import';
 import { dateOf, getPrayerTimesForMonth, monthCsv, shiftMonth } from './month_prayer_times';
 
 const mecca = new Coordinates(21.4258, 39.8241);
@@ -69,5 +72,28 @@ describe('monthCsv', () => {
     const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
     expect(minutes(isha) - minutes(maghrib)).toBe(90);
     expect(maghrib).toBe('18:59'); // 15:59 UTC
+  });
+
+  it('adds an iqamah column after each prayer that has one, and reads back as a mosque timetable', () => {
+    const source = new DayTimesSource({
+      coordinates: mecca,
+      parameters: getParameters('umm_al_qura'),
+      timeZone: 'Asia/Riyadh',
+      iqamah: { ...noIqamah, asr: { kind: 'after', minutes: 10 } },
+    });
+    const month = { year: 2025, month: 6 };
+    const days = getPrayerTimesForMonth(month, mecca, getParameters('umm_al_qura'), source.timesOf);
+    const iqamah = { days: days.map((day) => (hasPrayerTimes(day) ? source.iqamahOf(day) : {})) };
+    const csv = monthCsv(days, ['Date', 'Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Asr Iqamah', 'Maghrib', 'Isha'], 'Asia/Riyadh', iqamah);
+    const [header, first] = csv.split('\r\n');
+    expect(header).toBe('Date,Fajr,Sunrise,Dhuhr,Asr,Asr Iqamah,Maghrib,Isha');
+    const [, , , , asr, asrIqamah] = first.split(',');
+    const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
+    expect(minutes(asrIqamah) - minutes(asr)).toBe(10);
+
+    // The export is a timetable the import understands: the same days and times come back.
+    const read = parseTimetableCsv(csv);
+    expect(read.ok && read.rows.length).toBe(30);
+    expect(read.ok && read.rows[0]).toMatchObject({ date: '2025-06-01', times: { asr }, iqamah: { asr: asrIqamah } });
   });
 });
