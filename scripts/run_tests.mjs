@@ -28,6 +28,8 @@ mkdirSync('reports', { recursive: true });
 
 step('type check', bin('tsc'), ['-b']);
 step('lint', bin('eslint'), ['.', '--max-warnings=0']);
+// Exports and files nothing imports: dead code is removed, not kept.
+step('dead code', bin('knip'), ['--no-progress']);
 step('unit tests', bin('vitest'), [
   'run',
   '--reporter=default',

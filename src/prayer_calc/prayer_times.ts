@@ -16,7 +16,7 @@ import { Prayer, type DailyPrayer } from './prayer';
  * Times a day takes from elsewhere instead of computing them: from a day or latitude that has a
  * sunrise and a sunset (with the rule that chose them), or from a posted timetable (no rule).
  */
-export interface BorrowedTimes {
+interface BorrowedTimes {
   readonly times: Readonly<Record<DailyPrayer, Date>>;
   readonly rule?: PolarDayRule;
 }

@@ -21,9 +21,9 @@ import {
   type TimetableRow,
 } from './mosque_timetable';
 
-export type DayTimesOrigin = 'calculation' | 'timetable';
+type DayTimesOrigin = 'calculation' | 'timetable';
 
-export interface DayTimesSourceInput {
+interface DayTimesSourceInput {
   readonly coordinates: Coordinates;
   readonly parameters: CalculationParameters;
   /** The place's zone: a timetable's clock times are read on it. */

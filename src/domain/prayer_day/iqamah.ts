@@ -52,7 +52,3 @@ export function iqamahTime(
   }
 }
 
-/** Whether any prayer has an iqamah set. */
-export function hasAnyIqamah(rules: IqamahRules): boolean {
-  return iqamahPrayers.some((prayer) => rules[prayer].kind !== 'off');
-}

@@ -23,7 +23,7 @@ export interface MosqueTimetable {
   readonly rows: readonly TimetableRow[];
 }
 
-export interface DateRange {
+interface DateRange {
   readonly first: string;
   readonly last: string;
 }
@@ -60,7 +60,7 @@ export function rowInstant(row: TimetableRow, text: ClockText, zone: string, aft
 }
 
 /** Whether the row's isha falls after midnight (earlier on the clock than its maghrib). */
-export function ishaAfterMidnight(row: TimetableRow): boolean {
+function ishaAfterMidnight(row: TimetableRow): boolean {
   return clockMinutes(row.times.isha) < clockMinutes(row.times.maghrib);
 }
 

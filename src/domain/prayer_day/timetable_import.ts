@@ -28,7 +28,7 @@ export type ImportProblem =
   | 'incomplete'
   | 'calendar';
 
-export type ImportResult =
+type ImportResult =
   | { readonly ok: true; readonly rows: readonly TimetableRow[] }
   | { readonly ok: false; readonly problem: ImportProblem; readonly line: number };
 
@@ -37,7 +37,7 @@ const fail = (problem: ImportProblem, line: number): ImportResult => ({ ok: fals
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** A real calendar date, ISO "2026-03-01" or day/month/year "1/3/2026", "01.03.2026", "1-3-2026". */
-export function readDate(text: string): string | undefined {
+function readDate(text: string): string | undefined {
   const iso = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text);
   const dmy = /^(\d{1,2})[./-](\d{1,2})[./-](\d{4})$/.exec(text);
   const [year, month, day] = iso
@@ -54,7 +54,7 @@ export function readDate(text: string): string | undefined {
 }
 
 /** "5:07", "05.07", "17:07:00", "5:07 pm" as "HH:mm". */
-export function readClock(text: string): ClockText | undefined {
+function readClock(text: string): ClockText | undefined {
   const match = /^(\d{1,2})[:.h](\d{2})(?::\d{2})?\s*([ap]\.?m\.?)?$/i.exec(text);
   if (!match) return undefined;
   let hour = Number(match[1]);

@@ -4,7 +4,7 @@ import type { DailyPrayer } from '../../prayer_calc';
 
 export type TimetableColumn = 'date' | DailyPrayer;
 
-export const columnWords: Readonly<Record<TimetableColumn, readonly string[]>> = {
+const columnWords: Readonly<Record<TimetableColumn, readonly string[]>> = {
   date: ['date', 'дата', 'күні', 'күнү', 'თარიღი', 'تاريخ', 'التاريخ'],
   fajr: ['fajr', 'fadjr', 'subh', 'фаджр', 'таң', 'багымдат', 'ფაჯრი', 'الفجر', 'فجر'],
   sunrise: [
@@ -27,7 +27,7 @@ export const columnWords: Readonly<Record<TimetableColumn, readonly string[]>> =
 };
 
 /** Words that make a prayer's column (or event) its iqamah: "Asr iqamah", "إقامة العصر". */
-export const iqamahWords: readonly string[] = [
+const iqamahWords: readonly string[] = [
   'iqamah',
   'iqama',
   'jamaat',
@@ -52,7 +52,7 @@ export const iqamahWords: readonly string[] = [
 const adhanWords: readonly string[] = ['begins', 'start', 'starts', 'adhan', 'azan', 'athan', 'азан', 'начало', 'أذان', 'الأذان'];
 
 /** Lower case, one space between words, punctuation that joins words read as a space. */
-export function normalizeWords(text: string): string {
+function normalizeWords(text: string): string {
   return text
     .normalize('NFC')
     .toLowerCase()

@@ -8,11 +8,11 @@ const MINUTE_MS = 60_000;
 /** Imsak comes this many minutes before fajr unless the user chooses otherwise. */
 export const DEFAULT_IMSAK_MINUTES = 10;
 
-export const RAMADAN_MONTH = 9;
+const RAMADAN_MONTH = 9;
 
 export const isRamadanDay = (hijri: HijriDate | undefined): boolean => hijri?.month === RAMADAN_MONTH;
 
-export interface FastTimes {
+interface FastTimes {
   readonly imsak: Date;
   readonly iftar: Date;
 }
@@ -22,7 +22,7 @@ export function fastTimes(times: Pick<PrayerTimes, 'fajr' | 'maghrib'>, imsakMin
   return { imsak: new Date(times.fajr.getTime() - imsakMinutes * MINUTE_MS), iftar: times.maghrib };
 }
 
-export interface NextFastMoment {
+interface NextFastMoment {
   readonly kind: 'imsak' | 'iftar';
   readonly at: Date;
 }

@@ -8,7 +8,7 @@ import { nextPrayerText } from '../../l10n/reminder_texts';
 import type { PrayerTimes } from '../../prayer_calc';
 import type { ReminderPrayer } from './prayer_reminder_options';
 
-export interface OngoingCountdownEntry {
+interface OngoingCountdownEntry {
   /** "Asr 15:32": the prayer and its time on the place's clock. */
   readonly title: string;
   readonly body: string;

@@ -7,7 +7,7 @@ import type { MosqueTimetable } from '../../domain/prayer_day/mosque_timetable';
 /** How an iqamah is set, as stored: 0 off, 1 minutes after the adhan, 2 a clock time. */
 export type IqamahKind = 0 | 1 | 2;
 
-export interface IqamahSetting {
+interface IqamahSetting {
   readonly kind: IqamahKind;
   /** Minutes after the adhan. */
   readonly minutes: number;
@@ -28,7 +28,7 @@ const iqamahKeys: Readonly<Record<IqamahPrayer, { kind: SettingKey<'int'>; minut
 };
 
 /** The place a timetable belongs to: its coordinates to four decimals (about 10 m). */
-export function placeKey(latitude: number, longitude: number): string {
+function placeKey(latitude: number, longitude: number): string {
   return `${latitude.toFixed(4)},${longitude.toFixed(4)}`;
 }
 

@@ -101,7 +101,7 @@ interface PrayerStatePorts {
 }
 
 /** The imported timetable of the place, as today stands to it. */
-export interface TimetableStatus {
+interface TimetableStatus {
   readonly name: string;
   /** Whether today's times are the timetable's. */
   readonly coversToday: boolean;

@@ -9,7 +9,7 @@ import { supportedLanguageCodes } from '../../l10n/app_localizations';
 import { type DevicePosition, type GeolocationPort, POSITION_TIMEOUT_MS } from '../../platform/geolocation';
 
 /** Farther than this from the chosen place, the user is taken to be elsewhere. */
-export const TRAVEL_OFFER_BEYOND_KM = 50;
+const TRAVEL_OFFER_BEYOND_KM = 50;
 
 export interface TravelPlace {
   readonly latitude: number;

@@ -4,7 +4,7 @@
 import { packColumn, type ColumnarRows, type Row } from '../../../platform/sqlite/sqlite_facility';
 import { currentEnvironment, loadPackagedFile, type DatabaseEnvironment } from './packaged_database_service';
 
-export const POPULAR_CITIES_FILE = 'popular_cities.json';
+const POPULAR_CITIES_FILE = 'popular_cities.json';
 
 /** The catalogue's tables, as the city repository reads them. */
 export interface CatalogueTables {
