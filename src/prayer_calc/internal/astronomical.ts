@@ -140,7 +140,6 @@ export const Astronomical = {
     delta1: number,
     delta3: number,
   ): number {
-    const Lw = -coordinates.longitude;
     const phi = coordinates.latitude;
     const H0 = deg(
       Math.acos(
@@ -149,22 +148,29 @@ export const Astronomical = {
       ),
     );
     const m = afterTransit ? m0 + H0 / 360 : m0 - H0 / 360;
-    const theta = unwindAngle(theta0 + SIDEREAL_DEGREES_PER_DAY * m);
-    const alpha = unwindAngle(Astronomical.interpolateAngles(alpha2, alpha1, alpha3, m));
-    const delta = Astronomical.interpolate(delta2, delta1, delta3, m);
-    const H = theta - Lw - alpha;
+    const { H, delta } = Astronomical.hourAngleAndDeclinationAt(
+      m,
+      coordinates.longitude,
+      theta0,
+      alpha2,
+      alpha1,
+      alpha3,
+      delta2,
+      delta1,
+      delta3,
+    );
     const h = Astronomical.altitudeOfCelestialBody(phi, delta, H);
     const deltaM = (h - h0) / (360 * Math.cos(rad(delta)) * Math.cos(rad(phi)) * Math.sin(rad(H)));
     return (m + deltaM) * 24;
   },
 
   /**
-   * Altitude of the sun at fraction m of the day after 00:00 UTC, with α and δ interpolated as in
-   * correctedHourAngle (α1, α2, α3 and δ1, δ2, δ3: the day before, the day, the day after).
+   * The sun's local hour angle H and declination δ at fraction m of the day after 00:00 UTC, with α
+   * and δ interpolated across the day before (α1, δ1), the day (α2, δ2) and the day after (α3, δ3).
    */
-  altitudeAtDayFraction(
+  hourAngleAndDeclinationAt(
     m: number,
-    coordinates: Coordinates,
+    L: number,
     theta0: number,
     alpha2: number,
     alpha1: number,
@@ -172,12 +178,11 @@ export const Astronomical = {
     delta2: number,
     delta1: number,
     delta3: number,
-  ): number {
-    const Lw = -coordinates.longitude;
+  ): { H: number; delta: number } {
+    const Lw = -L;
     const theta = unwindAngle(theta0 + SIDEREAL_DEGREES_PER_DAY * m);
     const alpha = unwindAngle(Astronomical.interpolateAngles(alpha2, alpha1, alpha3, m));
-    const delta = Astronomical.interpolate(delta2, delta1, delta3, m);
-    return Astronomical.altitudeOfCelestialBody(coordinates.latitude, delta, theta - Lw - alpha);
+    return { H: theta - Lw - alpha, delta: Astronomical.interpolate(delta2, delta1, delta3, m) };
   },
 
   /** Three-point interpolation (ch. 3, 3.3) of y1, y2, y3 at n days from the middle value y2. */

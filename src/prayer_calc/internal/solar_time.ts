@@ -117,9 +117,9 @@ export class SolarTime {
   /** The sun's altitude at `hours` after 00:00 UTC, with α and δ interpolated across the three days. */
   altitudeAt(hours: number): number {
     const { solar, prevSolar, nextSolar } = this;
-    return Astronomical.altitudeAtDayFraction(
+    const { H, delta } = Astronomical.hourAngleAndDeclinationAt(
       hours / 24,
-      this.observer,
+      this.observer.longitude,
       solar.apparentSiderealTime,
       solar.rightAscension,
       prevSolar.rightAscension,
@@ -128,5 +128,6 @@ export class SolarTime {
       prevSolar.declination,
       nextSolar.declination,
     );
+    return Astronomical.altitudeOfCelestialBody(this.observer.latitude, delta, H);
   }
 }
