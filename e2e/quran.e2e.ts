@@ -230,6 +230,8 @@ test.describe('Quran viewer offline', () => {
   test.use({ locale: 'en-US', serviceWorkers: 'allow' });
 
   test('after a first opening the selection reads with the network off', async ({ page, context }) => {
+    // An install, a first opening that caches its pictures, and an offline reload: near 30 s alone.
+    test.slow();
     await page.goto('/');
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
