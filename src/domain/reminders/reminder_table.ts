@@ -247,6 +247,8 @@ export const reminderRows: readonly ReminderRow[] = [
       switch: iqamahReminders[i].switch,
       fasting: false,
       operation: 'prayer',
+      // Rings as its prayer does: a prayer set to silent stays silent at its iqamah too.
+      prayer,
       title: (l) => l.iqamah,
       body: (l) => l[prayer],
       time: (d) => d.iqamah[prayer],
