@@ -10,7 +10,7 @@ export const LONG_PRESS_DELAY_MS = 500;
 /** A finger that travels further than this before the long press is recognised is scrolling. */
 const TOUCH_SLOP_PX = 18;
 
-export interface LongPressHandlers {
+interface LongPressHandlers {
   /** A press released before the long-press delay. */
   onTap?(): void;
   /** The press has been held for the long-press delay; called while the finger is still down. */
