@@ -148,6 +148,38 @@ test('after the home page has been idle, the fortress draws its chapters with it
   ).toBe(true);
 });
 
+test('the fortress draws its first chapters first, then every chapter down to the last', async ({ page }) => {
+  const chapters = fortressRows<{ chapter_id: number; chapter_title: string }>(
+    'SELECT chapter_id, chapter_title FROM Table_of_chapters_en',
+  );
+  await page.goto('/');
+  await expect(page.locator('.main-buttons-card')).toBeVisible();
+  // How many chapter cards the first frame that has any of them holds.
+  await page.evaluate(() => {
+    const seen = window as unknown as { __firstChapterCards?: number };
+    new MutationObserver((_records, observer) => {
+      const cards = document.querySelectorAll('[data-testid="fortress-chapter-item"]').length;
+      if (cards === 0) return;
+      seen.__firstChapterCards = cards;
+      observer.disconnect();
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await page.getByRole('button', { name: en.fortress, exact: true }).click();
+  const cards = shown(page).getByTestId('fortress-chapter-item');
+  await expect(cards).toHaveCount(chapters.length);
+  const first = await page.evaluate(
+    () => (window as unknown as { __firstChapterCards?: number }).__firstChapterCards,
+  );
+  expect(first).toBeGreaterThan(0);
+  expect(first).toBeLessThan(chapters.length);
+
+  const last = cards.last();
+  await last.scrollIntoViewIfNeeded();
+  await expect(last).toBeInViewport();
+  await expect(last).toHaveAttribute('data-chapter', String(chapters.at(-1)!.chapter_id));
+  await expect(last).toContainText(chapters.at(-1)!.chapter_title);
+});
+
 test('searching "2" lists exactly the chapters whose id, number or title holds a 2', async ({ page }) => {
   const expected = fortressRows<{ chapter_id: number; chapter_number: string; chapter_title: string }>(
     'SELECT chapter_id, chapter_number, chapter_title FROM Table_of_chapters_en',

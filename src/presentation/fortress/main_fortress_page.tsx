@@ -1,5 +1,5 @@
 import { arrowBack, search } from 'ionicons/icons';
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import { routePath, RouteNames } from '../../core/routes';
 import {
@@ -80,15 +80,49 @@ function FortressChaptersList({
   const list = (all: FortressChapterEntity[]) => {
     const shown = query === undefined ? all : all.filter((c) => matchesChapter(c, query));
     if (query !== undefined && shown.length === 0) return <MainDescriptionText text={l10n.searchIsEmpty} />;
-    return (
-      <div className="fortress-chapters-list" data-testid="fortress-chapters">
-        {shown.map((chapter, position) => (
-          <FortressChapterItem key={position} chapter={chapter} position={position} open={open} />
-        ))}
-      </div>
-    );
+    return <FortressChapterRows chapters={shown} open={open} />;
   };
   return chapters ? <AsyncContent promise={chapters}>{list}</AsyncContent> : list(ready!);
+}
+
+/** More than a tall phone's screen of chapter cards: the rest of the list follows the first paint. */
+const FIRST_ROWS = 16;
+
+/**
+ * How many rows to draw: `first` in the first frame, every row once that frame has been painted (a
+ * frame, then a task), as a transition, so a tap in the meantime is answered first.
+ */
+function useRowsAfterFirstPaint(first: number): number {
+  const [drawn, setDrawn] = useState(first);
+  useEffect(() => {
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => startTransition(() => setDrawn(Infinity)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
+/** The chapter cards: the first screenful in the first frame, the others right after it. */
+function FortressChapterRows({
+  chapters,
+  open,
+}: {
+  chapters: FortressChapterEntity[];
+  open: (path: string) => void;
+}) {
+  const drawn = useRowsAfterFirstPaint(FIRST_ROWS);
+  return (
+    <div className="fortress-chapters-list" data-testid="fortress-chapters">
+      {chapters.slice(0, drawn).map((chapter, position) => (
+        <FortressChapterItem key={position} chapter={chapter} position={position} open={open} />
+      ))}
+    </div>
+  );
 }
 
 /** The chapter search: a field over the results, which follow every keystroke. */

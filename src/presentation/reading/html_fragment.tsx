@@ -42,7 +42,10 @@ export const HtmlFragment = memo(function HtmlFragment({
   linkColor = 'var(--md-sys-color-primary)',
   direction,
 }: HtmlFragmentProps) {
-  const clean = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
+  // Text with no markup and no character reference is its own rendering: it is drawn as text, and
+  // the sanitiser (the dearest step of a long list of titles) is not run for it.
+  const plain = !/[<&]/.test(html);
+  const clean = useMemo(() => (plain ? undefined : { __html: sanitizeHtml(html) }), [plain, html]);
   const root = useRef<HTMLDivElement>(null);
   const style = {
     fontFamily: `'${fontFamily}'`,
@@ -79,6 +82,8 @@ export const HtmlFragment = memo(function HtmlFragment({
       dir={direction}
       onClick={onClick}
       dangerouslySetInnerHTML={clean}
-    />
+    >
+      {plain ? html : undefined}
+    </div>
   );
 });
