@@ -1,7 +1,9 @@
 // Cold start to the painted home page with its prayer times, on a CPU throttled 4×, beside two rivals
 // measured in the same run, round by round: a bare React page and a bare toolkit shell (IonApp, its
-// router and outlet, a page and its content) drawing the same small markup. Then the size of what the
-// first screen downloads.
+// router and outlet, a page and its content) drawing the same small markup. The app is measured twice
+// each round: a first visit (nothing stored, nothing cached) and a returning start (the same browser
+// profile after one visit: settings, the kept first-paint snapshot and the HTTP cache; no service
+// worker in either). Then the size of what the first screen downloads.
 import { spawn } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -24,22 +26,38 @@ const TIMES_PAINTED = () => {
     : false;
 };
 
+/** The live page has replaced the snapshot (a snapshot is inert). */
+const LIVE_PAGE_PAINTED = () => {
+  const stack = document.querySelector('.screen-stack:not([inert])');
+  const time = stack?.querySelector('[data-prayer] .prayer-item-time');
+  return time && time.getBoundingClientRect().height > 0 ? performance.now() : false;
+};
+
 const pages = [
   { name: 'the app', path: '/' },
   { name: 'bare React page', path: '/bare/react.html' },
   { name: 'bare toolkit shell', path: '/bare/ionic.html' },
 ];
+const RETURNING = 'the app, returning start';
+const RETURNING_LIVE = 'the app, returning start, live page';
 
 export async function run(): Promise<void> {
   const stop = await serveBuiltApp(true);
   await buildRivals();
   const browser = await launchChromium();
-  const samples = new Map<string, number[]>(pages.map((p) => [p.name, []]));
+  const samples = new Map<string, number[]>(
+    [...pages.map((p) => p.name), RETURNING, RETURNING_LIVE].map((name) => [name, []]),
+  );
   try {
     for (let round = 0; round < RUNS + 1; round++) {
       for (const { name, path } of pages) {
         const ms = await coldStart(browser, path);
         if (round > 0) samples.get(name)!.push(ms); // the first round warms the server and the disk cache
+      }
+      const returning = await returningStart(browser);
+      if (round > 0) {
+        samples.get(RETURNING)!.push(returning.times);
+        samples.get(RETURNING_LIVE)!.push(returning.live);
       }
     }
   } finally {
@@ -48,9 +66,20 @@ export async function run(): Promise<void> {
   }
   const app = summarise(samples.get('the app')!);
   console.log(
-    `cold start to home page painted with its times (CPU 4x, ${RUNS} runs): median ${app.median.toFixed(0)} ms  ` +
+    `cold start to home page painted with its times, first visit (CPU 4x, ${RUNS} runs): median ${app.median.toFixed(0)} ms  ` +
       `min ${app.min.toFixed(0)} ms  max ${app.max.toFixed(0)} ms  (goal ≤ ${START_GOAL_MS} ms: ` +
       `${(app.median / START_GOAL_MS).toFixed(2)} of it)`,
+  );
+  const back = summarise(samples.get(RETURNING)!);
+  const live = summarise(samples.get(RETURNING_LIVE)!);
+  console.log(
+    `cold start to home page painted with its times, returning start (CPU 4x, ${RUNS} runs): median ${back.median.toFixed(0)} ms  ` +
+      `min ${back.min.toFixed(0)} ms  max ${back.max.toFixed(0)} ms  (goal ≤ ${START_GOAL_MS} ms: ` +
+      `${(back.median / START_GOAL_MS).toFixed(2)} of it)`,
+  );
+  console.log(
+    `  returning start, the live page in place of the snapshot: median ${live.median.toFixed(0)} ms  ` +
+      `min ${live.min.toFixed(0)} ms  max ${live.max.toFixed(0)} ms`,
   );
   for (const { name } of pages.slice(1)) {
     const t = summarise(samples.get(name)!);
@@ -71,6 +100,34 @@ async function coldStart(browser: Browser, path: string): Promise<number> {
     await page.goto(`${benchOrigin}${path}`, { waitUntil: 'commit' });
     const painted = await page.waitForFunction(TIMES_PAINTED, undefined, { polling: 'raf', timeout: 30_000 });
     return (await painted.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A start in a profile that has visited once: the first visit is left to keep its snapshot, then the
+ * measured page opens in the same profile (its storage and HTTP cache).
+ */
+async function returningStart(browser: Browser): Promise<{ times: number; live: number }> {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 412, height: 915 },
+    serviceWorkers: 'block',
+  });
+  try {
+    const visit = await context.newPage();
+    await visit.goto(benchOrigin, { waitUntil: 'commit' });
+    await visit.waitForFunction(() => localStorage.getItem('nurvale:first-paint') !== null, undefined, {
+      timeout: 30_000,
+    });
+    await visit.close();
+    const page = await context.newPage();
+    await throttleCpu(page, 4);
+    await page.goto(benchOrigin, { waitUntil: 'commit' });
+    const times = await page.waitForFunction(TIMES_PAINTED, undefined, { polling: 'raf', timeout: 30_000 });
+    const live = await page.waitForFunction(LIVE_PAGE_PAINTED, undefined, { polling: 'raf', timeout: 30_000 });
+    return { times: (await times.jsonValue()) as number, live: (await live.jsonValue()) as number };
   } finally {
     await context.close();
   }

@@ -67,6 +67,11 @@ test('an iqamah ten minutes after asr shows on its card and in the exported cale
   expect(String(event!.getFirstPropertyValue('summary'))).toBe(`${en.iqamah}: ${en.asr}`);
   const start = event!.getFirstPropertyValue('dtstart') as ICAL.Time;
   expect(start.toJSDate().getTime()).toBe(iqamah.getTime());
+  // The prayer's own event carries its iqamah too.
+  const asr = calendar
+    .getAllSubcomponents('vevent')
+    .find((e) => e.getFirstPropertyValue('uid') === '876-20250420@nurvale');
+  expect(String(asr!.getFirstPropertyValue('description'))).toBe(`${en.asr}\n${en.iqamah} ${clock(iqamah)}`);
 });
 
 test.describe('a mosque timetable for a month', () => {

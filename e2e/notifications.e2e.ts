@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { lookupAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
 import { notificationsTexts } from '../src/presentation/notifications/notifications_texts';
 
@@ -114,7 +115,7 @@ test.describe('with notifications allowed', () => {
     await expect.poll(() => pageAudio(page)).toBeNull();
   });
 
-  test('the play button previews a prayer\'s sound and a second tap stops it', async ({ page }) => {
+  test("the play button previews a prayer's sound and a second tap stops it", async ({ page }) => {
     // Minutes of the page's clock run, a sound is fetched and played: more than a plain screen check.
     test.slow();
     await openAt(page, new Date('2025-04-20T12:00:00+03:00'), '/page_app_notifications');
@@ -195,30 +196,84 @@ test.describe('with the question still open', () => {
   });
 });
 
-test.describe('in Arabic at 360 px', () => {
-  test.use({ locale: 'ar', viewport: { width: 360, height: 740 } });
+const LOCALES: Record<string, string> = {
+  ar: 'ar-SA',
+  en: 'en-US',
+  ka: 'ka-GE',
+  kk: 'kk-KZ',
+  ky: 'ky-KG',
+  ru: 'ru-RU',
+  uk: 'uk-UA',
+};
 
-  test('the screen reads right to left and fits the width', async ({ page }) => {
-    await page.goto('/page_app_notifications');
-    await expect(
-      page.getByRole('heading', { name: lookupAppLocalizations('ar').prayerNotifications }),
-    ).toBeVisible();
-    // The widest prayer row: an adhan with its recording, and a reminder before.
-    await page.getByTestId('sound-fajr').selectOption('adhan');
-    await page.getByTestId('before-fajr').selectOption('45');
-    await expect(page.getByTestId('adhan-fajr')).toBeVisible();
-    expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    // The last control of the screen: scrolled to, it shows whole, within the 360 px.
-    const exportButton = page.getByTestId('calendar-export');
-    await exportButton.scrollIntoViewIfNeeded();
-    await expect(exportButton).toBeInViewport({ ratio: 1 });
-    const box = (await exportButton.boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width).toBeLessThanOrEqual(360);
-    const overflow = await page.evaluate(() => {
-      const body = document.querySelector('.notifications-body')!;
-      return body.scrollWidth - body.clientWidth;
-    });
-    expect(overflow).toBe(0);
+/** The screen at its widest: every prayer with an adhan, its recording and a reminder before. */
+async function openEveryChoice(page: Page) {
+  await page.goto('/page_app_notifications');
+  await expect(page.getByTestId('calendar-export')).toBeVisible({ timeout: 15_000 });
+  for (const prayer of ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha']) {
+    await page.getByTestId(`sound-${prayer}`).selectOption('adhan');
+    await page.getByTestId(`before-${prayer}`).selectOption('45');
+    await expect(page.getByTestId(`adhan-${prayer}`)).toBeVisible();
+  }
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Elements that run off the 360 px, and labels cut with an ellipsis. */
+function layoutProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const problems: string[] = [];
+    const describe = (element: Element) =>
+      `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
+    for (const element of document.querySelectorAll('.notifications-body *')) {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (box.right > window.innerWidth + 1 || box.left < -1)
+        problems.push(`off the screen: ${describe(element)}`);
+      const style = getComputedStyle(element);
+      if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
+        problems.push(`cut: ${describe(element)}`);
+      }
+    }
+    return problems;
   });
+}
+
+test.describe('at 360 px with every choice open', () => {
+  test.use({ viewport: { width: 360, height: 740 }, permissions: ['notifications'] });
+
+  for (const language of supportedLanguageCodes) {
+    test.describe(language, () => {
+      test.use({ locale: LOCALES[language] });
+
+      test(`the screen fits the width and reads in its direction in ${language}`, async ({ page }) => {
+        await openEveryChoice(page);
+        await expect(
+          page.getByRole('heading', { name: lookupAppLocalizations(language).prayerNotifications }),
+        ).toBeVisible();
+        expect(await page.evaluate(() => document.documentElement.dir)).toBe(
+          language === 'ar' ? 'rtl' : 'ltr',
+        );
+        expect(await layoutProblems(page)).toEqual([]);
+        // The last control of the screen: scrolled to, it shows whole.
+        const exportButton = page.getByTestId('calendar-export');
+        await exportButton.scrollIntoViewIfNeeded();
+        await expect(exportButton).toBeInViewport({ ratio: 1 });
+      });
+    });
+  }
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`the screen passes the accessibility check in the ${colorScheme} theme`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+      await openEveryChoice(page);
+      const results = await new AxeBuilder({ page }).include('.notifications-body').analyze();
+      const serious = results.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map(
+          (violation) =>
+            `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`,
+        );
+      expect(serious).toEqual([]);
+    });
+  }
 });

@@ -36,6 +36,8 @@ step('unit tests', bin('vitest'), [
   '--reporter=json',
   '--outputFile.json=reports/vitest.json',
 ]);
+// The Android shell's plain Java and its JUnit tests, with the JDK (no Android SDK here).
+step('android java', 'node', ['scripts/check_android_java.mjs']);
 if (step('build', bin('vite'), ['build', '--logLevel', 'warn'])) {
   // The Android shell: `cap sync` copies this build into it (no Gradle here, see the README).
   step('android shell', 'node', ['scripts/check_android_sync.mjs']);

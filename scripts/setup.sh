@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the project needs: npm packages (when missing or older than the lock file), Debian's
-# sox (the encoder of the reminder chime, whose test rebuilds it byte for byte) and, with
+# sox (the encoder of the reminder chime, whose test rebuilds it byte for byte), a JDK and junit4 (the
+# Android shell's plain Java and its tests) and, with
 # --with-browser, Debian's Chromium for the browser tests. Debian's packages only when missing.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -29,6 +30,15 @@ install_debian_packages() {
 }
 
 install_debian_packages sox sox libsox-fmt-mp3
+# The Android shell's plain Java is compiled and its JUnit 4 tests run with the JDK.
+install_debian_packages javac default-jdk-headless
+if [ ! -f /usr/share/java/junit4.jar ]; then
+  echo "Installing junit4 from Debian's packages…"
+  sudo_cmd=""
+  [ "$(id -u)" -ne 0 ] && sudo_cmd="sudo"
+  $sudo_cmd apt-get update -qq
+  DEBIAN_FRONTEND=noninteractive $sudo_cmd apt-get install -y -qq junit4 >/dev/null
+fi
 
 if [ "${1:-}" = "--with-browser" ]; then
   install_debian_packages "${CHROMIUM_PATH:-/usr/bin/chromium}" chromium

@@ -30,6 +30,7 @@ import { createWebQuranViewerPorts } from './platform/quran_viewer_ports';
 import { APP_GROUP_ID } from './platform/widget_channel';
 import { registerServiceWorker } from './platform/service_worker_registration';
 import { createWebSqliteFacility } from './platform/sqlite/web_sqlite_facility';
+import { DeferredTimeZoneLookup } from './platform/deferred_time_zone_lookup';
 import { BrowserSystemColorScheme } from './platform/system_color_scheme';
 import { createWebTimePorts } from './platform/time_ports';
 import { BrowserWakeLock } from './platform/wake_lock';
@@ -44,12 +45,6 @@ import { preloadScreenAt } from './presentation/pages/app_routes';
 // application-wide states are created on first lookup inside the scope.
 const deviceLocale = new BrowserDeviceLocale();
 const settingsOpening = startBrowserSettings();
-// The zone boundaries (for a place stored without its zone) load in their own chunk while the boxes
-// open; should the chunk fail, such a place reads the device's clock rather than the app not starting.
-const zoneLookupLoading = import('./platform/time_zone_lookup').then(
-  (module) => module.lookupTimeZone,
-  () => undefined,
-);
 // The first date formatter of a page loads the browser's locale data, which takes a noticeable time on
 // a phone; the clock cards ask for the 24-hour setting while rendering. Loading it here costs nothing:
 // the settings worker is still starting, and every box open waits for it.
@@ -60,7 +55,15 @@ const nativeLoading = loadNativePorts();
 const deviceLanguage = APP_LANGUAGES[defaultLocaleIndex(deviceLocale.primaryLocale())].code;
 void loadAppLocalizations(deviceLanguage).catch(() => undefined);
 const settings = await settingsOpening;
-const lookupTimeZone = await zoneLookupLoading;
+// The zone boundaries are awaited only for a place stored without its zone (not the default place);
+// otherwise they load after the first paint. Should the chunk fail, such a place reads the device's
+// clock rather than the app not starting.
+const zoneLookup = new DeferredTimeZoneLookup();
+// A stored value of the wrong type reads as its default (and is named on screen) instead of failing.
+const tolerantSettings = settings.ok ? new TolerantSettings(settings.store) : undefined;
+if (tolerantSettings && DeferredTimeZoneLookup.neededFor(tolerantSettings)) {
+  await zoneLookup.load();
+}
 // Inside the Android shell the phone's own facilities replace the browser's (none in a browser).
 const native = await nativeLoading;
 // Settings still on their way to the file go out at once when the page is hidden or closes, or the
@@ -78,11 +81,10 @@ if (settings.ok) {
 }
 
 // The packaged databases are copied from the assets on first use and then opened by one worker; it is
-// started right away so the first city list does not wait for it.
+// started right after the first paint (below) so the first city list does not wait for it.
 const sqlite = createWebSqliteFacility();
 const assets = new WebAssetBundle(import.meta.env.BASE_URL);
 configureDatabaseServices({ sqlite, assets, digests: recordedDigests(assets) });
-void sqlite.ready().catch(() => undefined);
 // A screen opened directly (a reload, a link) starts loading its code now, while the rest starts. (Not
 // earlier: a screen's modules may look up the database services as they load.)
 preloadScreenAt(window.location.pathname);
@@ -90,9 +92,6 @@ preloadScreenAt(window.location.pathname);
 // The home-screen widget reads the day's times from the app group it shares with the app.
 const prayerPorts = { ...createWebPrayerPorts(), ...pick(native, 'widgetChannel', 'compass') };
 void prayerPorts.widgetChannel.setAppGroupId(APP_GROUP_ID);
-
-// A stored value of the wrong type reads as its default (and is named on screen) instead of failing.
-const tolerantSettings = settings.ok ? new TolerantSettings(settings.store) : undefined;
 
 if (tolerantSettings) {
   await loadAppLocalizations(
@@ -115,7 +114,7 @@ createRoot(document.getElementById('root')!).render(
           haptics: native.haptics ?? new BrowserHaptics(),
           deviceLocale,
           systemColorScheme: new BrowserSystemColorScheme(),
-          timeZoneLookup: lookupTimeZone,
+          timeZoneLookup: zoneLookup.lookup,
           ...createWebTimePorts(),
           ...pick(native, 'appLifecycle', 'share', 'fileExport', 'geolocation', 'ongoingCountdown'),
           ...prayerPorts,
@@ -139,6 +138,15 @@ function pick<T extends object, K extends keyof T>(source: T, ...keys: K[]): Par
   for (const key of keys) if (source[key] !== undefined) picked[key] = source[key];
   return picked;
 }
+
+// What the first screen does not draw starts once it is painted: the database worker (so the first
+// city list does not wait for it) and the zone boundaries.
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    void sqlite.ready().catch(() => undefined);
+    void zoneLookup.load();
+  }, 0),
+);
 
 // The precache downloads every asset, so it waits until the first screen has been rendered and the
 // page is idle (the page's load event can come before that: the settings are awaited at the top level).

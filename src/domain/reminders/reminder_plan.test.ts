@@ -193,4 +193,52 @@ describe('the reminder plan', () => {
       }),
     ).not.toBe(next);
   });
+
+  it.each([
+    ['every option on', undefined],
+    // With an iqamah reminder for each prayer the month overflows the budget and is trimmed.
+    [
+      'every option and iqamah on',
+      (times: PrayerTimes) =>
+        Object.fromEntries(
+          (['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'] as const).map((p) => [
+            p,
+            new Date(times[p].getTime() + 600_000),
+          ]),
+        ),
+    ],
+  ])('on each new day plans what a fresh plan would, with %s', (_, iqamahOf) => {
+    const planner = new ReminderPlanner();
+    const options = {
+      sounds: {
+        fajr: 'adhan_fajr',
+        dhuhr: 'silent',
+        asr: 'adhan_makkah',
+        maghrib: 'chime',
+        isha: 'adhan_short',
+      },
+      minutesBefore: { fajr: 45, dhuhr: 5, asr: 15, maghrib: 30, isha: 10 },
+    } as const;
+    const input = {
+      switches: allOn,
+      options,
+      coordinates: paris,
+      parameters,
+      timeZone: PARIS,
+      hijriCalendar: new UmmAlQuraCalendar(),
+      l10n: en,
+      ...(iqamahOf && { iqamahOf }),
+    };
+    // Across the spring clock change, with a skipped day and a morning after the first reminders.
+    for (const at of [
+      '2026-03-20T08:00',
+      '2026-03-21T07:00',
+      '2026-03-23T06:10',
+      '2026-03-29T09:30',
+      '2026-03-30T05:00',
+    ]) {
+      const now = new Date(`${at}+01:00`);
+      expect(planner.plan({ ...input, now })).toEqual(planReminders({ ...input, from: now }));
+    }
+  });
 });

@@ -130,21 +130,70 @@ const isValid = (time: Date | undefined): time is Date =>
  * occurrences; a day outside the Hijri table has no fasting ones; neither stops the other days.
  */
 export function planReminders(input: ReminderPlanInput): PlannedReminder[] {
+  return makePlan(input).plan;
+}
+
+/**
+ * A plan of an earlier day for the same place, settings, switches and texts, from which nothing was
+ * trimmed: the days it shares with the new plan are taken from it as they stand.
+ */
+interface CarriedPlan {
+  readonly plan: readonly PlannedReminder[];
+  /** Its day number at the place, and its `from`. */
+  readonly today: number;
+  readonly fromMs: number;
+}
+
+interface MadePlan {
+  readonly plan: PlannedReminder[];
+  readonly today: number;
+  readonly fromMs: number;
+  /** Nothing was trimmed to fit the budget, so the plan can be carried over. */
+  readonly whole: boolean;
+}
+
+function makePlan(input: ReminderPlanInput, carried?: CarriedPlan): MadePlan {
   const { switches, l10n, timeZone } = input;
   const options = input.options ?? defaultPrayerReminderOptions;
+  const days = input.days ?? PLAN_DAYS;
   const on = reminderRows.map(
     (row) => switches[row.switch] && (row.before === undefined || options.minutesBefore[row.before] > 0),
   );
   const lists: ReminderOccurrence[][] = reminderRows.map(() => []);
+  /** How many of each list's first occurrences are known to be in time order. */
+  const inOrderUpTo = reminderRows.map(() => 0);
   const parameters = input.parameters;
+  const fromMs = input.from.getTime();
+  let todayNumber = Number.NaN;
   if (parameters && on.includes(true)) {
     const timesOf = input.timesOf ?? defaultTimesOf(input.coordinates, parameters);
-    const fromMs = input.from.getTime();
     const today = zonedFields(input.from, timeZone);
-    for (let offset = -1; offset < (input.days ?? PLAN_DAYS); offset++) {
-      const date = civilDate(today.year, today.month, today.day, offset);
-      let day = input.dayCache?.get(date.dayNumber);
+    todayNumber = Math.round(Date.UTC(today.year, today.month - 1, today.day) / DAY_MS);
+    let firstOffset = -1;
+    if (
+      carried &&
+      carried.today < todayNumber &&
+      carried.fromMs <= fromMs &&
+      carried.today + days + 1 >= todayNumber
+    ) {
+      // The earlier plan covered its day before up to its last day: of those, the days from the day
+      // before this one on are this plan's too, and only the days after its last are new. Its lists are
+      // in time order and an occurrence comes within a day of its own date, so what is still ahead of
+      // `from` belongs to the days this plan keeps.
+      for (let i = 0; i < lists.length; i++) {
+        const before = carried.plan[i].occurrences;
+        let first = 0;
+        while (first < before.length && before[first].at.getTime() < fromMs) first++;
+        lists[i] = before.slice(first);
+        inOrderUpTo[i] = lists[i].length;
+      }
+      firstOffset = carried.today + days - todayNumber;
+    }
+    for (let offset = firstOffset; offset < days; offset++) {
+      // The calendar fields are needed only for a day not worked out before.
+      let day = input.dayCache?.get(todayNumber + offset);
       if (day === undefined) {
+        const date = civilDate(today.year, today.month, today.day, offset);
         day = planDay(date, timesOf, input, options);
         input.dayCache?.set(date.dayNumber, day);
       }
@@ -155,15 +204,48 @@ export function planReminders(input: ReminderPlanInput): PlannedReminder[] {
       }
     }
   }
-  trimToBudget(lists);
-  return reminderRows.map((row, i) => ({
+  const whole = trimToBudget(lists);
+  const texts = textsOf(l10n, options);
+  const plan = reminderRows.map((row, i) => ({
     id: row.id,
     operation: row.operation,
     ...(row.prayer && { sound: options.sounds[row.prayer] }),
-    title: row.title(l10n, options),
-    body: row.body(l10n, options),
-    occurrences: lists[i].sort((a, b) => a.at.getTime() - b.at.getTime()),
+    title: texts[i].title,
+    body: texts[i].body,
+    occurrences: inTimeOrder(lists[i], whole ? inOrderUpTo[i] : 0),
   }));
+  return { plan, today: todayNumber, fromMs, whole };
+}
+
+const textsByCatalogue = new WeakMap<
+  AppLocalizations,
+  WeakMap<PrayerReminderOptions, readonly { title: string; body: string }[]>
+>();
+
+/** Every row's title and body; worked out once per catalogue and set of options (a new object on each change). */
+function textsOf(l10n: AppLocalizations, options: PrayerReminderOptions) {
+  let byOptions = textsByCatalogue.get(l10n);
+  if (!byOptions) textsByCatalogue.set(l10n, (byOptions = new WeakMap()));
+  let texts = byOptions.get(options);
+  if (!texts) {
+    texts = reminderRows.map((row) => ({ title: row.title(l10n, options), body: row.body(l10n, options) }));
+    byOptions.set(options, texts);
+  }
+  return texts;
+}
+
+/**
+ * The list in time order. Days come in order and each row comes once a day, so the list almost always
+ * is in order already: checking is one walk, sorting would compare every pair again. The first
+ * `inOrderUpTo` are known to be in order (carried over from a sorted list) and are not walked again.
+ */
+function inTimeOrder(list: ReminderOccurrence[], inOrderUpTo: number): ReminderOccurrence[] {
+  for (let i = Math.max(1, inOrderUpTo); i < list.length; i++) {
+    if (list[i - 1].at.getTime() > list[i].at.getTime()) {
+      return list.sort((a, b) => a.at.getTime() - b.at.getTime());
+    }
+  }
+  return list;
 }
 
 /** Every row's occurrence on one civil day at the place; null when the day cannot be worked out. */
@@ -207,12 +289,13 @@ function planDay(
   }
 }
 
-/** Drops the latest occurrences until all lists together fit the budget. */
-function trimToBudget(lists: ReminderOccurrence[][]): void {
-  if (lists.reduce((sum, list) => sum + list.length, 0) <= MAX_PLANNED_OCCURRENCES) return;
+/** Drops the latest occurrences until all lists together fit the budget; false when it dropped any. */
+function trimToBudget(lists: ReminderOccurrence[][]): boolean {
+  if (lists.reduce((sum, list) => sum + list.length, 0) <= MAX_PLANNED_OCCURRENCES) return true;
   const all = lists.flat();
   const kept = new Set(all.sort((a, b) => a.at.getTime() - b.at.getTime()).slice(0, MAX_PLANNED_OCCURRENCES));
   for (const list of lists) list.splice(0, list.length, ...list.filter((o) => kept.has(o)));
+  return false;
 }
 
 /** The number of occurrences in a plan. */
@@ -224,10 +307,12 @@ export function planSize(plan: readonly PlannedReminder[]): number {
  * Plans once per day and place: the minute-by-minute passes ask again with the same inputs and get the
  * same plan (the same object, so the adapters see at once that nothing changed). Occurrences that pass
  * in the course of the day stay in it; the adapters skip them. A new day works out only its new day:
- * the others are kept from the plans before, for as long as place, zone and settings stay.
+ * the others are kept from the plans before, for as long as place, zone and settings stay, and while
+ * switches and texts stay too, the new plan is the day before's with its passed days left out and the
+ * new day added.
  */
 export class ReminderPlanner {
-  private last: { key: readonly unknown[]; plan: PlannedReminder[] } | undefined;
+  private last: { day: readonly unknown[]; rest: readonly unknown[]; made: MadePlan } | undefined;
   /** The days worked out for one place, zone and set of settings. */
   private days: { key: readonly unknown[]; cache: Map<number, PlannedDay | null> } | undefined;
 
@@ -240,7 +325,7 @@ export class ReminderPlanner {
       input.coordinates.latitude,
       input.coordinates.longitude,
       // By value: the prayer state builds the parameters anew with each recomputation.
-      input.parameters && JSON.stringify(input.parameters),
+      input.parameters && parametersKey(input.parameters),
       input.hijriCalendar,
       input.imsakMinutes,
       input.timesOf,
@@ -248,33 +333,40 @@ export class ReminderPlanner {
       // The reminders before a prayer are part of each day's work.
       ...reminderPrayers.map(({ prayer }) => input.options?.minutesBefore[prayer] ?? 0),
     ];
-    const key = [
-      f.year,
-      f.month,
-      f.day,
+    const day = [f.year, f.month, f.day];
+    const rest = [
       input.l10n,
       ...placeKey,
       ...reminderRows.map((row) => input.switches[row.switch]),
       ...reminderPrayers.map(({ prayer }) => input.options?.sounds[prayer]),
     ];
-    if (this.last && sameKey(this.last.key, key)) return this.last.plan;
+    const last = this.last;
+    const sameRest = last !== undefined && sameKey(last.rest, rest);
+    if (sameRest && sameKey(last.day, day)) return last.made.plan;
 
     if (!this.days || !sameKey(this.days.key, placeKey)) this.days = { key: placeKey, cache: new Map() };
     const cache = this.days.cache;
     const today = Math.round(Date.UTC(f.year, f.month - 1, f.day) / DAY_MS);
     // Days the plan has left behind are not asked for again.
-    for (const day of cache.keys()) if (day < today - 1) cache.delete(day);
+    for (const cached of cache.keys()) if (cached < today - 1) cache.delete(cached);
 
     // From now: what has passed today is of no use to anyone, and this plan serves the rest of the day.
-    const plan = planReminders({
-      ...input,
-      from: input.now,
-      days: PLAN_DAYS,
-      dayCache: cache,
-    });
-    this.last = { key, plan };
-    return plan;
+    const made = makePlan(
+      { ...input, from: input.now, days: PLAN_DAYS, dayCache: cache },
+      sameRest && last.made.whole ? last.made : undefined,
+    );
+    this.last = { day, rest, made };
+    return made.plan;
   }
+}
+
+const parametersKeys = new WeakMap<CalculationParameters, string>();
+
+/** The parameters by value, written out once per object: every minute's pass asks. */
+function parametersKey(parameters: CalculationParameters): string {
+  let key = parametersKeys.get(parameters);
+  if (key === undefined) parametersKeys.set(parameters, (key = JSON.stringify(parameters)));
+  return key;
 }
 
 function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {

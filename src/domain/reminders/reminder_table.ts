@@ -69,6 +69,15 @@ const plusMinutes = (time: Date | undefined, minutes: number) =>
 const onWeekday = (weekday: number, offsetMinutes: number) => (day: ReminderDay) =>
   day.weekday === weekday ? plusMinutes(day.times?.maghrib, offsetMinutes) : undefined;
 
+/** The reminders at a prayer's own time, by id: the ones an iqamah belongs with. */
+export const prayerTimeReminders: ReadonlyMap<number, ReminderPrayer> = new Map([
+  [395, 'fajr'],
+  [543, 'dhuhr'],
+  [876, 'asr'],
+  [563, 'maghrib'],
+  [854, 'isha'],
+]);
+
 /** The iqamah reminders' ids and switches, fajr … isha. */
 const iqamahReminders = [
   { id: 417, switch: 'isFajrIqamahNotification' },
@@ -241,17 +250,17 @@ export const reminderRows: readonly ReminderRow[] = [
   beforeRow(877, 'asr', 'isAsrNotification'),
   beforeRow(564, 'maghrib', 'isMaghribNotification'),
   beforeRow(855, 'isha', 'isIshaNotification'),
-  ...iqamahPrayers.map(
-    (prayer, i): ReminderRow => ({
-      id: iqamahReminders[i].id,
-      switch: iqamahReminders[i].switch,
-      fasting: false,
-      operation: 'prayer',
-      title: (l) => l.iqamah,
-      body: (l) => l[prayer],
-      time: (d) => d.iqamah[prayer],
-    }),
-  ),
+  ...iqamahPrayers.map((prayer, i): ReminderRow => ({
+    id: iqamahReminders[i].id,
+    switch: iqamahReminders[i].switch,
+    fasting: false,
+    operation: 'prayer',
+    // Rings as its prayer does: a prayer set to silent stays silent at its iqamah too.
+    prayer,
+    title: (l) => l.iqamah,
+    body: (l) => l[prayer],
+    time: (d) => d.iqamah[prayer],
+  })),
   {
     // Ramadan only: the end of suhoor, the chosen minutes before fajr.
     id: 913,

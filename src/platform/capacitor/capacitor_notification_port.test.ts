@@ -13,6 +13,8 @@ import {
 import { instantInZone } from '../../core/zoned_time';
 import { exactAlarmsNotPermitted, type NotificationRequest } from '../notifications/notification_port';
 import { nativeAlarmId, planAlarms, reminderIdOf } from './rolling_alarm_plan';
+import { lookupAppLocalizations } from '../../l10n/app_localizations';
+import { channelNamesOf } from '../../presentation/notifications/channel_names';
 
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: {} }));
 const { CapacitorNotificationPort } = await import('./capacitor_notification_port');
@@ -58,7 +60,7 @@ function fakePlugin(exact: 'granted' | 'denied' = 'granted') {
   return {
     pending,
     exact,
-    createChannel: vi.fn((channel: { id: string; sound?: string }) => {
+    createChannel: vi.fn((channel: { id: string; name: string; sound?: string }) => {
       void channel;
       return Promise.resolve();
     }),
@@ -77,10 +79,12 @@ function fakePlugin(exact: 'granted' | 'denied' = 'granted') {
       return Promise.resolve({ exact_alarm: plugin.exact });
     }),
     changeExactNotificationSetting: vi.fn(() => Promise.resolve({ exact_alarm: 'denied' })),
-    registerActionTypes: vi.fn((options: { types: { id: string; actions: { id: string; title: string }[] }[] }) => {
-      void options;
-      return Promise.resolve();
-    }),
+    registerActionTypes: vi.fn(
+      (options: { types: { id: string; actions: { id: string; title: string }[] }[] }) => {
+        void options;
+        return Promise.resolve();
+      },
+    ),
     listeners: [] as ((action: unknown) => void)[],
     addListener: vi.fn((event: string, listener: (action: unknown) => void) => {
       if (event === 'localNotificationActionPerformed') plugin.listeners.push(listener);
@@ -143,7 +147,34 @@ describe('CapacitorNotificationPort', () => {
     expect(prayerChannels.silent).toMatchObject({ importance: 2, playSound: false, vibrate: false });
     const raw = (name: string) =>
       fileURLToPath(new URL(`../../../android/app/src/main/res/raw/${name}.ogg`, import.meta.url));
-    for (const channel of notificationChannels) if (channel.sound) expect(existsSync(raw(channel.sound))).toBe(true);
+    for (const channel of notificationChannels)
+      if (channel.sound) expect(existsSync(raw(channel.sound))).toBe(true);
+  });
+
+  it('names the channels in the interface language and renames them with it, each keeping its sound', async () => {
+    const facility = port(new FixedClock(new Date('2026-03-05T21:00:00Z')));
+    const created = () => plugin.createChannel.mock.calls.map(([c]) => [c.id, c.name, c.sound] as const);
+    // Named before the channels exist: they are born with those names.
+    await facility.nameChannels(channelNamesOf(lookupAppLocalizations('ru')));
+    expect(created()).toEqual([]);
+    await facility.initialize('ic_app_notification');
+    expect(created()).toEqual([
+      [prayerChannel.id, 'Время намаза: Сигнал', 'adhan.ogg'],
+      [dailyChannel.id, 'Другие напоминания', undefined],
+      ['prayer_silent', 'Время намаза: Без звука', undefined],
+      ['prayer_adhan_makkah', 'Время намаза: Азан, Мекка (Масджид аль-Харам)', 'adhan_makkah.ogg'],
+      ['prayer_adhan_fajr', 'Время намаза: Азан фаджра (Мальмё)', 'adhan_fajr.ogg'],
+      ['prayer_adhan_short', 'Время намаза: Короткий азан', 'adhan_short.ogg'],
+      ['ongoing_countdown', 'Отсчёт до следующего намаза', undefined],
+    ]);
+    plugin.createChannel.mockClear();
+    await facility.nameChannels(channelNamesOf(lookupAppLocalizations('ru')));
+    expect(created()).toEqual([]);
+    await facility.nameChannels(channelNamesOf(lookupAppLocalizations('ar')));
+    expect(created().map(([id, , sound]) => [id, sound])).toEqual(
+      notificationChannels.map((c) => [c.id, c.sound ? `${c.sound}.ogg` : undefined]),
+    );
+    expect(created()[0][1]).toBe('وقت الصلاة: نغمة');
   });
 
   it('sets the alarms of a prayer on the channel of its sound, with the snooze buttons', async () => {

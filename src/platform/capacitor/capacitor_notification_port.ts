@@ -10,7 +10,11 @@ import {
 } from '@capacitor/local-notifications';
 
 import type { Clock } from '../clock';
-import { notificationChannels, type NotificationChannel } from '../notifications/notification_channels';
+import {
+  notificationChannels,
+  type ChannelName,
+  type NotificationChannel,
+} from '../notifications/notification_channels';
 import {
   exactAlarmsNotPermitted,
   NotificationPlatformError,
@@ -80,6 +84,11 @@ export class CapacitorNotificationPort implements NotificationPort {
   readonly permissionNeedsGesture = false;
 
   private readonly planned = new Map<number, PlannedReminder>();
+  /** The channels' names in the interface language, by id; the built-in English ones until given. */
+  private readonly names = new Map<string, ChannelName>();
+  /** Whether the channels exist yet, and the names they were last created with. */
+  private channelsCreated = false;
+  private channelsNamed = '';
   /** The snooze buttons as last registered with the system, by their titles. */
   private registeredSnooze = '';
 
@@ -89,22 +98,12 @@ export class CapacitorNotificationPort implements NotificationPort {
   ) {}
 
   /**
-   * Creates the two channels (a channel's sound is fixed once it exists, so the prayer channel is born
-   * with the chime) and reads the alarms a previous run left, so that re-planning replaces them.
+   * Creates the channels (a channel's sound is fixed once it exists, so each sound has a channel of
+   * its own) and reads the alarms a previous run left, so that re-planning replaces them.
    */
   async initialize(defaultIcon: string): Promise<void> {
-    for (const channel of notificationChannels) {
-      await this.plugin.createChannel({
-        id: channel.id,
-        name: channel.name,
-        description: channel.description,
-        importance: channel.importance as 5,
-        sound: soundFile(channel),
-        vibration: channel.vibrate,
-        lights: channel.lights,
-        visibility: 1,
-      });
-    }
+    this.channelsCreated = true;
+    await this.createChannels();
     void defaultIcon; // The default small icon is the plugin's configuration (capacitor.config.json).
     await this.plugin.addListener('localNotificationActionPerformed', (action) => {
       this.onAction(action).catch((error: unknown) =>
@@ -124,6 +123,31 @@ export class CapacitorNotificationPort implements NotificationPort {
           at: new Date(alarm.schedule?.at ?? 0),
         })),
         extra,
+      });
+    }
+  }
+
+  /** Creating a channel again under its id renames it in the system's settings; its sound stays. */
+  async nameChannels(names: readonly ChannelName[]): Promise<void> {
+    for (const name of names) this.names.set(name.id, name);
+    if (this.channelsCreated) await this.createChannels();
+  }
+
+  private async createChannels(): Promise<void> {
+    const named = notificationChannels.map((channel) => this.names.get(channel.id) ?? channel);
+    const key = JSON.stringify(named.map(({ name, description }) => [name, description]));
+    if (key === this.channelsNamed) return;
+    this.channelsNamed = key;
+    for (const [i, channel] of notificationChannels.entries()) {
+      await this.plugin.createChannel({
+        id: channel.id,
+        name: named[i].name,
+        description: named[i].description,
+        importance: channel.importance as 5,
+        sound: soundFile(channel),
+        vibration: channel.vibrate,
+        lights: channel.lights,
+        visibility: 1,
       });
     }
   }

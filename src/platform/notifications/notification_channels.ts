@@ -41,6 +41,16 @@ export interface NotificationChannel {
   readonly colorized: boolean;
 }
 
+/**
+ * A channel's name and description as the system's settings show them, in the interface language.
+ * Creating a channel again under its id renames it; its sound and importance stay as first made.
+ */
+export interface ChannelName {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+}
+
 /** The small icon of every notification, an application resource (public/icons/ on the web). */
 export const notificationIcon = 'ic_app_notification';
 

@@ -21,7 +21,7 @@
 // - An adapter that keeps reminders itself fires nothing at start-up that is more than
 //   `overdueGraceMs` late: it skips such an occurrence instead (a device that slept through a prayer
 //   does not announce it hours later).
-import type { NotificationChannel } from './notification_channels';
+import type { ChannelName, NotificationChannel } from './notification_channels';
 
 /** One moment a reminder comes. */
 export interface ReminderOccurrence {
@@ -110,6 +110,13 @@ export interface NotificationPort {
   requestPostPermission(): Promise<PermissionAnswer>;
   /** Asks to schedule exact alarms and waits for the answer. */
   requestExactAlarmPermission(): Promise<PermissionAnswer>;
+
+  /**
+   * Names the channels in the interface language (Android lists them in the app's notification
+   * settings); a platform without channels has no such method. The names given before `initialize`
+   * are the ones the channels are created with.
+   */
+  nameChannels?(names: readonly ChannelName[]): Promise<void>;
 
   schedule(request: NotificationRequest): Promise<void>;
   cancel(id: number): Promise<void>;

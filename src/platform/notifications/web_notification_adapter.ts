@@ -76,9 +76,16 @@ function sameReminder(a: StoredReminder, b: StoredReminder): boolean {
     a.body === b.body &&
     a.channelId === b.channelId &&
     a.sound === b.sound &&
-    JSON.stringify(a.snooze) === JSON.stringify(b.snooze) &&
+    sameSnooze(a.snooze, b.snooze) &&
     a.at.length === b.at.length &&
     a.at.every((t, i) => t === b.at[i])
+  );
+}
+
+function sameSnooze(a: readonly SnoozeAction[] = [], b: readonly SnoozeAction[] = []): boolean {
+  return (
+    a.length === b.length &&
+    a.every((action, i) => action.minutes === b[i].minutes && action.title === b[i].title)
   );
 }
 
@@ -155,6 +162,8 @@ export class WebNotificationAdapter implements NotificationPort {
   /** The last delivered entry of each reminder, for a snooze after its last occurrence went. */
   private readonly lastFired = new Map<number, StoredReminder>();
   private timer: unknown;
+  /** The earliest pending moment as the timer was last armed; until then, any stored one may be due. */
+  private earliest = -Infinity;
   private saveQueued = false;
 
   constructor(options: {
@@ -213,12 +222,16 @@ export class WebNotificationAdapter implements NotificationPort {
   schedule(request: NotificationRequest): Promise<void> {
     // A reminder due this very moment fires before a new request can replace it: the minute tick that
     // re-schedules everything and the reminder's own timer fall on the same instant.
-    this.deliverDue();
+    const now = this.clock.now().getTime();
+    if (this.earliest <= now) this.deliverDue();
     // The same plan as last time (the planner hands out one object a day): nothing to compare.
     if (sameRequest(this.lastRequests.get(request.id), request)) return Promise.resolve();
     this.lastRequests.set(request.id, request);
-    const now = this.clock.now().getTime();
-    const at = request.occurrences.map((o) => o.at.getTime()).filter((t) => t > now);
+    const at: number[] = [];
+    for (const occurrence of request.occurrences) {
+      const t = occurrence.at.getTime();
+      if (t > now) at.push(t);
+    }
     if (at.length === 0) {
       this.remove(request.id);
       return Promise.resolve();
@@ -260,16 +273,27 @@ export class WebNotificationAdapter implements NotificationPort {
   deliverDue(): void {
     const now = this.clock.now().getTime();
     let changed = false;
-    for (const reminder of [...this.reminders.values()]) {
-      if (reminder.at[0] > now) continue;
+    let earliest = Infinity;
+    // Replacing or deleting the entry in hand does not disturb the walk over the map.
+    for (const reminder of this.reminders.values()) {
+      if (reminder.at[0] > now) {
+        earliest = Math.min(earliest, reminder.at[0]);
+        continue;
+      }
       const passed = reminder.at.filter((t) => t <= now);
       const latest = passed[passed.length - 1];
       if (now - latest <= overdueGraceMs) this.fire(reminder, latest);
       const ahead = reminder.at.slice(passed.length);
-      if (ahead.length > 0) this.reminders.set(reminder.id, { ...reminder, at: ahead });
-      else this.reminders.delete(reminder.id);
+      if (ahead.length > 0) {
+        this.reminders.set(reminder.id, { ...reminder, at: ahead });
+        earliest = Math.min(earliest, ahead[0]);
+      } else {
+        this.reminders.delete(reminder.id);
+      }
       changed = true;
     }
+    // What is left is all ahead: the next passes need not walk again before the timer is armed.
+    this.earliest = earliest;
     if (changed) this.changed();
   }
 
@@ -309,12 +333,14 @@ export class WebNotificationAdapter implements NotificationPort {
   }
 
   private changed(): void {
-    this.arm();
-    // One write for all the changes of one pass: the pass issues its requests in one go.
+    // One timer and one write for all the changes of one pass: the pass issues its requests in one go.
+    // Until the timer is armed again the earliest moment it knows may be too late, but only for
+    // occurrences just scheduled, which all lie ahead.
     if (this.saveQueued) return;
     this.saveQueued = true;
     queueMicrotask(() => {
       this.saveQueued = false;
+      this.arm();
       persist(this.box.write(SettingKeys.pendingNotifications, this.serialize()));
     });
   }
@@ -325,6 +351,7 @@ export class WebNotificationAdapter implements NotificationPort {
     this.timer = undefined;
     let earliest = Infinity;
     for (const reminder of this.reminders.values()) earliest = Math.min(earliest, reminder.at[0]);
+    this.earliest = earliest;
     if (earliest === Infinity) return;
     const delay = Math.min(Math.max(earliest - this.clock.now().getTime(), 0), MAX_TIMER_DELAY_MS);
     this.timer = this.timers.set(() => {

@@ -1,6 +1,7 @@
 // Texts of the reminder screens that the main catalogue has no entry for: asking for the notification
 // permission, what the browser can and cannot deliver, and the calendar export. Kept beside the
 // screens, in the catalogue's seven languages.
+import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
 
 export interface NotificationsTexts {
   /** The card's title, on the home page and the notifications screen. */
@@ -32,9 +33,13 @@ export interface NotificationsTexts {
   /** Android: the ongoing countdown switch and what it does. */
   ongoingCountdown: string;
   ongoingCountdownText: string;
+  /** Android's notification channels, as the phone's settings list them. */
+  channelPrayersText: string;
+  channelOthers: string;
+  channelOthersText: string;
 }
 
-const texts: Record<string, NotificationsTexts> = {
+const texts: InEveryLanguage<NotificationsTexts> = {
   en: {
     permissionTitle: 'Turn on prayer reminders',
     permissionText: 'Allow notifications so that Nurvale can remind you of the prayer times.',
@@ -63,6 +68,9 @@ const texts: Record<string, NotificationsTexts> = {
     noReminderBefore: 'None',
     ongoingCountdown: 'Countdown to the next prayer',
     ongoingCountdownText: 'A silent notification that stays in the notification shade with the next prayer.',
+    channelPrayersText: 'Prayer-time reminders with this sound',
+    channelOthers: 'Other reminders',
+    channelOthersText: 'Remembrances, fasts, Fridays and the reminders before a prayer',
   },
   ru: {
     permissionTitle: 'Включите напоминания о намазе',
@@ -92,6 +100,9 @@ const texts: Record<string, NotificationsTexts> = {
     noReminderBefore: 'Нет',
     ongoingCountdown: 'Отсчёт до следующего намаза',
     ongoingCountdownText: 'Тихое постоянное уведомление со следующим намазом в панели уведомлений.',
+    channelPrayersText: 'Напоминания о времени намаза с этим звуком',
+    channelOthers: 'Другие напоминания',
+    channelOthersText: 'Азкары, посты, пятницы и напоминания перед намазом',
   },
   uk: {
     permissionTitle: 'Увімкніть нагадування про намаз',
@@ -121,6 +132,9 @@ const texts: Record<string, NotificationsTexts> = {
     noReminderBefore: 'Немає',
     ongoingCountdown: 'Відлік до наступного намазу',
     ongoingCountdownText: 'Тихе постійне сповіщення з наступним намазом на панелі сповіщень.',
+    channelPrayersText: 'Нагадування про час намазу з цим звуком',
+    channelOthers: 'Інші нагадування',
+    channelOthersText: 'Азкари, пости, п’ятниці та нагадування перед намазом',
   },
   kk: {
     permissionTitle: 'Намаз еске салғыштарын қосыңыз',
@@ -150,6 +164,9 @@ const texts: Record<string, NotificationsTexts> = {
     noReminderBefore: 'Жоқ',
     ongoingCountdown: 'Келесі намазға дейінгі кері санақ',
     ongoingCountdownText: 'Хабарландыру панелінде келесі намаз көрсетілген тұрақты үнсіз хабарландыру.',
+    channelPrayersText: 'Осы дыбыспен намаз уақытын еске салу',
+    channelOthers: 'Басқа еске салулар',
+    channelOthersText: 'Зікірлер, ораза, жұма және намаз алдындағы еске салулар',
   },
   ky: {
     permissionTitle: 'Намаз эскертмелерин күйгүзүңүз',
@@ -179,6 +196,9 @@ const texts: Record<string, NotificationsTexts> = {
     noReminderBefore: 'Жок',
     ongoingCountdown: 'Кийинки намазга чейинки артка санак',
     ongoingCountdownText: 'Билдирмелер панелинде кийинки намаз көрсөтүлгөн туруктуу үнсүз билдирме.',
+    channelPrayersText: 'Ушул үн менен намаз убактысын эскертүү',
+    channelOthers: 'Башка эскертүүлөр',
+    channelOthersText: 'Зикирлер, орозо, жума жана намаз алдындагы эскертүүлөр',
   },
   ar: {
     permissionTitle: 'شغّل تذكيرات الصلاة',
@@ -207,6 +227,9 @@ const texts: Record<string, NotificationsTexts> = {
     noReminderBefore: 'بدون',
     ongoingCountdown: 'العدّ التنازلي للصلاة القادمة',
     ongoingCountdownText: 'إشعار صامت دائم في لوحة الإشعارات يعرض الصلاة القادمة.',
+    channelPrayersText: 'تذكيرات أوقات الصلاة بهذا الصوت',
+    channelOthers: 'تذكيرات أخرى',
+    channelOthersText: 'الأذكار والصيام والجمعة والتذكيرات قبل الصلاة',
   },
   ka: {
     permissionTitle: 'ჩართეთ ლოცვის შეხსენებები',
@@ -236,9 +259,12 @@ const texts: Record<string, NotificationsTexts> = {
     noReminderBefore: 'არა',
     ongoingCountdown: 'უკუთვლა შემდეგ ლოცვამდე',
     ongoingCountdownText: 'ჩუმი მუდმივი შეტყობინება შეტყობინებების პანელში შემდეგი ლოცვით.',
+    channelPrayersText: 'ლოცვის დროის შეხსენებები ამ ხმით',
+    channelOthers: 'სხვა შეხსენებები',
+    channelOthersText: 'ზიქრები, მარხვა, პარასკევები და შეხსენებები ლოცვამდე',
   },
 };
 
 export function notificationsTexts(localeCode: string): NotificationsTexts {
-  return texts[localeCode] ?? texts.en;
+  return textsFor(texts, localeCode);
 }

@@ -17,8 +17,13 @@ const allOn = Object.fromEntries(reminderSwitches.map(({ field }) => [field, tru
   boolean
 >;
 
-function calendarFor(switches = allOn, city = 'Mecca') {
+function calendarFor(
+  switches = allOn,
+  city = 'Mecca',
+  daySource?: Parameters<typeof buildReminderCalendar>[0]['daySource'],
+) {
   return buildReminderCalendar({
+    daySource,
     switches,
     coordinates: mecca,
     parameters,
@@ -33,6 +38,7 @@ function calendarFor(switches = allOn, city = 'Mecca') {
 interface ParsedEvent {
   uid: string;
   summary: string;
+  description: string;
   start: string;
   alarm: { action: string; trigger: string };
 }
@@ -45,6 +51,7 @@ function parse(text: string): { timeZone: unknown; name: unknown; events: Parsed
     return {
       uid: event.uid,
       summary: event.summary,
+      description: event.description,
       start: event.startDate.toJSDate().toISOString(),
       alarm: {
         action: String(alarm.getFirstPropertyValue('action')),
@@ -120,5 +127,24 @@ describe('the reminder calendar', () => {
     expect(text.match(/^BEGIN:VCALENDAR/gm)).toHaveLength(1);
     expect(text.match(/^BEGIN:VEVENT/gm)).toHaveLength(events.length);
     expect(text).not.toMatch(/^UID:x/m);
+  });
+
+  it('gives a prayer’s event the day’s iqamah, and only the prayer that has one', async () => {
+    const times = (date: DateComponents) => new PrayerTimes(mecca, date, parameters);
+    const daySource = {
+      timesOrNone: times,
+      iqamahOf: (day: PrayerTimes) => ({ asr: new Date(day.asr.getTime() + 10 * 60_000) }),
+    };
+    const { events } = parse(await calendarFor(allOn, 'Mecca', daySource));
+    const at = (uid: string) => events.find((event) => event.uid === uid)!;
+    const asr = times(new DateComponents(2025, 4, 1)).asr;
+    const clock = (date: Date) =>
+      date.toLocaleTimeString('en-GB', { timeZone: 'Asia/Riyadh', hour: '2-digit', minute: '2-digit' });
+    expect(at('876-20250401@nurvale')).toMatchObject({
+      summary: 'Prayer time: Asr',
+      description: `Asr\nIqamah ${clock(new Date(asr.getTime() + 10 * 60_000))}`,
+    });
+    expect(at('395-20250401@nurvale').description).toBe('Fajr');
+    expect(at('579-20250401@nurvale').description).not.toContain('Iqamah');
   });
 });

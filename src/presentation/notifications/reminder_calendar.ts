@@ -4,10 +4,12 @@
 // split into days in the place's zone. A reminder's UID is its id and date, so importing the file again
 // updates the events instead of adding copies.
 import { planReminders } from '../../domain/reminders/reminder_plan';
+import { prayerTimeReminders } from '../../domain/reminders/reminder_table';
+import { formatHHmmIn } from '../../core/zoned_time';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
 import type { DayTimesSource } from '../../domain/prayer_day/day_times_source';
-import type { CalculationParameters, Coordinates } from '../../prayer_calc';
+import { type CalculationParameters, type Coordinates, DateComponents } from '../../prayer_calc';
 import type { ReminderSwitch } from '../state/notifications_state';
 
 const DAY_MS = 86_400_000;
@@ -36,7 +38,7 @@ interface ReminderEvent {
   readonly start: Date;
   /** The notification's title and the last line of its text ("Prayer time: Fajr"). */
   readonly summary: string;
-  /** The notification's whole text. */
+  /** The notification's whole text; a prayer's event adds the day's iqamah where it has one. */
   readonly description: string;
 }
 
@@ -44,6 +46,15 @@ function dateText(dayNumber: number): string {
   const date = new Date(dayNumber * DAY_MS);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getUTCFullYear()}${two(date.getUTCMonth() + 1)}${two(date.getUTCDate())}`;
+}
+
+/** The iqamah times of a civil day at the place (days since 1970-01-01); none without a day source. */
+function iqamahOn(input: ReminderCalendarInput, dayNumber: number) {
+  const date = new Date(dayNumber * DAY_MS);
+  const times = input.daySource?.timesOrNone(
+    new DateComponents(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate()),
+  );
+  return times && input.daySource?.iqamahOf(times);
 }
 
 /**
@@ -67,13 +78,17 @@ function reminderEvents(input: ReminderCalendarInput): ReminderEvent[] {
   });
   const events: ReminderEvent[] = [];
   for (const reminder of plan) {
+    const prayer = prayerTimeReminders.get(reminder.id);
     for (const { at, day } of reminder.occurrences) {
+      const iqamah = prayer && iqamahOn(input, day)?.[prayer];
       events.push({
         uid: `${reminder.id}-${dateText(day)}@nurvale`,
         id: reminder.id,
         start: at,
         summary: `${reminder.title}: ${reminder.body.split('\n').at(-1)}`,
-        description: reminder.body,
+        description: iqamah
+          ? `${reminder.body}\n${input.l10n.iqamah} ${formatHHmmIn(iqamah, input.timeZone)}`
+          : reminder.body,
       });
     }
   }

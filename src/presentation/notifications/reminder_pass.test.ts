@@ -199,10 +199,15 @@ describe('the rescheduling pass', () => {
     expect(port.lastRequestFor(395)).toMatchObject({ title: ru.prayerTime, body: ru.fajr });
   });
 
-  it('rings each prayer on the channel of its sound, with the snooze buttons; the others stay quiet', async () => {
-    const { port, notifications, pass } = world('2025-04-20T00:30Z');
+  it('rings each prayer and its iqamah on the channel of its sound, with the snooze buttons; the others stay quiet', async () => {
+    const { port, notifications, mosque, pass } = world('2025-04-20T00:30Z');
     notifications.setSound('fajr', 'adhan_fajr');
     notifications.setSound('maghrib', 'silent');
+    for (const prayer of ['fajr', 'dhuhr', 'maghrib'] as const)
+      mosque.setIqamah(prayer, { kind: 1, minutes: 10 });
+    notifications.isFajrIqamahNotification = true;
+    notifications.isDhuhrIqamahNotification = true;
+    notifications.isMaghribIqamahNotification = true;
     pass();
     await settle();
     const channelOf = (id: number) => port.lastRequestFor(id)?.channel.id;
@@ -211,6 +216,12 @@ describe('the rescheduling pass', () => {
       'Prayer notifications',
       'prayer_silent',
       'Zarafine daily notifications',
+    ]);
+    // The iqamah reminders of fajr, dhuhr and maghrib.
+    expect([417, 418, 420].map(channelOf)).toEqual([
+      'prayer_adhan_fajr',
+      'Prayer notifications',
+      'prayer_silent',
     ]);
     expect(port.lastRequestFor(395)?.snooze).toEqual([
       { minutes: 5, title: 'Snooze 5 minutes' },

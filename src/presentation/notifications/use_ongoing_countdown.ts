@@ -30,6 +30,8 @@ export function useOngoingCountdown(): void {
           ongoingCountdownChannel,
         )
       : port.hide();
-    done.catch((error: unknown) => console.error(`Error updating the ongoing countdown: ${errorText(error)}`));
+    done.catch((error: unknown) =>
+      console.error(`Error updating the ongoing countdown: ${errorText(error)}`),
+    );
   });
 }

@@ -24,6 +24,14 @@ export function useReminderPass(): void {
   const { hijriCalendar, imsakMinutes } = useNotifier(scope.ramadanSettingsState);
 
   useOngoingCountdown();
+  // The channels the phone's settings list carry the interface language's names, renamed with it.
+  useEffect(() => {
+    if (!service.hasChannels) return;
+    import('./channel_names').then(
+      ({ channelNamesOf }) => service.nameChannels(channelNamesOf(l10n)),
+      (error: unknown) => console.error(`The channel names could not be loaded: ${String(error)}`),
+    );
+  }, [service, l10n]);
   useEffect(() => {
     loadPlanner().then(
       ({ runReminderPass }) =>

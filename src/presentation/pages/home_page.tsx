@@ -12,6 +12,11 @@ import { DayTimesContainer } from '../prayer/day_times_container';
 import { FirstLaunchCard } from '../prayer/first_launch_card';
 import { PrayersContainer } from '../prayer/prayers_container';
 import { TravelOfferGate } from '../travel/travel_offer_gate';
+import { SNAPSHOT_SKIP_ATTRIBUTE } from './first_paint_snapshot';
+import { useSnapshotWhenShown } from './use_first_paint_snapshot';
+
+// What comes after the first paint is left out of the snapshot the next start paints first.
+const skipInSnapshot = { [SNAPSHOT_SKIP_ATTRIBUTE]: '' };
 
 const loadPanelsBelow = () => import('./home_panels_below');
 const HomePanelsBelow = lazy(() => loadPanelsBelow().then((module) => ({ default: module.HomePanelsBelow })));
@@ -28,6 +33,7 @@ export function HomePage() {
   const openOnce = useOpenOnce();
   const open = (path: string) => () => openOnce(path);
   const belowShown = useAfterFirstPaint();
+  useSnapshotWhenShown();
 
   return (
     <PageContent className="home-page">
@@ -53,14 +59,20 @@ export function HomePage() {
         </header>
         <div className="home-panels">
           <FirstLaunchCard />
-          {belowShown && <TravelOfferGate />}
+          {belowShown && (
+            <div className="home-panels-later" {...skipInSnapshot}>
+              <TravelOfferGate />
+            </div>
+          )}
           <HomeReminderPermissionCard />
           <PrayersContainer />
           <DayTimesContainer />
           {belowShown && (
-            <Suspense fallback={null}>
-              <HomePanelsBelow />
-            </Suspense>
+            <div className="home-panels-later" {...skipInSnapshot}>
+              <Suspense fallback={null}>
+                <HomePanelsBelow />
+              </Suspense>
+            </div>
           )}
         </div>
       </div>

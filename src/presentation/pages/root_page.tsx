@@ -10,10 +10,11 @@ import { UpdatePrompt } from '../common/update_prompt';
 import { useNotifier } from '../common/use_notifier';
 import { useBottomSafeArea } from './bottom_safe_area';
 import { useAppTheme } from './use_app_theme';
+import { FirstPaintSnapshotContext, useFirstPaintSnapshot } from './use_first_paint_snapshot';
 import { ScreenStack } from './screen_stack';
 import { SettingWriteFailureNotice } from './setting_write_failure_notice';
 import { animateColorVariables } from './theme_transition';
-import { nameToolkitControls, toolkitTextsFor } from './toolkit_texts';
+import { nameToolkitControls, toolkitTextsFor } from '../common/toolkit_texts';
 
 /**
  * The application frame: applies the language (with its direction and font) and the theme of the app
@@ -61,10 +62,13 @@ export function RootPage() {
   useEffect(() => nameToolkitControls(document, toolkitTextsFor(l10n.localeCode)), [l10n]);
 
   useBottomSafeArea();
+  const takeSnapshotSoon = useFirstPaintSnapshot();
 
   return (
     <L10nContext.Provider value={l10n}>
-      <ScreenStack />
+      <FirstPaintSnapshotContext.Provider value={takeSnapshotSoon}>
+        <ScreenStack />
+      </FirstPaintSnapshotContext.Provider>
       <SettingWriteFailureNotice />
       <UpdatePrompt />
     </L10nContext.Provider>

@@ -5,6 +5,7 @@
 import { MemoryNotificationPort } from '../../../platform/notifications/memory_notification_port';
 import { DEFAULT_PRAYER_SOUND, type PrayerSound } from '../../../core/prayer_sounds';
 import {
+  type ChannelName,
   dailyChannel,
   notificationIcon,
   prayerChannels,
@@ -96,6 +97,20 @@ export class NotificationService {
       this.logPermissions(await this.port.checkPermissions());
     } else {
       await this.requestPermissions();
+    }
+  }
+
+  /** Whether the platform has notification channels to name (Android does, a browser not). */
+  get hasChannels(): boolean {
+    return this.port.nameChannels !== undefined;
+  }
+
+  /** Names the platform's channels in the interface language; a failure goes to the log, never to the caller. */
+  async nameChannels(names: readonly ChannelName[]): Promise<void> {
+    try {
+      await this.port.nameChannels?.(names);
+    } catch (error) {
+      this.log(`Error naming notification channels: ${errorText(error)}`);
     }
   }
 

@@ -22,7 +22,14 @@ public class OngoingCountdownPlugin extends Plugin {
             call.reject("items and channelId are required");
             return;
         }
-        OngoingCountdownReceiver.store(getContext(), channelId, smallIcon, items.toString());
+        String json = items.toString();
+        try {
+            OngoingCountdownItems.parse(json);
+        } catch (IllegalArgumentException e) {
+            call.reject("items are not readable: " + e.getMessage());
+            return;
+        }
+        OngoingCountdownReceiver.store(getContext(), channelId, smallIcon, json);
         OngoingCountdownReceiver.refresh(getContext());
         call.resolve();
     }

@@ -8,9 +8,6 @@ import android.content.Intent;
 import android.content.SharedPreferences;
 import androidx.core.app.NotificationCompat;
 import androidx.core.app.NotificationManagerCompat;
-import org.json.JSONArray;
-import org.json.JSONException;
-import org.json.JSONObject;
 
 /**
  * Shows the ongoing countdown's current item (the first whose instant is still ahead) as a silent,
@@ -46,18 +43,10 @@ public class OngoingCountdownReceiver extends BroadcastReceiver {
         String items = prefs.getString("items", null);
         String channelId = prefs.getString("channelId", null);
         if (items == null || channelId == null) return;
-        JSONObject current = null;
+        OngoingCountdownItems.Item current;
         try {
-            JSONArray list = new JSONArray(items);
-            long now = System.currentTimeMillis();
-            for (int i = 0; i < list.length(); i++) {
-                JSONObject item = list.getJSONObject(i);
-                if (item.getLong("countdownTo") > now) {
-                    current = item;
-                    break;
-                }
-            }
-        } catch (JSONException e) {
+            current = OngoingCountdownItems.current(OngoingCountdownItems.parse(items), System.currentTimeMillis());
+        } catch (IllegalArgumentException e) {
             current = null;
         }
         NotificationManagerCompat manager = NotificationManagerCompat.from(context);
@@ -66,14 +55,14 @@ public class OngoingCountdownReceiver extends BroadcastReceiver {
             manager.cancel(NOTIFICATION_ID);
             return;
         }
-        long countdownTo = current.optLong("countdownTo");
+        long countdownTo = current.countdownTo;
         int icon = context.getResources().getIdentifier(
             prefs.getString("smallIcon", "ic_app_notification"), "drawable", context.getPackageName());
         Intent launch = context.getPackageManager().getLaunchIntentForPackage(context.getPackageName());
         NotificationCompat.Builder builder = new NotificationCompat.Builder(context, channelId)
             .setSmallIcon(icon != 0 ? icon : android.R.drawable.ic_popup_reminder)
-            .setContentTitle(current.optString("title"))
-            .setContentText(current.optString("body"))
+            .setContentTitle(current.title)
+            .setContentText(current.body)
             .setOngoing(true)
             .setSilent(true)
             .setOnlyAlertOnce(true)

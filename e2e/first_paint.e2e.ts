@@ -1,0 +1,87 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { toolkitTexts } from '../src/presentation/pages/toolkit_texts';
+
+// A returning start paints the home page kept from the last one before any module has run; these
+// starts block every script of the build, so what they show can only come from that snapshot.
+const en = lookupAppLocalizations('en');
+test.use({ locale: 'en-GB', timezoneId: 'Asia/Riyadh' });
+
+const MORNING = new Date('2025-03-10T10:00:00+03:00');
+const HOUR = 3_600_000;
+const shownTimes = (page: Page) => page.locator('[data-prayer] .prayer-item-time').allTextContents();
+
+async function openAt(context: BrowserContext, instant: Date): Promise<Page> {
+  const page = await context.newPage();
+  await page.clock.install({ time: instant });
+  await page.goto('/');
+  await expect(page.locator('[data-prayer]')).toHaveCount(5);
+  return page;
+}
+
+/** Waits until the page has kept a snapshot other than `previous`. */
+async function keptSnapshot(page: Page, previous: string | null = null): Promise<string> {
+  const handle = await page.waitForFunction((before) => {
+    const kept = localStorage.getItem('nurvale:first-paint');
+    return kept !== null && kept !== before ? kept : false;
+  }, previous);
+  return (await handle.jsonValue()) as string;
+}
+
+/** A start at `instant` in which no script of the build can run. */
+async function startWithoutModules(context: BrowserContext, instant: Date): Promise<Page> {
+  const page = await context.newPage();
+  await page.clock.install({ time: instant });
+  await page.route(/\/assets\/.+\.js$/, (route) => route.abort());
+  await page.goto('/');
+  return page;
+}
+
+test('a returning start paints the day’s times before the app’s modules run, and not those of another day', async ({
+  context,
+}) => {
+  const first = await openAt(context, MORNING);
+  const times = await shownTimes(first);
+  await keptSnapshot(first);
+
+  const later = await startWithoutModules(context, new Date(MORNING.getTime() + 2 * HOUR));
+  await expect(later.locator('html')).toHaveAttribute('data-first-paint', 'snapshot');
+  await expect(later.locator('.app-title')).toHaveText(en.appName);
+  expect(await shownTimes(later)).toEqual(times);
+  // A picture of the page: nothing in it answers a tap or is read out.
+  await expect(later.locator('.screen-stack')).toHaveAttribute('inert', '');
+
+  const tomorrow = await startWithoutModules(context, new Date(MORNING.getTime() + 24 * HOUR));
+  await expect(tomorrow.locator('#root')).toBeEmpty();
+  await expect(tomorrow.locator('html')).not.toHaveAttribute('data-first-paint', 'snapshot');
+});
+
+test('a change of the times removes the snapshot at once, and the home page keeps a new one', async ({
+  context,
+}) => {
+  const page = await openAt(context, MORNING);
+  const before = await shownTimes(page);
+  const kept = await keptSnapshot(page);
+
+  await page.getByRole('button', { name: en.prayerParams }).click();
+  await page.getByTestId('dst-toggle').click();
+  await expect(page.getByTestId('dst-toggle')).toHaveJSProperty('checked', true);
+  // Still on the parameters screen: a start now must not show the times from before the change.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('nurvale:first-paint'))).toBeNull();
+  const meanwhile = await startWithoutModules(context, MORNING);
+  await expect(meanwhile.locator('#root')).toBeEmpty();
+
+  await page
+    .getByRole('banner')
+    .filter({ hasText: en.prayerParams })
+    .getByRole('button', { name: toolkitTexts.en.back })
+    .click();
+  await expect(page.getByTestId('dst-notice')).toHaveText(en.dstOnNotice);
+  const after = await shownTimes(page);
+  expect(after).not.toEqual(before);
+  await keptSnapshot(page, kept);
+
+  const next = await startWithoutModules(context, MORNING);
+  expect(await shownTimes(next)).toEqual(after);
+});

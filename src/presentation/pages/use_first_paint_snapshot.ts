@@ -1,0 +1,116 @@
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+
+import type { AppScope } from '../app_scope';
+import { useAppScope } from '../app_scope';
+import {
+  firstPaintBuild,
+  firstPaintSnapshotUsable,
+  forgetFirstPaintSnapshot,
+  keepFirstPaintSnapshot,
+  storedFirstPaintSnapshot,
+  takeFirstPaintSnapshot,
+} from './first_paint_snapshot';
+import { firstScreenKey, localDayBounds, shownTimesChangeAfter } from './first_screen_key';
+
+function keyOf(scope: AppScope): string {
+  return firstScreenKey({
+    prayer: scope.prayerState,
+    settings: scope.appSettingsState,
+    prefersDark: scope.ports.systemColorScheme.prefersDark(),
+    uses24HourClock: scope.ports.deviceLocale.uses24HourClock(),
+  });
+}
+
+/**
+ * Keeps the snapshot of the home page that the next start paints before its modules load: removed as
+ * soon as what it was drawn from changes, taken again once the home page alone is painted in front
+ * (after the first paint, after a change, and when the page is hidden).
+ */
+export function useFirstPaintSnapshot(): () => void {
+  const scope = useAppScope();
+  // The same function for the life of the page, so that the home page's effect runs only when it is shown.
+  const takeAfterPaintRef = useRef<() => void>(noop);
+  const [takeSoon] = useState(() => () => takeAfterPaintRef.current());
+  useEffect(() => {
+    const build = firstPaintBuild(document);
+    if (build === undefined || typeof localStorage === 'undefined') return;
+    let frame: number | undefined;
+    let timer: number | undefined;
+    // What is in the storage, as this page knows it: the minute's tick then costs one key, no read.
+    let kept: { key: string; until: number } | undefined;
+    const now = () => scope.prayerState.currentDateTime.getTime();
+
+    const take = () => {
+      if (kept) return;
+      const { day, currentDateTime, timeZone } = scope.prayerState;
+      if (!day) return;
+      const key = keyOf(scope);
+      // Until the end of the day at the place, or until the screen shows another isha, fajr or night.
+      const bounds = localDayBounds(currentDateTime, timeZone);
+      const until = Math.min(bounds.until, shownTimesChangeAfter(day, currentDateTime) ?? Infinity);
+      const snapshot = takeFirstPaintSnapshot(document, {
+        build,
+        date: bounds.date,
+        validFrom: bounds.from,
+        validUntil: until,
+        settingsKey: key,
+      });
+      if (!snapshot) return;
+      keepFirstPaintSnapshot(localStorage, snapshot);
+      kept = { key, until };
+    };
+    // After the page has been painted with the change: a frame, then a task.
+    const takeAfterPaint = () => {
+      if (frame !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        timer = window.setTimeout(() => {
+          frame = undefined;
+          take();
+        }, 0);
+      });
+    };
+    const onChange = () => {
+      if (kept && kept.key === keyOf(scope) && now() < kept.until) return;
+      if (kept) forgetFirstPaintSnapshot(localStorage);
+      kept = undefined;
+      takeAfterPaint();
+    };
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') take();
+    };
+
+    // At start: the snapshot the page may have been painted from stays only if it still holds.
+    const stored = storedFirstPaintSnapshot(localStorage);
+    const key = keyOf(scope);
+    if (firstPaintSnapshotUsable(stored, now(), build, key)) kept = { key, until: stored.validUntil };
+    else if (stored !== undefined) forgetFirstPaintSnapshot(localStorage);
+    if (!kept) takeAfterPaint();
+    takeAfterPaintRef.current = takeAfterPaint;
+
+    scope.prayerState.addListener(onChange);
+    scope.appSettingsState.addListener(onChange);
+    const stopScheme = scope.ports.systemColorScheme.onChange(onChange);
+    document.addEventListener('visibilitychange', onHidden);
+    return () => {
+      scope.prayerState.removeListener(onChange);
+      scope.appSettingsState.removeListener(onChange);
+      stopScheme();
+      document.removeEventListener('visibilitychange', onHidden);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+      takeAfterPaintRef.current = noop;
+    };
+  }, [scope]);
+  return takeSoon;
+}
+
+const noop = () => undefined;
+
+/** Asks for a snapshot once the home page is painted in front again (after a screen above it closed). */
+export const FirstPaintSnapshotContext = createContext<() => void>(noop);
+
+/** For the home page: each time it comes to the front, the snapshot is taken again if it has to be. */
+export function useSnapshotWhenShown(): void {
+  const takeSoon = useContext(FirstPaintSnapshotContext);
+  useEffect(() => takeSoon(), [takeSoon]);
+}
