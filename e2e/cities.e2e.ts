@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
-import { toolkitTexts } from '../src/presentation/pages/toolkit_texts';
+import { toolkitTexts } from '../src/presentation/common/toolkit_texts';
 import { CATALOGUE_READ, catalogueRow, hhmm, locationName, searchField, shown } from './support/city_screens';
 
 const en = lookupAppLocalizations('en');

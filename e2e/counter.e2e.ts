@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
-import { toolkitTexts } from '../src/presentation/pages/toolkit_texts';
+import { toolkitTexts } from '../src/presentation/common/toolkit_texts';
 
 const en = lookupAppLocalizations('en');
 

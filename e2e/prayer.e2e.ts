@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes, Qibla } from '../src/prayer_calc';
 import { calculationProblemText } from '../src/presentation/prayer/prayer_notices';
-import { toolkitTexts } from '../src/presentation/pages/toolkit_texts';
+import { toolkitTexts } from '../src/presentation/common/toolkit_texts';
 import { chooseOwnCity } from './support/own_city';
 
 // A fresh store is Mecca with the Muslim World League convention; the browser keeps Mecca's time, in a

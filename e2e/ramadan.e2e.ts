@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
@@ -94,8 +96,9 @@ test('the pure black theme paints the page black and is kept', async ({ page }) 
 test.describe('in Ramadan', () => {
   test.use({ locale: 'en-GB' });
 
-  test('the suhoor and iftar card counts to imsak, then to iftar; the timetable has an imsak column', async ({
+  test('the suhoor and iftar card counts to imsak, then to iftar; the timetable and its exports have an imsak column', async ({
     page,
+    context,
   }) => {
     await page.clock.install({ time: new Date(imsak.getTime() - 30 * MINUTE - 30_000) });
     await page.goto('/');
@@ -118,6 +121,22 @@ test.describe('in Ramadan', () => {
     // 7 February is still Shaban: the column is there, the cell empty.
     await expect(table.locator('tr[data-day="7"] [data-testid=schedule-imsak]')).toHaveText('');
     await expect(table.locator('tr[data-day="8"] [data-testid=schedule-imsak]')).not.toHaveText('');
+
+    // The CSV and the printed page have the same column, filled on the days of Ramadan only.
+    const downloading = page.waitForEvent('download');
+    await page.getByTestId('schedule-csv').click();
+    const csv = readFileSync(await (await downloading).path(), 'utf8').replace(/^\uFEFF/, '');
+    const rows = csv.trimEnd().split('\r\n').map((line) => line.split(','));
+    expect(rows[0].slice(0, 3)).toEqual([en.dayNumber, en.imsak, en.fajr]);
+    expect(rows[7].slice(0, 3)).toEqual(['07.02.2027', '', meccaClock(meccaDay(2027, 2, 7).fajr)]);
+    expect(rows[20].slice(0, 3)).toEqual(['20.02.2027', meccaClock(imsak), meccaClock(ramadanDay.fajr)]);
+    const opening = context.waitForEvent('page');
+    await page.getByTestId('schedule-print').click();
+    const printed = await opening;
+    await expect(printed.locator('thead th').nth(1)).toHaveText(en.imsak);
+    await expect(printed.locator('tbody tr').nth(19).locator('td').nth(1)).toHaveText(meccaClock(imsak));
+    await expect(printed.locator('tbody tr').nth(6).locator('td').nth(1)).toHaveText('');
+    await printed.close();
     // March has days of Ramadan too; April none, and no column.
     await page.getByTestId('schedule-next').click();
     await expect(table.locator('th').nth(1)).toHaveText(en.imsak);

@@ -6,10 +6,10 @@ import { AppLocalizationsKy } from './app_localizations_ky';
 import { AppLocalizationsRu } from './app_localizations_ru';
 import { AppLocalizationsUk } from './app_localizations_uk';
 import type { AppLocalizations, MessageCatalogue } from './app_localizations_type';
-import { canonicalLanguageCode } from './language_code';
+import { canonicalLanguageCode, supportedLanguageCodes, type SupportedLanguageCode } from './language_code';
 
 export type { AppLocalizations, MessageCatalogue, MessageKey } from './app_localizations_type';
-export { canonicalLanguageCode } from './language_code';
+export { canonicalLanguageCode, supportedLanguageCodes } from './language_code';
 export { splitList } from './list_entry';
 export {
   formatDuration,
@@ -29,13 +29,6 @@ export {
   AppLocalizationsUk,
 };
 
-/**
- * The languages we have texts for, in the order handed to the UI toolkit as its supported locales.
- * (The language chooser and the stored language index use an order of their own.)
- */
-export const supportedLanguageCodes = ['ar', 'en', 'ka', 'kk', 'ky', 'ru', 'uk'] as const;
-
-export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
 
 const catalogues: Readonly<Record<SupportedLanguageCode, MessageCatalogue>> = {
   ar: AppLocalizationsAr,

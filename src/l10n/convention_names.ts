@@ -3,7 +3,7 @@
 // region in the reader's language. English is the published form (./strings.ts).
 import { AppStringConstraints } from '../core/strings';
 import { CalculationMethod, HighLatitudeRule, Madhab } from '../prayer_calc';
-import type { SupportedLanguageCode } from './app_localizations';
+import { type InEveryLanguage, textsFor } from './screen_texts';
 
 interface ConventionNames {
   /** The parameters screen's drop-down. */
@@ -37,7 +37,7 @@ function translated(
   return { methods, methodInfo: methods, ...rest };
 }
 
-const conventionNames: Record<SupportedLanguageCode, ConventionNames> = {
+const conventionNames: InEveryLanguage<ConventionNames> = {
   en: english,
   ru: translated(
     {
@@ -234,5 +234,5 @@ const conventionNames: Record<SupportedLanguageCode, ConventionNames> = {
 };
 
 export function conventionNamesFor(localeCode: string): ConventionNames {
-  return conventionNames[localeCode as SupportedLanguageCode] ?? english;
+  return textsFor(conventionNames, localeCode);
 }

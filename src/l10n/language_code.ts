@@ -20,3 +20,11 @@ export function canonicalLanguageCode(locale: string): string {
   const language = locale.trim().split(/[-_]/, 1)[0].toLowerCase();
   return REPLACED_LANGUAGE_CODES[language] ?? language;
 }
+
+/**
+ * The languages we have texts for, in the order handed to the UI toolkit as its supported locales.
+ * (The language chooser and the stored language index use an order of their own.)
+ */
+export const supportedLanguageCodes = ['ar', 'en', 'ka', 'kk', 'ky', 'ru', 'uk'] as const;
+
+export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];

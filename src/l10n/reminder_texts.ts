@@ -5,8 +5,9 @@
 // there, Arabic "بعد" the form of the count).
 import type { AppLocalizations } from './app_localizations_type';
 import { formatMinutes } from './plural';
+import { type InEveryLanguage, textsFor } from './screen_texts';
 
-const phrases: Readonly<Record<string, (prayer: string, minutes: string) => string>> = {
+const phrases: InEveryLanguage<(prayer: string, minutes: string) => string> = {
   ar: (prayer, minutes) => `${prayer} بعد ${minutes}`,
   en: (prayer, minutes) => `${prayer} in ${minutes}`,
   ka: (prayer, minutes) => `${prayer} — დარჩა ${minutes}`,
@@ -17,11 +18,11 @@ const phrases: Readonly<Record<string, (prayer: string, minutes: string) => stri
 };
 
 export function reminderBeforeText(prayerName: string, minutes: number, l10n: AppLocalizations): string {
-  const phrase = phrases[l10n.localeCode] ?? phrases.en;
+  const phrase = textsFor(phrases, l10n.localeCode);
   return phrase(prayerName, formatMinutes(minutes, l10n));
 }
 
-const snoozePhrases: Readonly<Record<string, (minutes: string) => string>> = {
+const snoozePhrases: InEveryLanguage<(minutes: string) => string> = {
   ar: (minutes) => `تأجيل ${minutes}`,
   en: (minutes) => `Snooze ${minutes}`,
   ka: (minutes) => `გადადება: ${minutes}`,
@@ -32,11 +33,11 @@ const snoozePhrases: Readonly<Record<string, (minutes: string) => string>> = {
 };
 
 export function snoozeActionText(minutes: number, l10n: AppLocalizations): string {
-  const phrase = snoozePhrases[l10n.localeCode] ?? snoozePhrases.en;
+  const phrase = textsFor(snoozePhrases, l10n.localeCode);
   return phrase(formatMinutes(minutes, l10n));
 }
 
-const nextPrayerTexts: Readonly<Record<string, string>> = {
+const nextPrayerTexts: InEveryLanguage<string> = {
   ar: 'الصلاة القادمة',
   en: 'Next prayer',
   ka: 'შემდეგი ლოცვა',
@@ -48,5 +49,5 @@ const nextPrayerTexts: Readonly<Record<string, string>> = {
 
 /** The ongoing countdown notification's line under the prayer and its time. */
 export function nextPrayerText(l10n: AppLocalizations): string {
-  return nextPrayerTexts[l10n.localeCode] ?? nextPrayerTexts.en;
+  return textsFor(nextPrayerTexts, l10n.localeCode);
 }

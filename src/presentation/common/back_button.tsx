@@ -1,6 +1,6 @@
 import { arrowBack } from './first_screen_icons';
 
-import { toolkitTextsFor } from '../pages/toolkit_texts';
+import { toolkitTextsFor } from './toolkit_texts';
 import { IconButton } from './icon_button';
 import { useL10n } from './l10n_context';
 import { useNavigator } from './navigator';

@@ -2,6 +2,7 @@
 // cannot be read (its default is used), and a screen that failed to render. Neither has a catalogue
 // entry; both are given here in the catalogue's seven languages. "{settings}" is replaced by the keys
 // of the settings that could not be read.
+import { type InEveryLanguage, shownLanguage } from '../../l10n/screen_texts';
 
 interface RecoveryTexts {
   unreadableSettings: string;
@@ -11,7 +12,7 @@ interface RecoveryTexts {
   backHome: string;
 }
 
-const texts: Record<string, RecoveryTexts> = {
+const texts: InEveryLanguage<RecoveryTexts> = {
   en: {
     unreadableSettings: 'A stored setting could not be read, so its default is used: {settings}',
     dismiss: 'Close',
@@ -68,7 +69,6 @@ const texts: Record<string, RecoveryTexts> = {
 
 /** The texts of a language code or tag ("ru", "ru-RU"); English for a language the app does not have. */
 export function recoveryTexts(language: string): RecoveryTexts & { code: string } {
-  const primary = language.split(/[-_]/)[0].toLowerCase();
-  const code = primary in texts ? primary : 'en';
+  const code = shownLanguage(language);
   return { ...texts[code], code };
 }

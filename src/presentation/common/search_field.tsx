@@ -1,7 +1,7 @@
 import { closeCircle } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 
-import { toolkitTextsFor } from '../pages/toolkit_texts';
+import { toolkitTextsFor } from './toolkit_texts';
 import { IconButton } from './icon_button';
 import { useL10n } from './l10n_context';
 

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 
-import { toolkitTextsFor } from '../pages/toolkit_texts';
+import { toolkitTextsFor } from './toolkit_texts';
 import { L10nContext } from './l10n_context';
 
 import './common.css';

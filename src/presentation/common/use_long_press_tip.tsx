@@ -1,6 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 
-import { LONG_PRESS_DELAY_MS } from './hold_to_reset';
+import { useLongPress } from './long_press';
 
 const SHOWN_MS = 1500;
 /** The bubble keeps this far from the screen's edges. */
@@ -15,19 +22,12 @@ const EDGE_MARGIN_PX = 8;
  */
 export function useLongPressTip(text: string) {
   const [shown, setShown] = useState(false);
-  const pressTimer = useRef<number | undefined>(undefined);
   const hideTimer = useRef<number | undefined>(undefined);
   const bubbleRef = useRef<HTMLSpanElement>(null);
   // A press that showed the tip is a question, not a tap: the click that follows it is dropped.
   const pressShowedTip = useRef(false);
 
-  useEffect(
-    () => () => {
-      window.clearTimeout(pressTimer.current);
-      window.clearTimeout(hideTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => window.clearTimeout(hideTimer.current), []);
 
   useLayoutEffect(() => {
     const bubble = bubbleRef.current;
@@ -47,23 +47,20 @@ export function useLongPressTip(text: string) {
     window.clearTimeout(hideTimer.current);
     hideTimer.current = window.setTimeout(() => setShown(false), SHOWN_MS);
   };
-  const cancelPress = () => window.clearTimeout(pressTimer.current);
+  // The same long press as the counters'; a tap is the element's own click, left alone.
+  const press = useLongPress({ onLongPress: show });
 
   const handlers = {
     title: text || undefined,
-    onPointerDown: () => {
+    ...press,
+    onPointerDown: (event: ReactPointerEvent<HTMLElement>) => {
       pressShowedTip.current = false;
-      cancelPress();
-      pressTimer.current = window.setTimeout(show, LONG_PRESS_DELAY_MS);
+      press.onPointerDown(event);
     },
-    onPointerUp: cancelPress,
-    onPointerLeave: cancelPress,
-    onPointerCancel: cancelPress,
-    onContextMenu: (event: { preventDefault(): void }) => {
+    onContextMenu: (event: ReactMouseEvent) => {
       // A long press on a phone opens the context menu; the tip takes its place.
       if (!text) return;
-      event.preventDefault();
-      cancelPress();
+      press.onContextMenu(event);
       show();
     },
     onClickCapture: (event: { preventDefault(): void; stopPropagation(): void }) => {

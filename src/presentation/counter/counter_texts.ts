@@ -1,6 +1,7 @@
 // Names of the counter screen's icon buttons and of the salawat panel's press area, for screen readers
 // and tool tips; the main catalogue has no entry for them. Kept beside the screens in the catalogue's
 // seven languages.
+import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
 
 interface CounterTexts {
   /** The switch for the light tap on each press. */
@@ -17,7 +18,7 @@ interface CounterTexts {
   salawatPressArea: string;
 }
 
-const texts: Record<string, CounterTexts> = {
+const texts: InEveryLanguage<CounterTexts> = {
   en: {
     tapFeedback: 'Vibrate on each press',
     showNumbers: 'Show the numbers',
@@ -78,8 +79,5 @@ const texts: Record<string, CounterTexts> = {
 
 /** The texts of a language code ("ru", "ar-SA" …), English for a language without them. */
 export function counterTexts(localeCode: string): CounterTexts {
-  return texts[localeCode.slice(0, 2)] ?? texts.en;
+  return textsFor(texts, localeCode);
 }
-
-/** The languages that have texts, for the test that keeps them complete. */
-export const counterTextLanguages = Object.keys(texts);

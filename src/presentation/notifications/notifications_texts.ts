@@ -1,6 +1,7 @@
 // Texts of the reminder screens that the main catalogue has no entry for: asking for the notification
 // permission, what the browser can and cannot deliver, and the calendar export. Kept beside the
 // screens, in the catalogue's seven languages.
+import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
 
 export interface NotificationsTexts {
   /** The card's title, on the home page and the notifications screen. */
@@ -38,7 +39,7 @@ export interface NotificationsTexts {
   channelOthersText: string;
 }
 
-const texts: Record<string, NotificationsTexts> = {
+const texts: InEveryLanguage<NotificationsTexts> = {
   en: {
     permissionTitle: 'Turn on prayer reminders',
     permissionText: 'Allow notifications so that Nurvale can remind you of the prayer times.',
@@ -265,5 +266,5 @@ const texts: Record<string, NotificationsTexts> = {
 };
 
 export function notificationsTexts(localeCode: string): NotificationsTexts {
-  return texts[localeCode] ?? texts.en;
+  return textsFor(texts, localeCode);
 }

@@ -14,7 +14,7 @@ import { FirstPaintSnapshotContext, useFirstPaintSnapshot } from './use_first_pa
 import { ScreenStack } from './screen_stack';
 import { SettingWriteFailureNotice } from './setting_write_failure_notice';
 import { animateColorVariables } from './theme_transition';
-import { nameToolkitControls, toolkitTextsFor } from './toolkit_texts';
+import { nameToolkitControls, toolkitTextsFor } from '../common/toolkit_texts';
 
 /**
  * The application frame: applies the language (with its direction and font) and the theme of the app

@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { plainHeadlineStyle, plainHintStyle, plainPageStyle } from '../common/plain_page_styles';
 
 import type { SettingsStartupFailure } from '../../data/settings/open_settings_store';
+import { type InEveryLanguage, shownLanguage } from '../../l10n/screen_texts';
 
 interface StartupErrorTexts {
   locked: string;
@@ -15,7 +16,7 @@ interface StartupErrorTexts {
   unreadableHint: string;
 }
 
-const texts: Record<string, StartupErrorTexts> = {
+const texts: InEveryLanguage<StartupErrorTexts> = {
   en: {
     locked: 'The app is already open in another tab or window.',
     lockedHint: 'Close it there, then reload this page.',
@@ -67,8 +68,7 @@ interface StartupErrorPageProps {
 }
 
 export function StartupErrorPage({ failure, language }: StartupErrorPageProps) {
-  const primary = language.split(/[-_]/)[0].toLowerCase();
-  const code = primary in texts ? primary : 'en';
+  const code = shownLanguage(language);
   const t = texts[code];
   // The store's own text is technical English: the log has it, the page says it in words.
   const detail = failure.kind === 'unreadable' ? failure.message : undefined;

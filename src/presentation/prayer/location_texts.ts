@@ -1,6 +1,7 @@
 // Texts of the location helpers that the main catalogue has no entry for: the first-start card, "use my
 // location", the convention suggestion and the own-city form's messages, in the catalogue's seven
 // languages. "{…}" marks are replaced by the caller.
+import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
 
 interface LocationTexts {
   firstLaunchTitle: string;
@@ -35,7 +36,7 @@ interface LocationTexts {
   undo: string;
 }
 
-const texts: Record<string, LocationTexts> = {
+const texts: InEveryLanguage<LocationTexts> = {
   en: {
     firstLaunchTitle: 'Where are you?',
     firstLaunchBody: 'Prayer times depend on the place. They are shown for {city} until you choose.',
@@ -224,7 +225,7 @@ const texts: Record<string, LocationTexts> = {
 };
 
 export function locationTexts(localeCode: string): LocationTexts {
-  return texts[localeCode] ?? texts.en;
+  return textsFor(texts, localeCode);
 }
 
 /** Replaces every "{name}" by its value. */

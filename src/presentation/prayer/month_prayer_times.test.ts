@@ -84,7 +84,7 @@ describe('monthCsv', () => {
     const month = { year: 2025, month: 6 };
     const days = getPrayerTimesForMonth(month, mecca, getParameters('umm_al_qura'), source.timesOf);
     const iqamah = { days: days.map((day) => (hasPrayerTimes(day) ? source.iqamahOf(day) : {})) };
-    const csv = monthCsv(days, ['Date', 'Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Asr Iqamah', 'Maghrib', 'Isha'], 'Asia/Riyadh', iqamah);
+    const csv = monthCsv(days, ['Date', 'Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Asr Iqamah', 'Maghrib', 'Isha'], 'Asia/Riyadh', { iqamah });
     const [header, first] = csv.split('\r\n');
     expect(header).toBe('Date,Fajr,Sunrise,Dhuhr,Asr,Asr Iqamah,Maghrib,Isha');
     const [, , , , asr, asrIqamah] = first.split(',');

@@ -44,8 +44,12 @@ export function getPrayerTimesForMonth(
   return result;
 }
 
-/** A column of the monthly timetable after the date: a prayer's time, or the iqamah of a prayer. */
+/**
+ * A column of the monthly timetable after the date: imsak (in a month with days of Ramadan), a
+ * prayer's time, or the iqamah of a prayer.
+ */
 export type MonthColumn =
+  | { readonly kind: 'imsak' }
   | { readonly kind: 'prayer'; readonly prayer: DailyPrayer }
   | { readonly kind: 'iqamah'; readonly prayer: IqamahPrayer };
 
@@ -54,9 +58,20 @@ export interface MonthIqamah {
   readonly days: readonly IqamahTimes[];
 }
 
-/** The six prayers, each followed by its iqamah where some day of the month has one. */
-export function monthColumns(iqamah?: MonthIqamah): MonthColumn[] {
-  const columns: MonthColumn[] = [];
+/** The imsak of every day of a month that has days of Ramadan: a time on those days, none on the others. */
+export interface MonthImsak {
+  readonly days: readonly (Date | undefined)[];
+}
+
+/** What a month shows beside the six times, day by day; a column for each part that is there. */
+export interface MonthExtras {
+  readonly iqamah?: MonthIqamah;
+  readonly imsak?: MonthImsak;
+}
+
+/** Imsak first where the month has it, then the six prayers, each followed by its iqamah where some day has one. */
+export function monthColumns({ iqamah, imsak }: MonthExtras = {}): MonthColumn[] {
+  const columns: MonthColumn[] = imsak ? [{ kind: 'imsak' }] : [];
   for (const prayer of dailyPrayers) {
     columns.push({ kind: 'prayer', prayer });
     if (prayer !== 'sunrise' && iqamah?.days.some((day) => day[prayer])) columns.push({ kind: 'iqamah', prayer });
@@ -64,10 +79,22 @@ export function monthColumns(iqamah?: MonthIqamah): MonthColumn[] {
   return columns;
 }
 
-/** What a cell shows: the time of its column on a day, if that day has it. */
-export function columnTime(column: MonthColumn, times: DayPrayerTimes, iqamah: IqamahTimes | undefined): Date | undefined {
+/** What a cell shows: the time of its column on the month's day `index` (0 for the 1st), if that day has it. */
+export function columnTime(
+  column: MonthColumn,
+  times: DayPrayerTimes,
+  index: number,
+  { iqamah, imsak }: MonthExtras = {},
+): Date | undefined {
   if (!hasPrayerTimes(times)) return undefined;
-  return column.kind === 'prayer' ? times[column.prayer] : iqamah?.[column.prayer];
+  switch (column.kind) {
+    case 'imsak':
+      return imsak?.days[index];
+    case 'prayer':
+      return times[column.prayer];
+    case 'iqamah':
+      return iqamah?.days[index]?.[column.prayer];
+  }
 }
 
 /** The date a day result is for. */
@@ -84,22 +111,22 @@ function csvField(text: string): string {
 
 /**
  * The month as CSV: a header row with the given column titles (date, then one per column of
- * `monthColumns(iqamah)`), then one row per day, "dd.MM.yyyy" and the "HH:mm" times on the place's
- * clock (empty on a day without times); lines end in CRLF.
+ * `monthColumns(extras)`), then one row per day, "dd.MM.yyyy" and the "HH:mm" times on the place's
+ * clock (empty where a day has no such time); lines end in CRLF.
  */
 export function monthCsv(
   days: readonly DayPrayerTimes[],
   headers: readonly string[],
   zone: string,
-  iqamah?: MonthIqamah,
+  extras: MonthExtras = {},
 ): string {
-  const columns = monthColumns(iqamah);
+  const columns = monthColumns(extras);
   const rows = [headers.map(csvField).join(',')];
   days.forEach((times, index) => {
     const { year, month, day } = dateOf(times);
     const date = `${two(day)}.${two(month)}.${String(year).padStart(4, '0')}`;
     const cells = columns.map((column) => {
-      const time = columnTime(column, times, iqamah?.days[index]);
+      const time = columnTime(column, times, index, extras);
       return time ? formatHHmm(time, zone) : '';
     });
     rows.push([date, ...cells].join(','));

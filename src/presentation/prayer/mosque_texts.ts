@@ -1,6 +1,7 @@
 // Texts of the iqamah and mosque timetable screen that the main catalogue has no entry for, in the
 // catalogue's seven languages. "{line}", "{name}", "{count}", "{first}" and "{last}" are filled in.
 import type { ImportProblem } from '../../domain/prayer_day/timetable_import';
+import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
 
 export interface MosqueTexts {
   title: string;
@@ -30,7 +31,7 @@ export interface MosqueTexts {
   problems: Record<ImportProblem, string>;
 }
 
-const texts: Record<string, MosqueTexts> = {
+const texts: InEveryLanguage<MosqueTexts> = {
   en: {
     title: 'Iqamah and mosque timetable',
     entry: 'Iqamah and mosque timetable',
@@ -293,7 +294,7 @@ const texts: Record<string, MosqueTexts> = {
 };
 
 export function mosqueTexts(localeCode: string): MosqueTexts {
-  return texts[localeCode] ?? texts.en;
+  return textsFor(texts, localeCode);
 }
 
 /** A timetable date ("YYYY-MM-DD") as the app shows dates, "dd.MM.yyyy". */

@@ -5,14 +5,9 @@ import {
   calculationProblemText,
   declinationText,
   formatDeclination,
-  noticeLanguages,
 } from './prayer_notices';
 
 describe('prayer notices', () => {
-  it('exist in every language of the catalogue', () => {
-    expect([...noticeLanguages].sort()).toEqual([...supportedLanguageCodes].sort());
-  });
-
   it.each(supportedLanguageCodes)('in %s name the parameters screen and the declination', (code) => {
     for (const problem of ['polar', 'twilightAngleWithoutIshaAngle', 'invalidSettings'] as const) {
       const text = calculationProblemText(code, problem, '<Params>');

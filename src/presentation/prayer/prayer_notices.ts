@@ -4,6 +4,7 @@
 // parameters screen, "{value}" by the declination.
 
 import type { PrayerCalculationProblem } from '../state/prayer_state';
+import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
 
 interface PrayerNoticeTexts {
   polar: string;
@@ -12,7 +13,7 @@ interface PrayerNoticeTexts {
   declination: string;
 }
 
-const notices: Record<string, PrayerNoticeTexts> = {
+const notices: InEveryLanguage<PrayerNoticeTexts> = {
   en: {
     polar:
       "Prayer times can't be calculated for this place today: the sun doesn't rise or doesn't set here. " +
@@ -111,17 +112,13 @@ const notices: Record<string, PrayerNoticeTexts> = {
   },
 };
 
-function textsFor(localeCode: string): PrayerNoticeTexts {
-  return notices[localeCode] ?? notices.en;
-}
-
 /** Why the day's times are missing and what to change, naming the parameters screen as the catalogue does. */
 export function calculationProblemText(
   localeCode: string,
   problem: PrayerCalculationProblem,
   paramsTitle: string,
 ): string {
-  return textsFor(localeCode)[problem].replace('{params}', paramsTitle);
+  return textsFor(notices, localeCode)[problem].replace('{params}', paramsTitle);
 }
 
 /** The declination, signed with one decimal: "+4.3°", "−12.0°". */
@@ -131,8 +128,5 @@ export function formatDeclination(degrees: number): string {
 }
 
 export function declinationText(localeCode: string, degrees: number): string {
-  return textsFor(localeCode).declination.replace('{value}', formatDeclination(degrees));
+  return textsFor(notices, localeCode).declination.replace('{value}', formatDeclination(degrees));
 }
-
-/** The languages that have notices, for the test that keeps them complete. */
-export const noticeLanguages = Object.keys(notices);

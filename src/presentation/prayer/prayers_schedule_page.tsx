@@ -22,7 +22,7 @@ import {
   type MonthColumn,
   monthColumns,
   monthCsv,
-  type MonthIqamah,
+  type MonthExtras,
   shiftMonth,
   type YearMonth,
 } from './month_prayer_times';
@@ -39,8 +39,16 @@ import './prayer.css';
 /** The three prayers whose cells stand out. */
 const strongPrayers: ReadonlySet<DailyPrayer> = new Set<DailyPrayer>(['fajr', 'dhuhr', 'maghrib']);
 
+const columnKey = (column: MonthColumn) => (column.kind === 'imsak' ? 'imsak' : `${column.kind}-${column.prayer}`);
+
+function cellClass(column: MonthColumn): string | undefined {
+  if (column.kind === 'imsak') return 'schedule-imsak';
+  if (column.kind === 'iqamah') return 'schedule-iqamah';
+  return strongPrayers.has(column.prayer) ? 'schedule-strong' : undefined;
+}
+
 type Month =
-  | { ok: true; days: DayPrayerTimes[]; iqamah: MonthIqamah }
+  | { ok: true; days: DayPrayerTimes[]; iqamah: NonNullable<MonthExtras['iqamah']> }
   | { ok: false; failure: PrayerCalculationFailure };
 
 /** "June 2025" and the Hijri month(s) the month spans, "Dhul-Hijjah 1446 – Muharram 1447". */
@@ -113,7 +121,19 @@ export default function PrayersSchedulePage() {
     () => ramadanDaysOfMonth(hijriCalendar, shown.year, shown.month, daysInMonth(shown.year, shown.month)),
     [hijriCalendar, shown],
   );
-  const withImsak = ramadanDays.size > 0;
+  // The month's columns beyond the six times, the same on screen, in the CSV and on the printed page.
+  const extras = useMemo<MonthExtras>(() => {
+    if (!month.ok) return {};
+    const imsak =
+      ramadanDays.size > 0
+        ? {
+            days: month.days.map((times, index) =>
+              ramadanDays.has(index + 1) && hasPrayerTimes(times) ? fastTimes(times, imsakMinutes).imsak : undefined,
+            ),
+          }
+        : undefined;
+    return { iqamah: month.iqamah, imsak };
+  }, [month, ramadanDays, imsakMinutes]);
   const todayInMonth = shown.year === today.year && shown.month === today.month ? today.day : 0;
 
   const scroller = useRef<HTMLDivElement>(null);
@@ -142,9 +162,15 @@ export default function PrayersSchedulePage() {
     return () => observer.disconnect();
   }, [shown, month.ok]);
 
-  const columns = monthColumns(month.ok ? month.iqamah : undefined);
+  const columns = monthColumns(extras);
   const columnTitle = (column: MonthColumn) =>
-    column.kind === 'prayer' ? l10n[column.prayer] : `${l10n[column.prayer]} ${l10n.iqamah}`;
+    column.kind === 'imsak'
+      ? l10n.imsak
+      : column.kind === 'prayer'
+        ? l10n[column.prayer]
+        : `${l10n[column.prayer]} ${l10n.iqamah}`;
+  // An iqamah column follows its prayer's: the short heading is enough on screen.
+  const columnHeading = (column: MonthColumn) => (column.kind === 'iqamah' ? l10n.iqamah : columnTitle(column));
   const headers = [l10n.dayNumber, ...columns.map(columnTitle)];
   const fileName = `prayer-times-${shown.year}-${String(shown.month).padStart(2, '0')}`;
   const title = titles.hijri ? `${titles.gregorian} · ${titles.hijri}` : titles.gregorian;
@@ -196,7 +222,7 @@ export default function PrayersSchedulePage() {
                     scope.fileExport.save({
                       fileName: `${fileName}.csv`,
                       mimeType: 'text/csv',
-                      text: monthCsv(month.days, headers, zone, month.iqamah),
+                      text: monthCsv(month.days, headers, zone, extras),
                       byteOrderMark: true,
                     }),
                   )
@@ -218,7 +244,7 @@ export default function PrayersSchedulePage() {
                         place: `${shownCityName(state, l10n.localeCode)}, ${shownCountryName(state, l10n.localeCode)}`,
                         headers,
                         days: month.days,
-                        iqamah: month.iqamah,
+                        extras,
                         noTimes: l10n.scheduleNoTimes,
                         zone,
                         lang: l10n.localeCode,
@@ -244,8 +270,8 @@ export default function PrayersSchedulePage() {
               <table
                 className={[
                   'schedule-table',
-                  columns.length > 6 && 'schedule-table-wide',
-                  withImsak && 'with-imsak',
+                  columns.some((column) => column.kind === 'iqamah') && 'schedule-table-wide',
+                  extras.imsak && 'with-imsak',
                 ]
                   .filter(Boolean)
                   .join(' ')}
@@ -256,20 +282,14 @@ export default function PrayersSchedulePage() {
                     <th scope="col" title={l10n.dayNumber}>
                       {l10n.dayNumber}
                     </th>
-                    {withImsak && (
-                      <th scope="col" title={l10n.imsak}>
-                        {l10n.imsak}
-                      </th>
-                    )}
                     {columns.map((column) => (
                       <th
-                        key={`${column.kind}-${column.prayer}`}
+                        key={columnKey(column)}
                         scope="col"
                         title={columnTitle(column)}
                         className={column.kind === 'iqamah' ? 'schedule-iqamah' : undefined}
                       >
-                        {/* An iqamah column follows its prayer's: the short heading is enough on screen. */}
-                        {column.kind === 'prayer' ? l10n[column.prayer] : l10n.iqamah}
+                        {columnHeading(column)}
                       </th>
                     ))}
                   </tr>
@@ -290,28 +310,21 @@ export default function PrayersSchedulePage() {
                           {day}
                           {rule && <span className="schedule-borrowed-mark">*</span>}
                         </td>
-                        {withImsak && hasPrayerTimes(times) && (
-                          <td className="schedule-imsak" data-testid="schedule-imsak">
-                            {ramadanDays.has(day) && cell(fastTimes(times, imsakMinutes).imsak)}
-                          </td>
-                        )}
                         {hasPrayerTimes(times) ? (
                           columns.map((column) => {
-                            const time = columnTime(column, times, month.iqamah.days[index]);
-                            const className =
-                              column.kind === 'iqamah'
-                                ? 'schedule-iqamah'
-                                : strongPrayers.has(column.prayer)
-                                  ? 'schedule-strong'
-                                  : undefined;
+                            const time = columnTime(column, times, index, extras);
                             return (
-                              <td key={`${column.kind}-${column.prayer}`} className={className}>
+                              <td
+                                key={columnKey(column)}
+                                className={cellClass(column)}
+                                data-testid={column.kind === 'imsak' ? 'schedule-imsak' : undefined}
+                              >
                                 {time && cell(time)}
                               </td>
                             );
                           })
                         ) : (
-                          <td className="schedule-no-times" colSpan={columns.length + (withImsak ? 1 : 0)}>
+                          <td className="schedule-no-times" colSpan={columns.length}>
                             {l10n.scheduleNoTimes}
                           </td>
                         )}

@@ -1,5 +1,5 @@
 import { type DayPrayerTimes, hasPrayerTimes } from '../../prayer_calc';
-import { columnTime, dateOf, monthColumns, type MonthIqamah } from './month_prayer_times';
+import { columnTime, dateOf, monthColumns, type MonthExtras } from './month_prayer_times';
 import { formatHHmm } from './time_format';
 
 const escapeHtml = (text: string) =>
@@ -8,10 +8,10 @@ const escapeHtml = (text: string) =>
 interface PrintableMonth {
   title: string;
   place: string;
-  /** The date column's title, then those of `monthColumns(iqamah)`. */
+  /** The date column's title, then those of `monthColumns(extras)`. */
   headers: readonly string[];
   days: readonly DayPrayerTimes[];
-  iqamah?: MonthIqamah;
+  extras?: MonthExtras;
   /** The text in place of the six times on a day without times. */
   noTimes: string;
   zone: string;
@@ -22,12 +22,12 @@ interface PrintableMonth {
 /** A self-contained page of the month's table, plain black on white, that prints on one sheet. */
 export function printableMonthHtml(month: PrintableMonth): string {
   const head = month.headers.map((h) => `<th scope="col">${escapeHtml(h)}</th>`).join('');
-  const columns = monthColumns(month.iqamah);
+  const columns = monthColumns(month.extras);
   const rows = month.days
     .map((times, index) => {
       const cell = (time: Date | undefined) => `<td>${time ? formatHHmm(time, month.zone) : ''}</td>`;
       const cells = hasPrayerTimes(times)
-        ? columns.map((column) => cell(columnTime(column, times, month.iqamah?.days[index]))).join('')
+        ? columns.map((column) => cell(columnTime(column, times, index, month.extras))).join('')
         : `<td colspan="${columns.length}">${escapeHtml(month.noTimes)}</td>`;
       return `<tr><td>${dateOf(times).day}</td>${cells}</tr>`;
     })

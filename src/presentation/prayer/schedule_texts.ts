@@ -1,5 +1,6 @@
 // Texts of the monthly timetable that the main catalogue has no entry for: the month buttons and the
 // two exports, in the catalogue's seven languages. "{month}" is replaced by the month's title.
+import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
 
 interface ScheduleTexts {
   previousMonth: string;
@@ -10,7 +11,7 @@ interface ScheduleTexts {
   printTitle: string;
 }
 
-const texts: Record<string, ScheduleTexts> = {
+const texts: InEveryLanguage<ScheduleTexts> = {
   en: {
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
@@ -63,5 +64,5 @@ const texts: Record<string, ScheduleTexts> = {
 };
 
 export function scheduleTexts(localeCode: string): ScheduleTexts {
-  return texts[localeCode] ?? texts.en;
+  return textsFor(texts, localeCode);
 }

@@ -1,5 +1,6 @@
 // Texts of the qibla compass that the main catalogue has no entry for: no heading from the device, a
 // compass that needs calibrating, and a place at the Kaaba itself; in the catalogue's seven languages.
+import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
 
 interface QiblahTexts {
   noHeading: string;
@@ -7,7 +8,7 @@ interface QiblahTexts {
   allAround: string;
 }
 
-const texts: Record<string, QiblahTexts> = {
+const texts: InEveryLanguage<QiblahTexts> = {
   en: {
     noHeading:
       'This device gives no compass heading (no sensor, or access was refused), so the dial cannot turn. ' +
@@ -63,5 +64,5 @@ const texts: Record<string, QiblahTexts> = {
 };
 
 export function qiblahTexts(localeCode: string): QiblahTexts {
-  return texts[localeCode] ?? texts.en;
+  return textsFor(texts, localeCode);
 }

@@ -3,8 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { lookupAppLocalizations } from '../../l10n/app_localizations';
 import { quranArgsFromSearch, quranArgsToSearch } from '../../data/models/args/quran_args';
 import { QURAN_SELECTIONS, quranArgsOf } from './quran_selections';
-import { QURAN_TEXT_LANGUAGES } from './quran_texts';
-import { supportedLanguageCodes } from '../../l10n/app_localizations';
 
 describe('Quran selections and their route argument', () => {
   it('offers the four runs of pages, 41 pictures in all', () => {
@@ -35,8 +33,4 @@ describe('Quran selections and their route argument', () => {
   ])('refuses %s (%s)', (search) => {
     expect(quranArgsFromSearch(search)).toBeUndefined();
   });
-});
-
-it('has the viewer texts outside the catalogue in every interface language', () => {
-  expect([...QURAN_TEXT_LANGUAGES].sort()).toEqual([...supportedLanguageCodes].sort());
 });

@@ -1,12 +1,13 @@
 // Texts of the Quran viewer that the main catalogue has no entry for, in its seven languages: the
 // message on a page whose picture cannot be loaded, and the name of the title bar's back button.
+import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
 
 interface QuranTexts {
   pictureUnavailable: string;
   back: string;
 }
 
-const texts: Record<string, QuranTexts> = {
+const texts: InEveryLanguage<QuranTexts> = {
   en: { pictureUnavailable: 'The picture of this page could not be loaded.', back: 'Back' },
   ru: { pictureUnavailable: 'Не удалось загрузить изображение этой страницы.', back: 'Назад' },
   uk: { pictureUnavailable: 'Не вдалося завантажити зображення цієї сторінки.', back: 'Назад' },
@@ -17,7 +18,5 @@ const texts: Record<string, QuranTexts> = {
 };
 
 export function quranTexts(localeCode: string): QuranTexts {
-  return texts[localeCode] ?? texts.en;
+  return textsFor(texts, localeCode);
 }
-
-export const QURAN_TEXT_LANGUAGES = Object.keys(texts);

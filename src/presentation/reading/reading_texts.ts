@@ -1,10 +1,9 @@
 // Interface texts of the reading screens that the catalogue does not hold, in the seven languages.
 // They describe the edition, never its content.
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
 
-type Language = 'ar' | 'en' | 'ka' | 'kk' | 'ky' | 'ru' | 'uk';
-
-const NO_TRANSLATION: Record<Language, string> = {
+const NO_TRANSLATION: InEveryLanguage<string> = {
   ar: 'لا تتضمن هذه النسخة ترجمة لهذه الأدعية.',
   en: 'This edition does not include a translation of these supplications.',
   ka: 'ეს გამოცემა ამ ვედრებების თარგმანს არ შეიცავს.',
@@ -14,7 +13,7 @@ const NO_TRANSLATION: Record<Language, string> = {
   uk: 'Це видання не містить перекладу цих благань.',
 };
 
-const LIBRARY_EMPTY: Record<Language, string> = {
+const LIBRARY_EMPTY: InEveryLanguage<string> = {
   ar: 'لا تتضمن هذه النسخة أي كتاب بعد.',
   en: 'This edition does not include any book yet.',
   ka: 'ეს გამოცემა ჯერ არცერთ წიგნს არ შეიცავს.',
@@ -24,7 +23,7 @@ const LIBRARY_EMPTY: Record<Language, string> = {
   uk: 'Це видання поки не містить жодної книги.',
 };
 
-const NOT_INCLUDED: Record<Language, string> = {
+const NOT_INCLUDED: InEveryLanguage<string> = {
   ar: 'لا تتضمن هذه النسخة هذه المجموعة.',
   en: 'This edition does not include this collection.',
   ka: 'ეს გამოცემა ამ კრებულს არ შეიცავს.',
@@ -34,7 +33,7 @@ const NOT_INCLUDED: Record<Language, string> = {
   uk: 'Це видання не містить цієї збірки.',
 };
 
-const VIEW_MODE: Record<Language, readonly [list: string, pages: string]> = {
+const VIEW_MODE: InEveryLanguage<readonly [list: string, pages: string]> = {
   ar: ['قائمة', 'صفحات'],
   en: ['List', 'Pages'],
   ka: ['სია', 'გვერდები'],
@@ -44,19 +43,15 @@ const VIEW_MODE: Record<Language, readonly [list: string, pages: string]> = {
   uk: ['Список', 'Сторінки'],
 };
 
-function languageOf(l10n: AppLocalizations): Language {
-  return (l10n.localeCode in NO_TRANSLATION ? l10n.localeCode : 'en') as Language;
-}
-
 /** Said once on a fortress chapter: the edition ships the Arabic texts and no translation. */
-export const noTranslationNote = (l10n: AppLocalizations) => NO_TRANSLATION[languageOf(l10n)];
+export const noTranslationNote = (l10n: AppLocalizations) => textsFor(NO_TRANSLATION, l10n.localeCode);
 
 /** The library sheet when no book of this edition has any pages. */
-export const libraryEmptyNote = (l10n: AppLocalizations) => LIBRARY_EMPTY[languageOf(l10n)];
+export const libraryEmptyNote = (l10n: AppLocalizations) => textsFor(LIBRARY_EMPTY, l10n.localeCode);
 
 /** A collection whose database holds no rows, opened all the same (a link, a reload). */
-export const notIncludedNote = (l10n: AppLocalizations) => NOT_INCLUDED[languageOf(l10n)];
+export const notIncludedNote = (l10n: AppLocalizations) => textsFor(NOT_INCLUDED, l10n.localeCode);
 
 /** The label of the mode button: the mode a tap switches to. */
 export const viewModeLabel = (l10n: AppLocalizations, to: 'list' | 'pages') =>
-  VIEW_MODE[languageOf(l10n)][to === 'list' ? 0 : 1];
+  textsFor(VIEW_MODE, l10n.localeCode)[to === 'list' ? 0 : 1];

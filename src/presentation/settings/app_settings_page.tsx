@@ -4,8 +4,6 @@ import {
   IonItem,
   IonLabel,
   IonList,
-  IonSelect,
-  IonSelectOption,
   IonToggle,
 } from '@ionic/react';
 import {
@@ -27,10 +25,7 @@ import { APP_LANGUAGES } from '../state/app_settings_state';
 import { CreditsSection } from './credits_section';
 import { ColorThemeDialog } from './color_theme_dialog';
 import { RamadanSettingsItems } from './ramadan_settings_items';
-
-/** Drop-down entries: the current one bold in the primary colour at 16 px, the others 18 px. */
-const entryClass = (index: number, current: number) =>
-  index === current ? 'dropdown-entry-current' : 'dropdown-entry';
+import { SelectSettingRow } from './select_setting_row';
 
 /** The five app-wide settings; each change applies to the whole app at once and is stored at once. */
 export default function AppSettingsPage() {
@@ -45,47 +40,23 @@ export default function AppSettingsPage() {
       <ScreenHeader title={l10n.settings} />
       <IonContent>
         <IonList className="settings-list" lines="none">
-          <IonItem>
-            <IonIcon slot="start" icon={globeOutline} aria-hidden="true" />
-            <IonSelect
-              label={l10n.languageApp}
-              interface="popover"
-              value={settings.appLocaleIndex}
-              onIonChange={(e) => settings.setAppLocaleIndex(Number(e.detail.value))}
-              data-testid="locale-dropdown"
-            >
-              {APP_LANGUAGES.map((language, index) => (
-                <IonSelectOption
-                  key={language.code}
-                  value={index}
-                  className={entryClass(index, settings.appLocaleIndex)}
-                >
-                  {language.name}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </IonItem>
+          <SelectSettingRow
+            icon={globeOutline}
+            label={l10n.languageApp}
+            testId="locale-dropdown"
+            value={settings.appLocaleIndex}
+            choices={APP_LANGUAGES.map((language, index) => ({ value: index, text: language.name }))}
+            onChange={(index) => settings.setAppLocaleIndex(index)}
+          />
           <div className="settings-divider" aria-hidden="true" />
-          <IonItem>
-            <IonIcon slot="start" icon={contrastOutline} aria-hidden="true" />
-            <IonSelect
-              label={l10n.appTheme}
-              interface="popover"
-              value={settings.appThemeModeIndex}
-              onIonChange={(e) => (settings.appThemeModeIndex = Number(e.detail.value))}
-              data-testid="theme-mode-dropdown"
-            >
-              {themeModes.map((name, index) => (
-                <IonSelectOption
-                  key={index}
-                  value={index}
-                  className={entryClass(index, settings.appThemeModeIndex)}
-                >
-                  {name}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </IonItem>
+          <SelectSettingRow
+            icon={contrastOutline}
+            label={l10n.appTheme}
+            testId="theme-mode-dropdown"
+            value={settings.appThemeModeIndex}
+            choices={themeModes.map((name, index) => ({ value: index, text: name }))}
+            onChange={(index) => (settings.appThemeModeIndex = index)}
+          />
           <div className="settings-divider" aria-hidden="true" />
           <IonItem>
             <IonIcon slot="start" icon={colorPaletteOutline} aria-hidden="true" />

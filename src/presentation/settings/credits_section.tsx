@@ -1,9 +1,10 @@
 import { ADHAN_RECORDINGS } from '../../core/prayer_sounds';
 import { CONTENT_CREDITS } from '../../core/content_credits';
+import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
 import { useL10n } from '../common/l10n_context';
 
 /** The heading of the credits, in the interface language; the credits themselves are proper names. */
-const HEADINGS: Record<string, string> = {
+const HEADINGS: InEveryLanguage<string> = {
   ar: 'المصادر والتراخيص',
   en: 'Sources and licences',
   ka: 'წყაროები და ლიცენზიები',
@@ -60,7 +61,7 @@ export function CreditsSection() {
   return (
     <section className="credits-section" aria-labelledby="credits-heading" data-testid="credits">
       <h2 id="credits-heading" className="credits-heading">
-        {HEADINGS[l10n.localeCode] ?? HEADINGS.en}
+        {textsFor(HEADINGS, l10n.localeCode)}
       </h2>
       <ul className="credits-list" dir="ltr" lang="en">
         {credits.map((credit) => (

@@ -1,4 +1,3 @@
-import { IonIcon, IonItem, IonSelect, IonSelectOption } from '@ionic/react';
 import { calendarOutline, moonOutline } from 'ionicons/icons';
 
 import { HIJRI_SHIFT_RANGE } from '../../platform/shifted_hijri_calendar';
@@ -6,6 +5,7 @@ import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
 import { IMSAK_MINUTES_MAX } from '../state/ramadan_settings_state';
+import { SelectSettingRow } from './select_setting_row';
 
 const shifts = Array.from(
   { length: HIJRI_SHIFT_RANGE.max - HIJRI_SHIFT_RANGE.min + 1 },
@@ -21,9 +21,6 @@ function imsakChoices(current: number): number[] {
   return steps.includes(current) ? steps : [...steps, current].sort((a, b) => a - b);
 }
 
-const entryClass = (value: number, current: number) =>
-  value === current ? 'dropdown-entry-current' : 'dropdown-entry';
-
 /**
  * The settings of the Hijri date and the fast: the days the local moon sighting moves the Hijri date
  * by, and how many minutes before fajr imsak comes. Each is stored and applied at once.
@@ -33,44 +30,24 @@ export function RamadanSettingsItems() {
   const state = useNotifier(useAppScope().ramadanSettingsState);
   return (
     <>
-      <IonItem>
-        <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-        <IonSelect
-          label={l10n.hijriShift}
-          interface="popover"
-          value={state.hijriShift}
-          onIonChange={(e) => (state.hijriShift = Number(e.detail.value))}
-          data-testid="hijri-shift-dropdown"
-        >
-          {shifts.map((days) => (
-            <IonSelectOption key={days} value={days} className={entryClass(days, state.hijriShift)}>
-              {signed(days)}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-      </IonItem>
+      <SelectSettingRow
+        icon={calendarOutline}
+        label={l10n.hijriShift}
+        testId="hijri-shift-dropdown"
+        value={state.hijriShift}
+        choices={shifts.map((days) => ({ value: days, text: signed(days) }))}
+        onChange={(days) => (state.hijriShift = days)}
+      />
       <p className="settings-hint">{l10n.hijriShiftHint}</p>
       <div className="settings-divider" aria-hidden="true" />
-      <IonItem>
-        <IonIcon slot="start" icon={moonOutline} aria-hidden="true" />
-        <IonSelect
-          label={l10n.imsakMinutes}
-          interface="popover"
-          value={state.imsakMinutes}
-          onIonChange={(e) => (state.imsakMinutes = Number(e.detail.value))}
-          data-testid="imsak-minutes-dropdown"
-        >
-          {imsakChoices(state.imsakMinutes).map((minutes) => (
-            <IonSelectOption
-              key={minutes}
-              value={minutes}
-              className={entryClass(minutes, state.imsakMinutes)}
-            >
-              {String(minutes)}
-            </IonSelectOption>
-          ))}
-        </IonSelect>
-      </IonItem>
+      <SelectSettingRow
+        icon={moonOutline}
+        label={l10n.imsakMinutes}
+        testId="imsak-minutes-dropdown"
+        value={state.imsakMinutes}
+        choices={imsakChoices(state.imsakMinutes).map((minutes) => ({ value: minutes, text: String(minutes) }))}
+        onChange={(minutes) => (state.imsakMinutes = minutes)}
+      />
       <div className="settings-divider" aria-hidden="true" />
     </>
   );

@@ -1,3 +1,4 @@
+import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
 import { UMM_AL_QURA_RANGE } from '../../platform/hijri_calendar';
 import { AppErrorText } from '../common/app_error_text';
 import { useL10n } from '../common/l10n_context';
@@ -11,7 +12,7 @@ const to = civil(UMM_AL_QURA_RANGE.lastGregorian);
  * The catalogue has no entry for a date outside the Umm al-Qura table, so the note keeps its own text
  * in the catalogue's seven languages.
  */
-const notes: Record<string, string> = {
+const notes: InEveryLanguage<string> = {
   en: `Hijri dates are available only from ${from} to ${to}.`,
   ru: `Даты по хиджре доступны только с ${from} по ${to}.`,
   uk: `Дати за гіджрою доступні лише з ${from} по ${to}.`,
@@ -26,7 +27,7 @@ export function HijriUnavailableNote() {
   const { localeCode } = useL10n();
   return (
     <div className="hijri-unavailable" data-testid="hijri-unavailable">
-      <AppErrorText text={notes[localeCode] ?? notes.en} />
+      <AppErrorText text={textsFor(notes, localeCode)} />
     </div>
   );
 }

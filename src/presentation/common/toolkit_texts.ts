@@ -1,7 +1,7 @@
 // The toolkit names a few of its own controls in English (the back button, a sheet's drag handle, a
 // search field's clear button); a screen reader would read them so in every language. These are their
 // names in the interface language, put on each control as it appears.
-import type { SupportedLanguageCode } from '../../l10n/app_localizations';
+import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
 
 interface ToolkitTexts {
   back: string;
@@ -11,7 +11,7 @@ interface ToolkitTexts {
   loading: string;
 }
 
-export const toolkitTexts: Record<SupportedLanguageCode, ToolkitTexts> = {
+export const toolkitTexts: InEveryLanguage<ToolkitTexts> = {
   ar: {
     back: 'رجوع',
     sheetHandle: 'اسحب لتغيير حجم اللوحة',
@@ -57,7 +57,7 @@ export const toolkitTexts: Record<SupportedLanguageCode, ToolkitTexts> = {
 };
 
 export function toolkitTextsFor(localeCode: string): ToolkitTexts {
-  return toolkitTexts[localeCode as SupportedLanguageCode] ?? toolkitTexts.en;
+  return textsFor(toolkitTexts, localeCode);
 }
 
 function nameControls(root: ParentNode, texts: ToolkitTexts): void {

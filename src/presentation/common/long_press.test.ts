@@ -1,16 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { HoldToResetGesture, LONG_PRESS_DELAY_MS, RESET_HOLD_MS } from './hold_to_reset';
+import { RESET_HOLD_MS } from './hold_to_reset';
+import { LONG_PRESS_DELAY_MS, LongPressGesture } from './long_press';
 
-describe('HoldToResetGesture', () => {
+describe('LongPressGesture', () => {
   let taps: number;
+  let longPresses: number;
   let resets: number;
-  let gesture: HoldToResetGesture;
+  let gesture: LongPressGesture;
 
   beforeEach(() => {
     vi.useFakeTimers();
-    taps = resets = 0;
-    gesture = new HoldToResetGesture({ onTap: () => taps++, onHeld: () => resets++ });
+    taps = longPresses = resets = 0;
+    gesture = new LongPressGesture({
+      onTap: () => taps++,
+      onLongPress: () => longPresses++,
+      held: { ms: RESET_HOLD_MS, onHeld: () => resets++ },
+    });
   });
   afterEach(() => vi.useRealTimers());
 
@@ -66,5 +72,19 @@ describe('HoldToResetGesture', () => {
     gesture.cancel();
     vi.advanceTimersByTime(5000);
     expect({ taps, resets }).toEqual({ taps: 0, resets: 0 });
+  });
+
+  it('a long press is told at the delay, while the finger is down; a tap or a scroll never is', () => {
+    gesture.down(10, 10);
+    vi.advanceTimersByTime(LONG_PRESS_DELAY_MS - 1);
+    expect(longPresses).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(longPresses).toBe(1);
+    gesture.up();
+    hold(100);
+    gesture.down(10, 10);
+    gesture.move(40, 10);
+    vi.advanceTimersByTime(LONG_PRESS_DELAY_MS * 2);
+    expect({ taps, longPresses }).toEqual({ taps: 1, longPresses: 1 });
   });
 });
