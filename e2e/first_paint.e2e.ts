@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
-import { toolkitTexts } from '../src/presentation/pages/toolkit_texts';
+import { toolkitTexts } from '../src/presentation/common/toolkit_texts';
 
 // A returning start paints the home page kept from the last one before any module has run; these
 // starts block every script of the build, so what they show can only come from that snapshot.
