@@ -1,7 +1,7 @@
 // The prayer panels' cost on a CPU throttled 4×: the home page's re-render on a minute tick, and the
 // monthly timetable's first render. Scripting time comes from the DevTools protocol (Performance
 // metrics, ScriptDuration), because the page's own clock is Playwright's fake one. Figures only.
-import type { CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, CDPSession, Page } from 'playwright-core';
 
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
 import { getPrayerTimesForMonth } from '../src/presentation/prayer/month_prayer_times';
@@ -61,6 +61,34 @@ async function openHome(page: Page, instant: Date): Promise<CDPSession> {
   return session;
 }
 
+/** Script time of minute ticks on a page that does nothing but re-arm one timer and write one text. */
+async function bareMinuteTicks(
+  browser: Browser,
+  contextOptions: BrowserContextOptions,
+  instant: Date,
+): Promise<number[]> {
+  const context = await browser.newContext(contextOptions);
+  const page = await context.newPage();
+  await page.clock.install({ time: instant });
+  await page.setContent('<p></p>');
+  // As text: the bench's compiler would wrap a named function in a helper the page does not have.
+  await page.evaluate(`{
+    const text = document.querySelector('p');
+    const arm = () => setTimeout(() => {
+      text.textContent = new Date().toISOString();
+      arm();
+    }, 60000 - (Date.now() % 60000));
+    arm();
+  }`);
+  const session = await throttleCpu(page, 4);
+  await session.send('Performance.enable');
+  await page.clock.runFor(MINUTE);
+  const ticks: number[] = [];
+  for (let i = 0; i < TICKS; i++) ticks.push(await scriptDuring(page, session, () => page.clock.runFor(MINUTE)));
+  await context.close();
+  return ticks;
+}
+
 export async function run(): Promise<void> {
   const stop = await serveBuiltApp(true);
   const browser = await launchChromium();
@@ -87,13 +115,18 @@ export async function run(): Promise<void> {
     }
     await context.close();
     // Part of each figure is the fake clock's own bookkeeping: it records a stack trace for every timer
-    // the page arms (croner re-arms on each tick), about a quarter of a tick in a CPU profile.
+    // the page arms and stands behind every Date the page makes. The floor is that alone: a bare page
+    // whose one minute timer re-arms itself and writes one text, ticked the same way in the same run.
+    const floor = await bareMinuteTicks(browser, contextOptions, new Date(asr.getTime() - 55 * MINUTE - 30_000));
     const tick = summarise(ticks);
     console.log(
       `home page minute tick, script time (CPU 4x, ${TICKS} ticks): ${formatTiming(tick, 'ms', 1, 2)}  ` +
         `(goal ≤ 4 ms: ${(tick.median / 4).toFixed(2)} of it)`,
     );
     console.log('  (the whole home page with the calendar panels, and the fake clock that drives the tick)');
+    console.log(
+      `  the floor, a bare page's minute timer writing one text, same clock: ${formatTiming(summarise(floor), 'ms', 1, 2)}`,
+    );
 
     // The monthly timetable, opened from the panel's calendar button in a fresh context each time.
     const opens: number[] = [];

@@ -33,4 +33,28 @@ describe('WallClockMinuteTicker', () => {
     expect(fired.slice(1)).toEqual(['10:41:17', '10:42:00']);
     stop();
   });
+
+  it('calls every listener from one timer, and a listener that throws or stops leaves the others ticking', () => {
+    vi.useFakeTimers({ now: new Date('2025-01-19T10:15:42.250Z') });
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ticker = new WallClockMinuteTicker();
+    const fired: string[] = [];
+    const stopFirst = ticker.start(() => fired.push('first'));
+    const stopFaulty = ticker.start(() => {
+      throw new Error('a faulty listener');
+    });
+    const stopLast = ticker.start(() => fired.push('last'));
+    expect(vi.getTimerCount()).toBe(1);
+
+    vi.advanceTimersByTime(17_750); // 10:16:00
+    expect(fired).toEqual(['first', 'last']);
+    expect(logged).toHaveBeenCalledOnce();
+    stopFaulty();
+    stopFirst();
+    vi.advanceTimersByTime(60_000);
+    expect(fired).toEqual(['first', 'last', 'last']);
+    stopLast();
+    expect(vi.getTimerCount()).toBe(0);
+    logged.mockRestore();
+  });
 });

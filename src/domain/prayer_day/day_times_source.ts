@@ -36,6 +36,8 @@ export class DayTimesSource {
   readonly timetable: MosqueTimetable | undefined;
   private readonly input: DayTimesSourceInput;
   private readonly rows: ReadonlyMap<string, TimetableRow>;
+  /** A day's iqamah, worked out once: the cards read it on every minute, the planner day after day. */
+  private readonly iqamahByDay = new WeakMap<PrayerTimes, IqamahTimes>();
 
   constructor(input: DayTimesSourceInput) {
     this.input = input;
@@ -89,6 +91,15 @@ export class DayTimesSource {
    * the user's rule applied to the day's adhan.
    */
   readonly iqamahOf = (times: PrayerTimes): IqamahTimes => {
+    let iqamah = this.iqamahByDay.get(times);
+    if (!iqamah) {
+      iqamah = this.iqamahOfDay(times);
+      this.iqamahByDay.set(times, iqamah);
+    }
+    return iqamah;
+  };
+
+  private iqamahOfDay(times: PrayerTimes): IqamahTimes {
     const date = times.dateComponents;
     const row = this.rows.get(dateKey(date));
     const result: Partial<Record<(typeof iqamahPrayers)[number], Date>> = {};
@@ -100,5 +111,5 @@ export class DayTimesSource {
       if (at) result[prayer] = at;
     }
     return result;
-  };
+  }
 }

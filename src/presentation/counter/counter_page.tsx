@@ -109,13 +109,30 @@ const CounterButtonItem = memo(function CounterButtonItem({ state, presses }: It
   );
 });
 
+/**
+ * The total's number, on its own: it changes with every stored press, and rendering only this keeps
+ * the reset button and its dialog (the toolkit's modal) out of each press's work.
+ */
+const AllCountValue = memo(function AllCountValue({ state }: { state: CounterState }) {
+  const texts = counterTexts(useL10n().localeCode);
+  const total = useNotifierSelect(state, allValueOf);
+  const shown = useNotifierSelect(state, countShowStateOf);
+  return (
+    <span
+      className={`all-count-value counter-fade${shown ? '' : ' faded'}`}
+      aria-label={`${texts.total}: ${total}`}
+      data-testid="all-count"
+    >
+      {total}
+    </span>
+  );
+});
+
 /** The total, with its reset behind a confirmation. */
 const AllCountItem = memo(function AllCountItem({ state }: { state: CounterState }) {
   const l10n = useL10n();
   const texts = counterTexts(l10n.localeCode);
   const { haptics } = useAppScope();
-  const total = useNotifierSelect(state, allValueOf);
-  const shown = useNotifierSelect(state, countShowStateOf);
   const [dialogOpen, setDialogOpen] = useState(false);
   return (
     <div className="all-count-item">
@@ -131,13 +148,7 @@ const AllCountItem = memo(function AllCountItem({ state }: { state: CounterState
       >
         <Icon icon={refreshOutline} style={{ color: TERTIARY }} />
       </button>
-      <span
-        className={`all-count-value counter-fade${shown ? '' : ' faded'}`}
-        aria-label={`${texts.total}: ${total}`}
-        data-testid="all-count"
-      >
-        {total}
-      </span>
+      <AllCountValue state={state} />
       <ResetDialog
         isOpen={dialogOpen}
         withInfoIcon

@@ -32,6 +32,26 @@ function cardKey(state: PrayerState, prayer: DailyPrayer): string {
   return [time.getTime(), state.timeZone, before, after, countdown, elapsed, iqamah?.getTime()].join('|');
 }
 
+const keysByState = new WeakMap<PrayerState, { version: number; keys: Map<DailyPrayer, string> }>();
+
+/**
+ * The card's key, worked out once per notification of the state: React reads a card's key several
+ * times for each notification (to see whether it changed, then to render and to check it again).
+ */
+function currentCardKey(state: PrayerState, prayer: DailyPrayer): string {
+  let known = keysByState.get(state);
+  if (known?.version !== state.version) {
+    known = { version: state.version, keys: new Map() };
+    keysByState.set(state, known);
+  }
+  let key = known.keys.get(prayer);
+  if (key === undefined) {
+    key = cardKey(state, prayer);
+    known.keys.set(prayer, key);
+  }
+  return key;
+}
+
 /**
  * One prayer's card (with its iqamah under the time, where one is set): tertiary-container in the hour before the time, primary-container in the hour
  * after it, surface otherwise; the countdown shows before the time (or while it is the next prayer),
@@ -40,7 +60,7 @@ function cardKey(state: PrayerState, prayer: DailyPrayer): string {
  */
 export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: PrayerItemProps) {
   const state = useAppScope().prayerState;
-  useNotifierSelect(state, (s) => cardKey(s, prayer));
+  useNotifierSelect(state, (s) => currentCardKey(s, prayer));
   const l10n = useL10n();
   const { localeCode } = l10n;
   const uses24HourClock = useUses24HourClock();
