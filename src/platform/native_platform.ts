@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-
 import type { AppLifecyclePort } from './app_lifecycle';
 import type { BatteryOptimizationPort } from './battery_optimization';
 import type { CompassPort } from './compass';
@@ -29,9 +27,19 @@ export interface NativePorts {
   ongoingCountdown: OngoingCountdownPort;
 }
 
-/** True inside the Android shell's WebView. */
+/**
+ * True inside the Android shell's WebView. Asked the way Capacitor's own platform test asks (its
+ * bridge is on the window before the page's first script), so that the first screen of a browser
+ * does not download Capacitor's core for a question it answers "no" to.
+ */
 export function isNativeApp(): boolean {
-  return Capacitor.isNativePlatform();
+  const page = globalThis as {
+    androidBridge?: unknown;
+    CapacitorCustomPlatform?: { name?: string } | null;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  if (page.CapacitorCustomPlatform) return page.CapacitorCustomPlatform.name !== 'web';
+  return page.androidBridge !== undefined || page.webkit?.messageHandlers?.bridge !== undefined;
 }
 
 /**

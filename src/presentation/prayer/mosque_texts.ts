@@ -297,12 +297,6 @@ export function mosqueTexts(localeCode: string): MosqueTexts {
   return textsFor(texts, localeCode);
 }
 
-/** A timetable date ("YYYY-MM-DD") as the app shows dates, "dd.MM.yyyy". */
-export function shownDate(key: string): string {
-  const [year, month, day] = key.split('-');
-  return `${day}.${month}.${year}`;
-}
-
 /** A refused file's message: what is wrong on which line, and that nothing was taken from it. */
 export function importProblemText(texts: MosqueTexts, problem: ImportProblem, line: number): string {
   return `${texts.problems[problem].replace('{line}', String(line))} ${texts.nothingImported}`;

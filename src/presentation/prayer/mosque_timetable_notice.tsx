@@ -2,7 +2,7 @@ import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifierSelect } from '../common/use_notifier';
 import type { PrayerState } from '../state/prayer_state';
-import { shownDate } from './mosque_texts';
+import { shownDate } from './timetable_date';
 
 /** From this many days before its last date on, the panel says that the timetable ends. */
 const ENDS_SOON_DAYS = 7;
