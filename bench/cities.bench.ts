@@ -27,6 +27,9 @@ const KEYSTROKE_GOAL_MS = 30;
 
 /** In the page: ms from `start` until a catalogue row is laid out, polled every frame. */
 async function untilFirstRow(page: Page, start: () => Promise<void>): Promise<number> {
+  // Playwright sets up its own script in the page on the first wait; at 4x that takes ~300 ms, which
+  // would otherwise be counted as the page's.
+  await page.waitForFunction(() => true);
   await page.evaluate(() => {
     (window as unknown as { __t0: number }).__t0 = performance.now();
   });
@@ -44,12 +47,19 @@ async function untilFirstRow(page: Page, start: () => Promise<void>): Promise<nu
   return (await handle.jsonValue()) as number;
 }
 
-/** Client-side navigation, as a tap on the location button does. */
-async function pushRoute(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+/**
+ * A tap on the prayer panel's location button, as a person opens the page: a press, which starts
+ * loading the page's code, then the click that navigates.
+ */
+async function tapLocationButton(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const button = document.querySelector<HTMLElement>(
+      '.ion-page:not(.ion-page-hidden) [data-testid="select-city-item"]',
+    );
+    if (!button) throw new Error('no location button');
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    button.click();
+  });
 }
 
 /**
@@ -134,7 +144,7 @@ export async function run(): Promise<void> {
       await page.goto(`${origin}/`);
       await page.locator('.app-title').waitFor({ timeout: 60_000 });
 
-      firstOpen.push(await untilFirstRow(page, () => pushRoute(page, '/page_select_city')));
+      firstOpen.push(await untilFirstRow(page, () => tapLocationButton(page)));
       // The keystrokes are measured over the whole catalogue: once it has arrived.
       const whole = await page.waitForFunction(
         () =>
@@ -152,7 +162,7 @@ export async function run(): Promise<void> {
       await page.locator('.ion-page:not(.ion-page-hidden) .app-title').waitFor();
       // The left page lets go of its rows once the transition has ended.
       await page.waitForFunction(() => !document.querySelector('[data-testid="city-item"]'));
-      againOpen.push(await untilFirstRow(page, () => pushRoute(page, '/page_select_city')));
+      againOpen.push(await untilFirstRow(page, () => tapLocationButton(page)));
 
       coldOpen.push(
         await untilFirstRow(page, async () => {

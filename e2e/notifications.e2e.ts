@@ -7,6 +7,7 @@ import ICAL from 'ical.js';
 import { lookupAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
 import { notificationsTexts } from '../src/presentation/notifications/notifications_texts';
+import { LOCALES, layoutProblems } from './support/screen_layout';
 
 // Reminders in the browser: notifications are shown through the service worker's registration, so the
 // worker runs here. Mecca, 20 April 2025 (Shawwal 1446), in Mecca's zone; Playwright's clock moves time
@@ -196,16 +197,6 @@ test.describe('with the question still open', () => {
   });
 });
 
-const LOCALES: Record<string, string> = {
-  ar: 'ar-SA',
-  en: 'en-US',
-  ka: 'ka-GE',
-  kk: 'kk-KZ',
-  ky: 'ky-KG',
-  ru: 'ru-RU',
-  uk: 'uk-UA',
-};
-
 /** The screen at its widest: every prayer with an adhan, its recording and a reminder before. */
 async function openEveryChoice(page: Page) {
   await page.goto('/page_app_notifications');
@@ -216,26 +207,6 @@ async function openEveryChoice(page: Page) {
     await expect(page.getByTestId(`adhan-${prayer}`)).toBeVisible();
   }
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
-
-/** Elements that run off the 360 px, and labels cut with an ellipsis. */
-function layoutProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const problems: string[] = [];
-    const describe = (element: Element) =>
-      `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
-    for (const element of document.querySelectorAll('.notifications-body *')) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      if (box.right > window.innerWidth + 1 || box.left < -1)
-        problems.push(`off the screen: ${describe(element)}`);
-      const style = getComputedStyle(element);
-      if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
-        problems.push(`cut: ${describe(element)}`);
-      }
-    }
-    return problems;
-  });
 }
 
 test.describe('at 360 px with every choice open', () => {
@@ -253,7 +224,7 @@ test.describe('at 360 px with every choice open', () => {
         expect(await page.evaluate(() => document.documentElement.dir)).toBe(
           language === 'ar' ? 'rtl' : 'ltr',
         );
-        expect(await layoutProblems(page)).toEqual([]);
+        expect(await layoutProblems(page, '.notifications-body')).toEqual([]);
         // The last control of the screen: scrolled to, it shows whole.
         const exportButton = page.getByTestId('calendar-export');
         await exportButton.scrollIntoViewIfNeeded();

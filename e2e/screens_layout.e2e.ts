@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
+import { LOCALES, layoutProblems } from './support/screen_layout';
 
 // Every screen, as a person on a small phone sees it: nothing runs off the 360 px screen and no label is
 // cut, in each of the seven languages; and in both themes no serious or critical accessibility issue,
@@ -33,16 +34,6 @@ const READING_SCREENS: { path: string; ready: string }[] = [
   { path: '/page_hadiths_content', ready: '.swiper-slide-active .book-heading-card' },
 ];
 
-const LOCALES: Record<string, string> = {
-  ar: 'ar-SA',
-  en: 'en-US',
-  ka: 'ka-GE',
-  kk: 'kk-KZ',
-  ky: 'ky-KG',
-  ru: 'ru-RU',
-  uk: 'uk-UA',
-};
-
 async function open(page: Page, path: string, ready: string): Promise<void> {
   await page.goto(path);
   await expect(page.locator(`.ion-page:not(.ion-page-hidden) ${ready}`).first()).toBeAttached({
@@ -50,32 +41,6 @@ async function open(page: Page, path: string, ready: string): Promise<void> {
   });
   // Fonts decide every width below.
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
-
-/** Elements wider than the screen, and labels drawn with an ellipsis because they do not fit. */
-function layoutProblems(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const problems: string[] = [];
-    const width = window.innerWidth;
-    const visible = document.querySelector('.ion-page:not(.ion-page-hidden)') ?? document.body;
-    const describe = (element: Element) =>
-      `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} "${(element.textContent ?? '').trim().slice(0, 40)}"`;
-    for (const element of visible.querySelectorAll('*')) {
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
-      const style = getComputedStyle(element);
-      if (style.visibility === 'hidden') continue;
-      if (box.right > width + 1 || box.left < -1) {
-        // A horizontally scrolled strip (the day pager, the timetable) may run on; its parent clips it.
-        const clipped = element.closest('[data-scrolls-horizontally], .swiper, .table-scroll');
-        if (!clipped) problems.push(`off the screen: ${describe(element)}`);
-      }
-      if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1) {
-        problems.push(`cut: ${describe(element)}`);
-      }
-    }
-    return problems;
-  });
 }
 
 test.describe('at 360 px', () => {

@@ -7,6 +7,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { serveBenchPage, type BenchPageServer } from '../bench/browser/opfs_bench_server';
 import { applyPutSequence, standardPutSequence } from '../bench/browser/put_sequence';
 import type { SettingsStoreBenchApi } from '../bench/browser/settings_store_page';
+import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { MemoryFileSystem } from '../src/platform/file_system_memory';
 import { SettingsStore } from '../src/settings_store';
 import { crc32 } from '../src/settings_store/crc32';
@@ -193,8 +194,9 @@ test('a setting stored with the wrong type reads as its default, is named on scr
   await page.goto('/');
   await expectAppRunning(page);
   await expect(page.locator('.app-title')).toBeVisible();
-  await expect(page.getByRole('status').filter({ hasText: 'key_wake_lock' })).toHaveText(
-    /A stored setting could not be read, so its default is used: key_wake_lock/,
+  // Named as the settings screen labels it, never by its stored key.
+  await expect(page.getByRole('status').locator('span')).toHaveText(
+    `A stored setting could not be read, so its default is used: ${lookupAppLocalizations('en').alwaysOnDisplay}`,
   );
   // The readable setting beside it still applies: theme mode 1 is dark.
   await expect(page.locator('html')).toHaveAttribute('data-brightness', 'dark');

@@ -76,6 +76,18 @@ export function countryNameIn(city: CityEntity, language: string): string {
   return city.countryNames?.[language] ?? city.country;
 }
 
+/** One compact number format per language: making one costs more than a row's whole render. */
+const compactFormats = new Map<string, Intl.NumberFormat>();
+
+function compactNumber(value: number, language: string): string {
+  let format = compactFormats.get(language);
+  if (!format) {
+    format = new Intl.NumberFormat(language, { notation: 'compact' });
+    compactFormats.set(language, format);
+  }
+  return format.format(value);
+}
+
 /** "Region · population" for a city whose country has another of the same name, so the two can be told apart. */
 export function namesakeDetails(city: CityEntity, language: string): string | null {
   if (!city.homonym) return null;
@@ -83,6 +95,6 @@ export function namesakeDetails(city: CityEntity, language: string): string | nu
   const region = city.regionNames?.[language] ?? city.regionNames?.en;
   if (region) parts.push(region);
   if (city.population !== undefined && city.population > 0)
-    parts.push(new Intl.NumberFormat(language, { notation: 'compact' }).format(city.population));
+    parts.push(compactNumber(city.population, language));
   return parts.length > 0 ? parts.join(' · ') : null;
 }

@@ -1,6 +1,6 @@
 // Texts for the two ways the app keeps going after something it did not expect: a stored setting that
 // cannot be read (its default is used), and a screen that failed to render. Neither has a catalogue
-// entry; both are given here in the catalogue's seven languages. "{settings}" is replaced by the keys
+// entry; both are given here in the catalogue's seven languages. "{settings}" is replaced by the names
 // of the settings that could not be read.
 import { type InEveryLanguage, shownLanguage } from '../../l10n/screen_texts';
 

@@ -3,7 +3,9 @@
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 
 import type { TolerantSettings } from '../../data/settings/unreadable_settings';
+import { loadedAppLocalizations } from '../../l10n/app_localizations_loader';
 import { recoveryTexts } from './recovery_texts';
+import { settingNames } from './setting_names';
 
 const shownForMilliseconds = 12_000;
 
@@ -55,8 +57,8 @@ export function UnreadableSettingsNotice({ settings, language }: { settings: Tol
 
   if (!open) return null;
   const t = recoveryTexts(language);
-  const keys = settings.unreadable.map((setting) => setting.key).join(', ');
-  const message = t.unreadableSettings.replace('{settings}', keys);
+  const names = settingNames(settings.unreadable, language, loadedAppLocalizations(t.code)).join(', ');
+  const message = t.unreadableSettings.replace('{settings}', names);
   return (
     <div role="status" className="unreadable-settings-notice" style={barStyle}>
       <span style={textStyle} title={message}>

@@ -32,7 +32,17 @@ export const appRoutes: ReadonlyMap<RouteName, LazyScreen> = new Map<RouteName, 
   [RouteNames.appNotifications, toolkitScreen(() => import('../notifications/app_notifications_page'))],
   [RouteNames.prayerParams, toolkitScreen(() => import('../prayer/prayer_params_page'))],
   [RouteNames.prayerSchedule, screen(() => import('../prayer/prayers_schedule_page'))],
-  [RouteNames.selectCity, toolkitScreen(() => import('../prayer/select_city_page'))],
+  [
+    RouteNames.selectCity,
+    // Its first cities start loading with its code.
+    screen(() => {
+      import('../prayer/preload_first_cities').then(
+        (cities) => cities.preloadFirstCities(),
+        () => undefined,
+      );
+      return import('../prayer/select_city_page');
+    }),
+  ],
   [RouteNames.addCity, toolkitScreen(() => import('../prayer/add_city_page'))],
   [RouteNames.adjustments, toolkitScreen(() => import('../prayer/page_adjustments'))],
   [RouteNames.information, toolkitScreen(() => import('../prayer/page_information'))],

@@ -56,11 +56,18 @@ export function CitiesList({ state }: { state: CityState }) {
   const search = useMemo(() => (cities ? new CitySearch(cities, language) : null), [cities, language]);
   const filtered = useMemo(() => search?.filter(key), [search, key]);
 
-  // The search index is built once the first rows are on screen, before the user has typed.
+  // The search index is built once the first rows have been painted (a frame, then a task), before
+  // the user has typed: built before that paint, it would hold the rows back.
   useEffect(() => {
     if (!search) return;
-    const timer = setTimeout(() => search.prepare(), 0);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => search.prepare(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [search]);
 
   if (result.status === 'failed') return <AppErrorSentence error={result.error} fallback="databaseDamaged" />;

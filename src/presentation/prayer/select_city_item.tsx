@@ -42,6 +42,8 @@ export function SelectCityItem() {
         scope.haptics.lightImpact();
         router.push(routePath(RouteNames.selectCity));
       }}
+      // A press starts loading the page's code (see the screen stack).
+      data-route={routePath(RouteNames.selectCity)}
       data-testid="select-city-item"
     >
       <AssetIcon name="location" size={20} color="var(--md-sys-color-primary)" />
