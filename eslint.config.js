@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactRefresh from 'eslint-plugin-react-refresh';
 import tseslint from 'typescript-eslint';
+import { readdirSync } from 'node:fs';
 import { defineConfig, globalIgnores } from 'eslint/config';
 
 /** One lint rule per floor of `src/`: the floors above it, which it must not import. */
@@ -24,6 +25,28 @@ function layerRules(above) {
       ],
     },
   }));
+}
+
+/** The screens' folders of `presentation/`: every folder but the state objects and the shared parts. */
+const screenFolders = readdirSync('src/presentation', { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !['state', 'common'].includes(entry.name))
+  .map((entry) => entry.name);
+
+function presentationRules() {
+  const rule = (folder, forbidden, message) => ({
+    files: [`src/presentation/${folder}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: `^(\\.\\./)+(${forbidden.join('|')})(/|\\.tsx?$|$)`, message }] },
+      ],
+    },
+  });
+  return [
+    rule('state', ['common', 'app_scope', 'app', ...screenFolders], 'The state objects import no component, hook or screen.'),
+    rule('common', ['app', ...screenFolders], 'The shared components and hooks import no screen.'),
+  ];
 }
 
 export default defineConfig([
@@ -68,6 +91,9 @@ export default defineConfig([
     domain: ['settings_store', 'data', 'presentation'],
     data: ['presentation'],
   }),
+  // Inside presentation, lowest first: the state objects, the shared components and hooks, then the
+  // screens' folders, which the root component gathers.
+  ...presentationRules(),
   {
     // The calculator stands alone: no packages, nothing from the rest of the app.
     files: ['src/prayer_calc/**/*.ts'],

@@ -36,6 +36,7 @@ export function RootPage() {
     mode === 'system' ? (systemPrefersDark ? 'dark' : 'light') : mode === 'black' ? 'dark' : mode;
   // Undefined only while a scheme not seen before is computed: the page keeps its colours meanwhile.
   const theme = useAppTheme(settings.appThemeColor, settings.fontFamily, brightness, mode === 'black');
+  const takeSnapshotSoon = useFirstPaintSnapshot();
 
   useLayoutEffect(() => {
     if (!theme) return;
@@ -50,7 +51,8 @@ export function RootPage() {
     document
       .querySelector('meta[name="theme-color"]')
       ?.setAttribute('content', argbToHex(theme.colors.surface));
-  }, [theme]);
+    takeSnapshotSoon();
+  }, [theme, takeSnapshotSoon]);
 
   useLayoutEffect(() => {
     const root = document.documentElement;
@@ -62,7 +64,6 @@ export function RootPage() {
   useEffect(() => nameToolkitControls(document, toolkitTextsFor(l10n.localeCode)), [l10n]);
 
   useBottomSafeArea();
-  const takeSnapshotSoon = useFirstPaintSnapshot();
 
   return (
     <L10nContext.Provider value={l10n}>

@@ -13,7 +13,10 @@ import {
 import { firstScreenKey, localDayBounds, shownTimesChangeAfter } from './first_screen_key';
 
 function keyOf(scope: AppScope): string {
-  return firstScreenKey({
+  // The theme as applied (a scheme not seen before arrives a moment after the first paint).
+  const root = document.documentElement;
+  const applied = `${root.dataset.brightness}|${document.querySelector('meta[name="theme-color"]')?.getAttribute('content')}`;
+  return applied + firstScreenKey({
     prayer: scope.prayerState,
     settings: scope.appSettingsState,
     prefersDark: scope.ports.systemColorScheme.prefersDark(),
@@ -29,8 +32,8 @@ function keyOf(scope: AppScope): string {
 export function useFirstPaintSnapshot(): () => void {
   const scope = useAppScope();
   // The same function for the life of the page, so that the home page's effect runs only when it is shown.
-  const takeAfterPaintRef = useRef<() => void>(noop);
-  const [takeSoon] = useState(() => () => takeAfterPaintRef.current());
+  const checkSoonRef = useRef<() => void>(noop);
+  const [takeSoon] = useState(() => () => checkSoonRef.current());
   useEffect(() => {
     const build = firstPaintBuild(document);
     if (build === undefined || typeof localStorage === 'undefined') return;
@@ -85,7 +88,7 @@ export function useFirstPaintSnapshot(): () => void {
     if (firstPaintSnapshotUsable(stored, now(), build, key)) kept = { key, until: stored.validUntil };
     else if (stored !== undefined) forgetFirstPaintSnapshot(localStorage);
     if (!kept) takeAfterPaint();
-    takeAfterPaintRef.current = takeAfterPaint;
+    checkSoonRef.current = onChange;
 
     scope.prayerState.addListener(onChange);
     scope.appSettingsState.addListener(onChange);
@@ -98,7 +101,7 @@ export function useFirstPaintSnapshot(): () => void {
       document.removeEventListener('visibilitychange', onHidden);
       if (frame !== undefined) cancelAnimationFrame(frame);
       window.clearTimeout(timer);
-      takeAfterPaintRef.current = noop;
+      checkSoonRef.current = noop;
     };
   }, [scope]);
   return takeSoon;
@@ -106,7 +109,10 @@ export function useFirstPaintSnapshot(): () => void {
 
 const noop = () => undefined;
 
-/** Asks for a snapshot once the home page is painted in front again (after a screen above it closed). */
+/**
+ * Asks for the snapshot to be checked, and taken again once painted if it has to be: when the home
+ * page comes in front again (after a screen above it closed), and when a theme has been applied.
+ */
 export const FirstPaintSnapshotContext = createContext<() => void>(noop);
 
 /** For the home page: each time it comes to the front, the snapshot is taken again if it has to be. */

@@ -30,7 +30,7 @@ import {
   Qibla,
   SunnahTimes,
 } from '../../prayer_calc';
-import { weeklyReminderTime } from '../notifications/weekly_reminder_times';
+import { weeklyReminderTime } from './weekly_reminder_times';
 import {
   currentPrayer,
   type DayPhase,

@@ -1,7 +1,7 @@
 // The moments of the weekly reminders, as the rescheduling pass asks for them: a weekday at the
 // place, at the hour and minute of today's maghrib, shifted by an offset.
 import { instantInZone, zonedFields } from '../../core/zoned_time';
-import type { DayTimes } from '../state/day_phases';
+import type { DayTimes } from './day_phases';
 
 /**
  * The next `weekday` (1 Monday … 7 Sunday; today when it is today, even if the moment has passed) at
