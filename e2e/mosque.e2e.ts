@@ -1,12 +1,14 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import ICAL from 'ical.js';
 
 import { formatHHmmIn } from '../src/core/zoned_time';
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { lookupAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
 import { mosqueTexts } from '../src/presentation/prayer/mosque_texts';
+import { LOCALES, layoutProblems } from './support/screen_layout';
 
 // Mecca, the first start's city, computed with its default convention; the device's clock is
 // Berlin's, so every time shown must be read on Mecca's clock, not the device's.
@@ -146,4 +148,61 @@ test('a malformed file is refused with its line named and the kept timetable sta
   await expect(page.getByTestId('timetable-current')).toHaveCount(0);
   await page.goto('/');
   await expect(card(page, 'asr')).toHaveText(clock(calculated(20).asr));
+});
+
+/**
+ * The screen at its widest: every prayer's iqamah open (minutes for some, a clock time for the others)
+ * and an imported file's preview waiting to be accepted.
+ */
+async function openEveryField(page: Page) {
+  await openAt(page, new Date('2025-04-20T10:00:00+03:00'), '/page_mosque');
+  for (const [prayer, kind] of [['fajr', '1'], ['dhuhr', '2'], ['asr', '1'], ['maghrib', '2'], ['isha', '1']]) {
+    await page.getByTestId(`iqamah-${prayer}-kind`).selectOption(kind);
+  }
+  await importFile(page, 'mosque-april.csv', aprilCsv());
+  await expect(page.getByTestId('timetable-preview').locator('tbody tr')).toHaveCount(5);
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+}
+
+/** Every string of the screen's own texts, flattened. */
+const allTexts = (language: string): string[] => {
+  const flatten = (value: unknown): string[] =>
+    typeof value === 'string' ? [value] : Object.values(value as object).flatMap(flatten);
+  return flatten(mosqueTexts(language));
+};
+
+test.describe('the mosque screen at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  for (const language of supportedLanguageCodes) {
+    test.describe(language, () => {
+      test.use({ locale: LOCALES[language] });
+
+      test(`with every field open it fits and speaks ${language} only`, async ({ page }) => {
+        await openEveryField(page);
+        expect(await layoutProblems(page)).toEqual([]);
+        await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+        if (language === 'en') return;
+        // No text of the English screen is left on another language's screen.
+        const own = new Set(allTexts(language));
+        const english = allTexts('en').filter((text) => !own.has(text) && !text.includes('{'));
+        const shown = await page.locator('.ion-page:not(.ion-page-hidden)').innerText();
+        expect(english.filter((text) => shown.includes(text))).toEqual([]);
+      });
+    });
+  }
+
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test(`with every field open it passes the accessibility check in the ${colorScheme} theme`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
+      await openEveryField(page);
+      const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
+      const serious = results.violations
+        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
+      expect(serious).toEqual([]);
+    });
+  }
 });

@@ -127,7 +127,15 @@ type ImportStep =
 function PreviewTable({ rows, texts }: { rows: readonly TimetableRow[]; texts: MosqueTexts }) {
   const l10n = useL10n();
   return (
-    <div className="timetable-preview-scroll">
+    // Seven columns are wider than a small phone in some languages: the preview scrolls sideways, and
+    // like any scrolled region it can be reached and scrolled from the keyboard.
+    <div
+      className="timetable-preview-scroll"
+      data-scrolls-horizontally=""
+      tabIndex={0}
+      role="region"
+      aria-label={texts.timetable}
+    >
       <table className="timetable-preview-table">
         <thead>
           <tr>
