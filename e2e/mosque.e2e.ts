@@ -1,14 +1,13 @@
 import { readFileSync } from 'node:fs';
 
 import { expect, test, type Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import ICAL from 'ical.js';
 
 import { formatHHmmIn } from '../src/core/zoned_time';
 import { lookupAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
 import { mosqueTexts } from '../src/presentation/prayer/mosque_texts';
-import { LOCALES, layoutProblems } from './support/screen_layout';
+import { LOCALES, layoutProblems, seriousAccessibilityIssues } from './support/screen_layout';
 
 // Mecca, the first start's city, computed with its default convention; the device's clock is
 // Berlin's, so every time shown must be read on Mecca's clock, not the device's.
@@ -43,7 +42,9 @@ function aprilCsv(): string {
 }
 
 async function importFile(page: Page, name: string, text: string) {
-  await page.getByTestId('timetable-file').setInputFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(text) });
+  await page
+    .getByTestId('timetable-file')
+    .setInputFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(text) });
 }
 
 test('an iqamah ten minutes after asr shows on its card and in the exported calendar', async ({ page }) => {
@@ -79,7 +80,9 @@ test('an iqamah ten minutes after asr shows on its card and in the exported cale
 test.describe('a mosque timetable for a month', () => {
   test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
 
-  test('replaces the cards and the reminders while it covers the day, and falls back after it', async ({ page }) => {
+  test('replaces the cards and the reminders while it covers the day, and falls back after it', async ({
+    page,
+  }) => {
     // Import, a service worker's start and twelve minutes of the page's clock: longer than most tests.
     test.slow();
     const april28 = calculated(28);
@@ -90,7 +93,9 @@ test.describe('a mosque timetable for a month', () => {
     await expect(page.getByTestId('timetable-preview').locator('tbody tr')).toHaveCount(5);
     await page.getByTestId('timetable-name').fill('Masjid al-Haram');
     await page.getByTestId('timetable-accept').click();
-    await expect(page.getByTestId('timetable-current')).toHaveText('Masjid al-Haram: 01.04.2025 – 30.04.2025');
+    await expect(page.getByTestId('timetable-current')).toHaveText(
+      'Masjid al-Haram: 01.04.2025 – 30.04.2025',
+    );
 
     await page.goto('/');
     await expect(card(page, 'fajr')).toHaveText(clock(fajr));
@@ -156,7 +161,13 @@ test('a malformed file is refused with its line named and the kept timetable sta
  */
 async function openEveryField(page: Page) {
   await openAt(page, new Date('2025-04-20T10:00:00+03:00'), '/page_mosque');
-  for (const [prayer, kind] of [['fajr', '1'], ['dhuhr', '2'], ['asr', '1'], ['maghrib', '2'], ['isha', '1']]) {
+  for (const [prayer, kind] of [
+    ['fajr', '1'],
+    ['dhuhr', '2'],
+    ['asr', '1'],
+    ['maghrib', '2'],
+    ['isha', '1'],
+  ]) {
     await page.getByTestId(`iqamah-${prayer}-kind`).selectOption(kind);
   }
   await importFile(page, 'mosque-april.csv', aprilCsv());
@@ -198,11 +209,7 @@ test.describe('the mosque screen at 360 px', () => {
     }) => {
       await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
       await openEveryField(page);
-      const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
-      const serious = results.violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
-      expect(serious).toEqual([]);
+      expect(await seriousAccessibilityIssues(page)).toEqual([]);
     });
   }
 });

@@ -1,13 +1,12 @@
 import { readFileSync } from 'node:fs';
 
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
 import { lookupAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
 import { notificationsTexts } from '../src/presentation/notifications/notifications_texts';
-import { LOCALES, layoutProblems } from './support/screen_layout';
+import { LOCALES, layoutProblems, seriousAccessibilityIssues } from './support/screen_layout';
 
 // Reminders in the browser: notifications are shown through the service worker's registration, so the
 // worker runs here. Mecca, 20 April 2025 (Shawwal 1446), in Mecca's zone; Playwright's clock moves time
@@ -237,14 +236,7 @@ test.describe('at 360 px with every choice open', () => {
     test(`the screen passes the accessibility check in the ${colorScheme} theme`, async ({ page }) => {
       await page.emulateMedia({ colorScheme, reducedMotion: 'reduce' });
       await openEveryChoice(page);
-      const results = await new AxeBuilder({ page }).include('.notifications-body').analyze();
-      const serious = results.violations
-        .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map(
-          (violation) =>
-            `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`,
-        );
-      expect(serious).toEqual([]);
+      expect(await seriousAccessibilityIssues(page, '.notifications-body')).toEqual([]);
     });
   }
 });

@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
-import { LOCALES, layoutProblems } from './support/screen_layout';
+import { LOCALES, layoutProblems, seriousAccessibilityIssues } from './support/screen_layout';
 
 // Every screen, as a person on a small phone sees it: nothing runs off the 360 px screen and no label is
 // cut, in each of the seven languages; and in both themes no serious or critical accessibility issue,
@@ -123,14 +122,7 @@ for (const theme of ['light', 'dark', 'black'] as const) {
       test(`${name} passes the accessibility check in the ${theme} theme`, async ({ page }) => {
         if (ramadan) await page.clock.install({ time: RAMADAN_DAY });
         await open(page, path, ready);
-        const results = await new AxeBuilder({ page }).include('.ion-page:not(.ion-page-hidden)').analyze();
-        const serious = results.violations
-          .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-          .map(
-            (violation) =>
-              `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`,
-          );
-        expect(serious).toEqual([]);
+        expect(await seriousAccessibilityIssues(page)).toEqual([]);
       });
     }
   });

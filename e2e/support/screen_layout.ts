@@ -1,5 +1,6 @@
-// What the layout checks share: the locale each language is shown with, and the elements of a screen
-// that run off its width or are cut with an ellipsis.
+// What the layout checks share: the locale each language is shown with, the elements of a screen
+// that run off its width or are cut with an ellipsis, and the accessibility issues that matter.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /** The browser locale each of the seven languages is checked in. */
@@ -40,4 +41,17 @@ export function layoutProblems(page: Page, root = '.ion-page:not(.ion-page-hidde
     }
     return problems;
   }, root);
+}
+
+/** The serious and critical accessibility issues axe finds inside `root`, one line each. */
+export async function seriousAccessibilityIssues(
+  page: Page,
+  root = '.ion-page:not(.ion-page-hidden)',
+): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).include(root).analyze();
+  return results.violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`,
+    );
 }
