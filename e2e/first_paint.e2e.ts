@@ -1,7 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
-import { toolkitTexts } from '../src/presentation/common/toolkit_texts';
+import { tapBackOn } from './support/screen_back';
 
 // A returning start paints the home page kept from the last one before any module has run; these
 // starts block every script of the build, so what they show can only come from that snapshot.
@@ -72,11 +72,7 @@ test('a change of the times removes the snapshot at once, and the home page keep
   const meanwhile = await startWithoutModules(context, MORNING);
   await expect(meanwhile.locator('#root')).toBeEmpty();
 
-  await page
-    .getByRole('banner')
-    .filter({ hasText: en.prayerParams })
-    .getByRole('button', { name: toolkitTexts.en.back })
-    .click();
+  await tapBackOn(page, en.prayerParams);
   await expect(page.getByTestId('dst-notice')).toHaveText(en.dstOnNotice);
   const after = await shownTimes(page);
   expect(after).not.toEqual(before);

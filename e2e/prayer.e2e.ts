@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes, Qibla } from '../src/prayer_calc';
 import { calculationProblemText } from '../src/presentation/prayer/prayer_notices';
-import { toolkitTexts } from '../src/presentation/common/toolkit_texts';
+import { tapBackOn } from './support/screen_back';
 import { chooseOwnCity } from './support/own_city';
 
 // A fresh store is Mecca with the Muslim World League convention; the browser keeps Mecca's time, in a
@@ -130,11 +130,7 @@ test('the daylight-saving switch says what it is for, is announced on the prayer
   await expect(page.getByTestId('dst-hint')).toHaveText(en.dstHint);
   await page.getByTestId('dst-toggle').click();
   await expect(page.getByTestId('dst-toggle')).toHaveJSProperty('checked', true);
-  await page
-    .getByRole('banner')
-    .filter({ hasText: en.prayerParams })
-    .getByRole('button', { name: toolkitTexts.en.back })
-    .click();
+  await tapBackOn(page, en.prayerParams);
   await expect(page.getByTestId('dst-notice')).toHaveText(en.dstOnNotice);
 
   await chooseOwnCity(page, 'France', 'Paris', '48.8566', '2.3522');
