@@ -92,6 +92,58 @@ test('the stylesheets the page holds are never fetched, also when a screen opens
   expect(fetched.filter((path) => held.includes(path))).toEqual([]);
 });
 
+/** Records, from the first paint on, how far each layout shift moved the prayer times down. */
+async function watchTimesMoving(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const moves: number[] = [];
+    (window as unknown as { timesMoved: number[] }).timesMoved = moves;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as {
+        sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+      }[]) {
+        for (const source of entry.sources) {
+          if ((source.node as Element | undefined)?.classList?.contains('prayers-container')) {
+            moves.push(source.currentRect.top - source.previousRect.top);
+          }
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The moves recorded once the reminder question and the panels below are in place and painted. */
+async function timesMovedWhenSettled(page: Page): Promise<number[]> {
+  await expect(page.getByTestId('notification-permission-card')).toBeVisible();
+  await expect(page.locator('.home-panels-later').first()).toBeAttached();
+  return page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            setTimeout(() => resolve((window as unknown as { timesMoved: number[] }).timesMoved), 0),
+          ),
+        ),
+      ),
+  );
+}
+
+test('the reminder question is there from the first paint: the times do not move down when it comes', async ({
+  context,
+}) => {
+  // A move of a few pixels is the page's font arriving; the card would push the times down a card's height.
+  const first = await context.newPage();
+  await watchTimesMoving(first);
+  await first.goto('/');
+  expect((await timesMovedWhenSettled(first)).filter((move) => Math.abs(move) > 20)).toEqual([]);
+  await keptSnapshot(first);
+  await first.close();
+
+  const returning = await context.newPage();
+  await watchTimesMoving(returning);
+  await returning.goto('/');
+  expect((await timesMovedWhenSettled(returning)).filter((move) => Math.abs(move) > 20)).toEqual([]);
+});
+
 test('a change of the times removes the snapshot at once, and the home page keeps a new one', async ({
   context,
 }) => {
