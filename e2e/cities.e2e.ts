@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { allScreenTexts, lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
-import { toolkitTexts } from '../src/presentation/common/toolkit_texts';
 import { CATALOGUE_READ, catalogueRow, hhmm, locationName, searchField, shown } from './support/city_screens';
 
 const en = lookupAppLocalizations('en');
@@ -455,8 +454,8 @@ test('a catalogue city is named in the interface language, also after the langua
   await expect(locationName(page)).toHaveText('Paris');
 
   for (const [language, ownName, back, paris] of [
-    ['Русский', en.settings, toolkitTexts.ru.back, 'Париж'],
-    ['English', ru.settings, toolkitTexts.en.back, 'Paris'],
+    ['Русский', en.settings, allScreenTexts.ru.toolkit.back, 'Париж'],
+    ['English', ru.settings, allScreenTexts.en.toolkit.back, 'Paris'],
   ]) {
     await page.getByRole('button', { name: ownName }).click();
     // The settings page of the first round may still be in the document, hidden.

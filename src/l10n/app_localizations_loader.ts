@@ -1,10 +1,12 @@
-// The app's way to the texts: only the interface language's catalogue is downloaded, the others each
-// in a chunk of their own when a person switches to them. (Node tools and tests keep the synchronous
-// `lookupAppLocalizations`, which holds all seven.)
+// The app's way to the texts: only the interface language's catalogue and screen texts are downloaded
+// (one file: the build puts them together), the others each in a file of their own when a person
+// switches to them. (Node tools and tests keep the synchronous `lookupAppLocalizations`, which holds
+// all seven.)
 import type { AppLocalizations, MessageCatalogue } from './app_localizations_type';
-import { canonicalLanguageCode } from './language_code';
+import { canonicalLanguageCode, type SupportedLanguageCode } from './language_code';
+import { keepScreenTexts, screenTextLoaders } from './screen_texts';
 
-const catalogueLoaders: Readonly<Record<string, () => Promise<MessageCatalogue>>> = {
+const catalogueLoaders: Readonly<Record<SupportedLanguageCode, () => Promise<MessageCatalogue>>> = {
   ar: () => import('./app_localizations_ar').then((module) => module.AppLocalizationsAr),
   en: () => import('./app_localizations_en').then((module) => module.AppLocalizationsEn),
   ka: () => import('./app_localizations_ka').then((module) => module.AppLocalizationsKa),
@@ -17,27 +19,29 @@ const catalogueLoaders: Readonly<Record<string, () => Promise<MessageCatalogue>>
 const loading = new Map<string, Promise<AppLocalizations>>();
 const loaded = new Map<string, AppLocalizations>();
 
-function languageOf(locale: string): string {
+function languageOf(locale: string): SupportedLanguageCode {
   const code = canonicalLanguageCode(locale);
-  if (!(code in catalogueLoaders)) {
+  if (!Object.hasOwn(catalogueLoaders, code)) {
     throw new Error(
       `loadAppLocalizations: no texts for locale "${locale}"; ` +
         `the supported languages are ${Object.keys(catalogueLoaders).join(', ')}`,
     );
   }
-  return code;
+  return code as SupportedLanguageCode;
 }
 
 /**
- * The frozen catalogue of the locale's language, downloaded once. A failed download is forgotten, so
+ * The frozen catalogue of the locale's language, downloaded once with the language's screen texts
+ * (`screenTexts` answers for the language from then on). A failed download is forgotten, so
  * that the next request tries again.
  */
 export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
   const code = languageOf(locale);
   let pending = loading.get(code);
   if (!pending) {
-    pending = catalogueLoaders[code]().then(
-      (catalogue) => {
+    pending = Promise.all([catalogueLoaders[code](), screenTextLoaders[code]()]).then(
+      ([catalogue, screens]) => {
+        keepScreenTexts(code, screens);
         const l10n: AppLocalizations = Object.freeze({ ...catalogue, localeCode: code });
         loaded.set(code, l10n);
         return l10n;

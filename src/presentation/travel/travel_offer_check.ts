@@ -5,7 +5,7 @@ import { distance } from 'geokdbush';
 
 import { cityNameIn, countryNameIn, type CityEntity } from '../../domain/entities/city_entity';
 import type { NearestCity } from '../../domain/entities/nearest_city_index';
-import { supportedLanguageCodes } from '../../l10n/app_localizations';
+import { supportedLanguageCodes } from '../../l10n/language_code';
 import { type DevicePosition, type GeolocationPort, POSITION_TIMEOUT_MS } from '../../platform/geolocation';
 
 /** Farther than this from the chosen place, the user is taken to be elsewhere. */
