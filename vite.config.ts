@@ -5,12 +5,6 @@ import { cityCataloguePlugin } from './scripts/city_catalogue_setup.ts';
 import { firstPaintScriptPlugin } from './scripts/first_paint_script_plugin.ts';
 import { serviceWorkerPlugin } from './scripts/vite_service_worker_plugin.ts';
 
-/** "texts-ru" for the Russian catalogue and screen texts; null for every other module. */
-function languageChunk(id: string): string | null {
-  const language = /[\\/]src[\\/]l10n[\\/](?:app_localizations|screen_texts)_([a-z]{2})\.ts$/.exec(id)?.[1];
-  return language ? `texts-${language}` : null;
-}
-
 export default defineConfig({
   plugins: [cityCataloguePlugin(), react(), firstPaintScriptPlugin(), serviceWorkerPlugin()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -34,10 +28,8 @@ export default defineConfig({
             {
               name: 'vendor-react',
               test: /node_modules[\\/](react|react-dom|react-router|react-router-dom|scheduler|history)[\\/]/,
-              priority: 2,
+              priority: 1,
             },
-            // A language's catalogue and its screens' texts are one download.
-            { name: languageChunk, debugName: 'texts by language', priority: 1 },
             // What the start-up loads and a later screen shares is one file rather than dozens of small
             // ones, each a request before the first paint. Modules only the entry uses stay in it, so a
             // change there (the names of the screens' files, say) renames only the entry.

@@ -1,8 +1,8 @@
 // The screens' texts that the main catalogue does not hold. They are declared once for every language:
 // `ScreenTexts` says what a screen needs, one module per language holds its texts (typed by it, so a
 // text left out fails to compile), and the table of those modules is `InEveryLanguage`, so a language
-// left out, or one the app does not have, fails to compile too. Each module is downloaded with its
-// language's catalogue; the texts are read at once after that.
+// left out, or one the app does not have, fails to compile too (the loader's table of languages). Each
+// module is downloaded with its language's catalogue; the texts are read at once after that.
 import { canonicalLanguageCode, supportedLanguageCodes, type SupportedLanguageCode } from './language_code';
 import type { ScreenTexts } from './screen_texts_type';
 
@@ -18,17 +18,6 @@ export function shownLanguage(locale: string): SupportedLanguageCode {
 export function textsFor<T>(table: InEveryLanguage<T>, locale: string): T {
   return table[shownLanguage(locale)];
 }
-
-/** The screen texts of each language, each its own download. */
-export const screenTextLoaders: InEveryLanguage<() => Promise<ScreenTexts>> = {
-  ar: () => import('./screen_texts_ar').then((module) => module.ScreenTextsAr),
-  en: () => import('./screen_texts_en').then((module) => module.ScreenTextsEn),
-  ka: () => import('./screen_texts_ka').then((module) => module.ScreenTextsKa),
-  kk: () => import('./screen_texts_kk').then((module) => module.ScreenTextsKk),
-  ky: () => import('./screen_texts_ky').then((module) => module.ScreenTextsKy),
-  ru: () => import('./screen_texts_ru').then((module) => module.ScreenTextsRu),
-  uk: () => import('./screen_texts_uk').then((module) => module.ScreenTextsUk),
-};
 
 const kept = new Map<SupportedLanguageCode, ScreenTexts>();
 
