@@ -69,6 +69,35 @@ test('the catalogue: search by city or country, trimmed and in any case, then ch
   await expect(page.locator('[data-prayer="maghrib"]')).toContainText(hhmm('Africa/Cairo', expected.maghrib));
 });
 
+test('typing fast: the catalogue is searched by a worker, and no older answer is drawn over a newer one', async ({
+  page,
+}) => {
+  const searchWorker = page.waitForEvent('worker', (worker) => worker.url().includes('city_search'));
+  await page.goto('/page_select_city');
+  const rows = shown(page).getByTestId('city-item');
+  await expect(rows.first()).toBeVisible(CATALOGUE_READ);
+  await searchWorker;
+  // Every key the list is drawn for, in order.
+  await page.evaluate(() => {
+    const drawn: string[] = [];
+    (window as unknown as { drawnKeys: string[] }).drawnKeys = drawn;
+    const body = document.querySelector('.cities-list-body')!;
+    new MutationObserver(() => drawn.push(body.getAttribute('data-search-key') ?? '')).observe(body, {
+      attributes: true,
+      attributeFilter: ['data-search-key'],
+    });
+  });
+  await searchField(page).pressSequentially('london');
+  await expect(shown(page).locator('.cities-list-body')).toHaveAttribute('data-search-key', 'london');
+  await expect(rows.first()).toContainText('London');
+  const drawn = await page.evaluate(() => (window as unknown as { drawnKeys: string[] }).drawnKeys);
+  // Only keys that were typed, each drawn after the shorter ones before it.
+  expect(drawn.every((key) => 'london'.startsWith(key))).toBe(true);
+  const lengths = drawn.map((key) => key.length);
+  expect(lengths).toEqual([...lengths].sort((x, y) => x - y));
+  expect(drawn.at(-1)).toBe('london');
+});
+
 test('own cities: refused input stays as typed; add, change and delete; they survive a reload', async ({
   page,
 }) => {
