@@ -3,10 +3,11 @@ import react from '@vitejs/plugin-react';
 
 import { cityCataloguePlugin } from './scripts/city_catalogue_setup.ts';
 import { firstPaintScriptPlugin } from './scripts/first_paint_script_plugin.ts';
+import { firstScreenHtmlPlugin } from './scripts/first_screen_html_plugin.ts';
 import { serviceWorkerPlugin } from './scripts/vite_service_worker_plugin.ts';
 
 export default defineConfig({
-  plugins: [cityCataloguePlugin(), react(), firstPaintScriptPlugin(), serviceWorkerPlugin()],
+  plugins: [cityCataloguePlugin(), react(), firstPaintScriptPlugin(), firstScreenHtmlPlugin(), serviceWorkerPlugin()],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: { port: 5173, host: 'localhost' },

@@ -64,15 +64,23 @@ export async function run(): Promise<void> {
 
     // ---- First visit ----
     await page.goto(server.origin);
-    await page.waitForFunction(
+    // The moment the home page showed its times, on the server's clock: what starts after the first
+    // paint (the database worker, the zone boundaries) is requested after it, however soon.
+    const painted = await page.waitForFunction(
       () => {
         const title = document.querySelector('.app-title');
-        return title !== null && title.getBoundingClientRect().height > 0;
+        const time = document.querySelector('[data-prayer] .prayer-item-time');
+        return title && time && title.getBoundingClientRect().height > 0 && time.getBoundingClientRect().height > 0
+          ? performance.timeOrigin + performance.now()
+          : false;
       },
       undefined,
       { polling: 'raf', timeout: 60_000 },
     );
-    const beforePaint = server.takeRequests();
+    const paintedAt = (await painted.jsonValue()) as number;
+    const served = server.takeRequests();
+    const beforePaint = served.filter((request) => request.at <= paintedAt);
+    const afterPaint = served.filter((request) => request.at > paintedAt);
     const files = filesOfBuild(first);
     const firstScreen = [...new Set(beforePaint.map((r) => r.path))].filter((path) =>
       /\.(js|css)$/.test(path),
@@ -95,7 +103,7 @@ export async function run(): Promise<void> {
     }
 
     await workerReady(page);
-    const toOffline = [...beforePaint, ...server.takeRequests()];
+    const toOffline = [...beforePaint, ...afterPaint, ...server.takeRequests()];
     const afterwards = await settled(server);
     console.log(
       `first visit, bytes to be offline (until the worker is ready): ${mib(total(toOffline))} in ${toOffline.length} requests  ` +

@@ -2,7 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
+import { SettingKeys } from '../src/core/settings_keys';
+import { MemoryFileSystem } from '../src/platform/file_system_memory';
 import { toolkitTexts } from '../src/presentation/common/toolkit_texts';
+import { SettingsStore } from '../src/settings_store';
 import { CATALOGUE_READ, catalogueRow, hhmm, locationName, searchField, shown } from './support/city_screens';
 
 const en = lookupAppLocalizations('en');
@@ -441,6 +444,16 @@ test.describe('presses, focus and input of the city sheets', () => {
   });
 });
 
+/** Switches the interface language on the settings screen and comes back home. */
+async function switchLanguage(page: Page, language: string, settings: string, back: string) {
+  await page.getByRole('button', { name: settings }).click();
+  // The settings page of an earlier round may still be in the document, hidden.
+  await shown(page).getByTestId('locale-dropdown').click();
+  await page.getByRole('radio', { name: language }).click();
+  await shown(page).getByRole('button', { name: back }).click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
 test('a catalogue city is named in the interface language, also after the language changes', async ({
   page,
 }) => {
@@ -458,12 +471,47 @@ test('a catalogue city is named in the interface language, also after the langua
     ['Русский', en.settings, toolkitTexts.ru.back, 'Париж'],
     ['English', ru.settings, toolkitTexts.en.back, 'Paris'],
   ]) {
-    await page.getByRole('button', { name: ownName }).click();
-    // The settings page of the first round may still be in the document, hidden.
-    await shown(page).getByTestId('locale-dropdown').click();
-    await page.getByRole('radio', { name: language }).click();
-    await shown(page).getByRole('button', { name: back }).click();
-    await expect(page).toHaveURL(/\/$/);
+    await switchLanguage(page, language, ownName, back);
     await expect(locationName(page)).toHaveText(paris);
   }
+});
+
+test('a catalogue city stored with one name only, before its names were kept, follows the language too', async ({
+  page,
+}) => {
+  // The place as an earlier version stored it: Cairo's row, named in English, without its other names.
+  const cairo = catalogueRow('Cairo', { country: 'Egypt' });
+  const fileSystem = new MemoryFileSystem();
+  const store = await SettingsStore.init('documents', fileSystem, { log: () => undefined });
+  const box = await store.openBox(SettingKeys.city.box);
+  await box.write(SettingKeys.country, 'Egypt');
+  await box.write(SettingKeys.city, 'Cairo');
+  await box.write(SettingKeys.currentLatitude, Number(cairo.latitude));
+  await box.write(SettingKeys.currentLongitude, Number(cairo.longitude));
+  await box.write(SettingKeys.locationTimeZone, 'Africa/Cairo');
+  await store.close();
+  const stored = fileSystem.fileBytes(`documents/${SettingKeys.city.box}.nbox`)!;
+
+  // Written into the app's private files from a page of its origin that does not start the app.
+  await page.route('**/blank', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>blank</title>' }),
+  );
+  await page.goto('/blank');
+  await page.evaluate(
+    async ({ name, bytes }) => {
+      const root = await navigator.storage.getDirectory();
+      const documents = await root.getDirectoryHandle('documents', { create: true });
+      const writable = await (await documents.getFileHandle(name, { create: true })).createWritable();
+      await writable.write(new Uint8Array(bytes));
+      await writable.close();
+    },
+    { name: `${SettingKeys.city.box}.nbox`, bytes: Array.from(stored) },
+  );
+
+  await page.goto('/');
+  await expect(locationName(page)).toHaveText('Cairo');
+  await switchLanguage(page, 'Русский', en.settings, toolkitTexts.ru.back);
+  await expect(locationName(page)).toHaveText('Каир');
+  await switchLanguage(page, 'العربية', ru.settings, toolkitTexts.ar.back);
+  await expect(locationName(page)).toHaveText('القاهرة');
 });

@@ -57,6 +57,93 @@ test('a returning start paints the day’s times before the app’s modules run,
   await expect(tomorrow.locator('html')).not.toHaveAttribute('data-first-paint', 'snapshot');
 });
 
+test('a returning start paints the kept home page styled with no stylesheet or module reachable', async ({
+  context,
+}) => {
+  const first = await openAt(context, MORNING);
+  await keptSnapshot(first);
+
+  const later = await context.newPage();
+  await later.clock.install({ time: new Date(MORNING.getTime() + HOUR) });
+  await later.route(/\/assets\/.+\.(js|css)$/, (route) => route.abort());
+  await later.goto('/');
+  await expect(later.locator('html')).toHaveAttribute('data-first-paint', 'snapshot');
+  // The page's own styles draw it: the top bar is a row, the times are in their size.
+  await expect(later.locator('.home-top-bar')).toHaveCSS('display', 'flex');
+  await expect(later.locator('[data-prayer] .prayer-item-time').first()).toHaveCSS('font-size', '16px');
+});
+
+test('the stylesheets the page holds are never fetched, also when a screen opens', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.css')) fetched.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-prayer]')).toHaveCount(5);
+  const held = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][disabled]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
+  expect(held.length).toBeGreaterThan(0);
+  await page.getByRole('button', { name: en.settings }).click();
+  await expect(page.getByRole('heading', { name: en.settings })).toBeVisible();
+  await expect(page.locator('.home-top-bar')).toHaveCSS('display', 'flex');
+  expect(fetched.filter((path) => held.includes(path))).toEqual([]);
+});
+
+/** Records, from the first paint on, how far each layout shift moved the prayer times down. */
+async function watchTimesMoving(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const moves: number[] = [];
+    (window as unknown as { timesMoved: number[] }).timesMoved = moves;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as {
+        sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+      }[]) {
+        for (const source of entry.sources) {
+          if ((source.node as Element | undefined)?.classList?.contains('prayers-container')) {
+            moves.push(source.currentRect.top - source.previousRect.top);
+          }
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+/** The moves recorded once the reminder question and the panels below are in place and painted. */
+async function timesMovedWhenSettled(page: Page): Promise<number[]> {
+  await expect(page.getByTestId('notification-permission-card')).toBeVisible();
+  await expect(page.locator('.home-panels-later').first()).toBeAttached();
+  return page.evaluate(
+    () =>
+      new Promise<number[]>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            setTimeout(() => resolve((window as unknown as { timesMoved: number[] }).timesMoved), 0),
+          ),
+        ),
+      ),
+  );
+}
+
+test('the reminder question is there from the first paint: the times do not move down when it comes', async ({
+  context,
+}) => {
+  // A move of a few pixels is the page's font arriving; the card would push the times down a card's height.
+  const first = await context.newPage();
+  await watchTimesMoving(first);
+  await first.goto('/');
+  expect((await timesMovedWhenSettled(first)).filter((move) => Math.abs(move) > 20)).toEqual([]);
+  await keptSnapshot(first);
+  await first.close();
+
+  const returning = await context.newPage();
+  await watchTimesMoving(returning);
+  await returning.goto('/');
+  expect((await timesMovedWhenSettled(returning)).filter((move) => Math.abs(move) > 20)).toEqual([]);
+});
+
 test('a change of the times removes the snapshot at once, and the home page keeps a new one', async ({
   context,
 }) => {

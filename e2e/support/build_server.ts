@@ -24,6 +24,8 @@ export interface ServedRequest {
   path: string;
   /** Bytes of the response body (0 for a 304). */
   bytes: number;
+  /** When the request came in (`Date.now()`): the same clock as a page's `performance.timeOrigin`. */
+  at: number;
 }
 
 export interface BuildServer {
@@ -39,6 +41,7 @@ export async function startBuildServer(root: string): Promise<BuildServer> {
   let requests: ServedRequest[] = [];
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    const at = Date.now();
     void (async () => {
       const wanted = normalize(join(current, path));
       const found = wanted.startsWith(current) ? await stat(wanted).catch(() => undefined) : undefined;
@@ -51,13 +54,13 @@ export async function startBuildServer(root: string): Promise<BuildServer> {
         ETag: etag,
       };
       if (request.headers['if-none-match'] === etag) {
-        requests.push({ path, bytes: 0 });
+        requests.push({ path, bytes: 0, at });
         response.writeHead(304, headers);
         response.end();
         return;
       }
       const body = await readFile(file);
-      requests.push({ path, bytes: body.byteLength });
+      requests.push({ path, bytes: body.byteLength, at });
       response.writeHead(200, headers);
       response.end(body);
     })().catch((error: unknown) => {

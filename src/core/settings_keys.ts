@@ -181,6 +181,11 @@ export const SettingKeys = {
   city: key(prayer, 'key_city', 'text', 'Mecca'),
   /** A catalogue place's names by interface language (JSON, see shown_place_name.ts); '' for the user's own. */
   placeNames: key(prayer, 'key_place_names', 'text', ''),
+  /**
+   * The coordinates ("latitude,longitude") of the stored place the catalogue was last searched for its
+   * names, so that a place stored without them (chosen before they were stored) is looked up once.
+   */
+  placeNamesLookedUpAt: key(prayer, 'key_place_names_looked_up_at', 'text', ''),
   currentLatitude: key(prayer, 'key_current_latitude', 'double', 21.4258),
   currentLongitude: key(prayer, 'key_current_longitude', 'double', 39.8241),
   /** Index into the convention selection list; 10 is muslim_world_league. */

@@ -81,12 +81,20 @@ export class CityDataRepository implements CityRepository {
     const ready = open && readyLists.get(open);
     if (ready) return ready;
     if (!this.popular) return whole();
+    // Without its first part the catalogue can still be listed whole.
+    return (await this.popularCities(whole)) ?? whole();
+  }
+
+  /** The popular cities, completed by `whole`; undefined without their file or when it cannot be read. */
+  async popularCities(
+    whole: () => Promise<CityList> = async () => wholeCatalogue(await this.service.db),
+  ): Promise<CityList | undefined> {
     let tables: CatalogueTables;
     try {
+      if (!this.popular) return undefined;
       tables = await this.popular.read();
     } catch {
-      // Without its first part the catalogue can still be listed whole.
-      return whole();
+      return undefined;
     }
     let list = popularLists.get(tables);
     if (!list) {
@@ -94,6 +102,15 @@ export class CityDataRepository implements CityRepository {
       popularLists.set(tables, list);
     }
     return list;
+  }
+
+  /**
+   * The whole catalogue, but only when its working copy is on the device already: undefined when it
+   * would first have to be fetched.
+   */
+  async catalogueIfCopied(): Promise<CityList | undefined> {
+    const db = await this.service.dbIfCopied();
+    return db && wholeCatalogue(db);
   }
 
   createCity(): Promise<number> {

@@ -76,6 +76,17 @@ export function countryNameIn(city: CityEntity, language: string): string {
   return city.countryNames?.[language] ?? city.country;
 }
 
+/**
+ * Whether a place's stored names are this city's and its country's in one language (or their own):
+ * a place is stored named in the language it was chosen in.
+ */
+export function isNamedAs(city: CityEntity, place: { readonly city: string; readonly country: string }): boolean {
+  const languages = ['', ...Object.keys(city.names ?? {}), ...Object.keys(city.countryNames ?? {})];
+  return languages.some(
+    (language) => cityNameIn(city, language) === place.city && countryNameIn(city, language) === place.country,
+  );
+}
+
 /** One compact number format per language: making one costs more than a row's whole render. */
 const compactFormats = new Map<string, Intl.NumberFormat>();
 

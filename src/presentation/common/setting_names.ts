@@ -33,6 +33,7 @@ const LABELS: Partial<Record<SettingField, MessageKey>> = {
   country: 'location',
   city: 'location',
   placeNames: 'location',
+  placeNamesLookedUpAt: 'location',
   currentLatitude: 'location',
   currentLongitude: 'location',
   locationTimeZone: 'location',

@@ -4,7 +4,9 @@ import type { PermissionAnswer } from '../../platform/notifications/notification
 
 /**
  * The answer to "may the app post notifications", shared by the home page's card and the
- * notifications screen so both change when either asks. Undefined until the first check returns.
+ * notifications screen so both change when either asks. It starts from the answer start-up read (so
+ * the home page's first paint already has the card, and nothing moves when it comes), and is
+ * undefined only until the first check returns where start-up read none.
  */
 class ReminderPermission extends ChangeNotifier {
   private _answer: PermissionAnswer | undefined;
@@ -12,6 +14,7 @@ class ReminderPermission extends ChangeNotifier {
 
   constructor(private readonly service: NotificationService) {
     super();
+    this._answer = service.knownPermissions?.post;
     this.refresh();
   }
 

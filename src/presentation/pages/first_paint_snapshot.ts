@@ -105,8 +105,7 @@ const LIVE_PARTS = [
   '.time-period-countdown',
   '.prayer-messages',
 ];
-// The reminder question is asked anew at every start (the first render does not show it yet).
-const LEFT_OUT = `[${SNAPSHOT_SKIP_ATTRIBUTE}], [data-testid="notification-permission-card"]`;
+const LEFT_OUT = `[${SNAPSHOT_SKIP_ATTRIBUTE}]`;
 
 /**
  * The snapshot of the home page as the document shows it now, or undefined when the home page is not

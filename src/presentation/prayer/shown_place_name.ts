@@ -63,6 +63,15 @@ const nameIn = (names: Names, language: string) => {
   return typeof name === 'string' && name !== '' ? name : undefined;
 };
 
+/**
+ * Whether the stored place is named in one language only though the catalogue may name it in every
+ * one: stored without the catalogue's names (chosen before they were stored, or the user's own place).
+ * The default place is named from its own list.
+ */
+export function lacksCatalogueNames(place: StoredPlace): boolean {
+  return place.placeNames === '' && !isDefaultPlace(place);
+}
+
 export function shownCityName(place: StoredPlace, language: string): string {
   const names = parsed(place.placeNames);
   if (names) return nameIn(names.cityNames, language) ?? names.city;

@@ -499,6 +499,14 @@ export class PrayerState extends ChangeNotifier {
   changePlaceNames(value: string): void {
     this.store('placeNames', value);
   }
+  /**
+   * Stores the catalogue's names of the place, found after it was stored, and shows them: the place is
+   * the same, so nothing is recomputed.
+   */
+  nameStoredPlace(names: string): void {
+    this.store('placeNames', names);
+    this.notifyListeners();
+  }
   get latitude(): number {
     return this.settings.latitude;
   }

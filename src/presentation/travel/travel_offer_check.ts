@@ -3,9 +3,8 @@
 // offered once per arrival; the place is never changed without the user's word.
 import { distance } from 'geokdbush';
 
-import { cityNameIn, countryNameIn, type CityEntity } from '../../domain/entities/city_entity';
+import { isNamedAs, type CityEntity } from '../../domain/entities/city_entity';
 import type { NearestCity } from '../../domain/entities/nearest_city_index';
-import { supportedLanguageCodes } from '../../l10n/app_localizations';
 import { type DevicePosition, type GeolocationPort, POSITION_TIMEOUT_MS } from '../../platform/geolocation';
 
 /** Farther than this from the chosen place, the user is taken to be elsewhere. */
@@ -29,14 +28,6 @@ export interface TravelCheckInput {
   readonly rememberOffered: (cityId: number) => void;
 }
 
-/** Whether `city` is the chosen place, by its names in any language the place may have been chosen in. */
-function isThePlace(city: CityEntity, place: TravelPlace): boolean {
-  return ['', ...supportedLanguageCodes].some(
-    (language) =>
-      cityNameIn(city, language) === place.city && countryNameIn(city, language) === place.country,
-  );
-}
-
 /**
  * The city to offer, or undefined. Asks for a position only when the permission is already granted
  * (it never prompts); reads the catalogue only when the position is far from the place. Back within
@@ -57,7 +48,7 @@ export async function findTravelOffer(input: TravelCheckInput): Promise<CityEnti
     return undefined;
   }
   const nearest = await input.nearestCity(Promise.resolve(position));
-  if (!nearest || isThePlace(nearest.city, place) || nearest.city.id === input.offeredCityId)
+  if (!nearest || isNamedAs(nearest.city, place) || nearest.city.id === input.offeredCityId)
     return undefined;
   input.rememberOffered(nearest.city.id);
   return nearest.city;

@@ -154,6 +154,24 @@ export abstract class PackagedDatabaseService {
   }
 
   /**
+   * The class-wide handle, but only when the working copy was made before: undefined (and nothing
+   * copied) when the asset would have to be fetched first.
+   */
+  async dbIfCopied(): Promise<SqliteDatabase | undefined> {
+    const slot = this.slot;
+    if (slot.handle || slot.opening) return this.db;
+    const { sqlite } = currentEnvironment();
+    const probe = await sqlite.open(joinDatabasePath(await sqlite.databasesPath(), this.fileName));
+    let copied: boolean;
+    try {
+      copied = (await probe.getUserVersion()) >= 1;
+    } finally {
+      await probe.close();
+    }
+    return copied ? this.db : undefined;
+  }
+
+  /**
    * Opens the working copy; when its user_version says it was never copied (0), replaces it with the
    * packaged asset and marks it. Callers use `db`.
    */

@@ -73,10 +73,20 @@ export class NotificationService {
     return NotificationService._localNoticeService;
   }
 
+  private _knownPermissions: NotificationPermissions | undefined;
+
   constructor(
     private readonly port: NotificationPort,
     private readonly log: DeveloperLog = consoleLog,
   ) {}
+
+  /**
+   * The answers as last read or given (start-up reads them before the first screen is drawn), so that
+   * the first render can show what depends on them; undefined before the first reading.
+   */
+  get knownPermissions(): NotificationPermissions | undefined {
+    return this._knownPermissions;
+  }
 
   /** Whether reminders fire while the app is closed on this platform. */
   get deliversWhileClosed(): boolean {
@@ -94,7 +104,7 @@ export class NotificationService {
     if (!isKnownTimeZone('Asia/Riyadh')) this.log('Time-zone database unavailable; times fall back to UTC.');
     await this.port.initialize(notificationIcon);
     if (this.port.permissionNeedsGesture) {
-      this.logPermissions(await this.port.checkPermissions());
+      this.logPermissions(await this.checkPermissions());
     } else {
       await this.requestPermissions();
     }
@@ -115,8 +125,8 @@ export class NotificationService {
   }
 
   /** The answers as they stand, without asking. */
-  checkPermissions(): Promise<NotificationPermissions> {
-    return this.port.checkPermissions();
+  async checkPermissions(): Promise<NotificationPermissions> {
+    return (this._knownPermissions = await this.port.checkPermissions());
   }
 
   /** Asks for both permissions, one after the other, and logs the answers. */
@@ -124,6 +134,7 @@ export class NotificationService {
     const post = await this.port.requestPostPermission();
     const exactAlarms = await this.port.requestExactAlarmPermission();
     const answers = { post, exactAlarms };
+    this._knownPermissions = answers;
     this.logPermissions(answers);
     return answers;
   }
