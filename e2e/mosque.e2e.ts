@@ -89,7 +89,7 @@ test.describe('a mosque timetable for a month', () => {
     const fajr = new Date(april28.fajr.getTime() + 7 * MINUTE);
     await openAt(page, new Date(april28.fajr.getTime() - 5 * MINUTE), '/page_mosque');
     await importFile(page, 'mosque-april.csv', aprilCsv());
-    await expect(page.getByTestId('timetable-understood')).toHaveText('30 days, 01.04.2025 – 30.04.2025');
+    await expect(page.getByTestId('timetable-understood')).toHaveText('Days: 30, 01.04.2025 – 30.04.2025');
     await expect(page.getByTestId('timetable-preview').locator('tbody tr')).toHaveCount(5);
     await page.getByTestId('timetable-name').fill('Masjid al-Haram');
     await page.getByTestId('timetable-accept').click();

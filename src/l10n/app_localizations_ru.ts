@@ -214,5 +214,5 @@ export const AppLocalizationsRu = Object.freeze({
   iftarReminder: 'Ифтар: пост завершается',
   themePureBlack: 'Чисто чёрная',
   travelOfferTitle: 'Вы в другом месте?',
-  travelOfferMessage: 'Ваше местоположение более чем в 50 км от выбранного места. Перейти на ближайший город?',
+  travelOfferMessage: 'Ваше местоположение более чем в 50 км от выбранного места. Выбрать ближайший город?',
 } satisfies MessageCatalogue);

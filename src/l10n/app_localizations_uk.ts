@@ -214,5 +214,5 @@ export const AppLocalizationsUk = Object.freeze({
   iftarReminder: 'Іфтар: піст завершується',
   themePureBlack: 'Чисто чорна',
   travelOfferTitle: 'Ви в іншому місці?',
-  travelOfferMessage: 'Ваше місцеперебування більш ніж за 50 км від вибраного місця. Перейти на найближче місто?',
+  travelOfferMessage: 'Ваше місцезнаходження більш ніж за 50 км від вибраного місця. Вибрати найближче місто?',
 } satisfies MessageCatalogue);
