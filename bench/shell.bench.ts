@@ -22,24 +22,24 @@ const DOWNLOAD_GOAL_KB = 150;
  * the first frame with the home page's times on the screen (the moment a person can read the next
  * prayer) and the first with the live page in place of a snapshot (a snapshot is inert). Watching from
  * inside the page, the mark is that frame's even when a long task keeps the harness out, and the
- * watch costs the page no more than two look-ups a frame.
+ * watch costs the page no more than two look-ups a frame. Plain source, not a function of this file:
+ * the bench's transpiler would wrap inner functions in a helper the page does not have.
  */
-const WATCH_PAINTS = () => {
-  const marks = window as unknown as { timesPaintedAt?: number; livePaintedAt?: number };
-  const shown = (element: Element | null | undefined) => !!element && element.getBoundingClientRect().height > 0;
+const WATCH_PAINTS = `(() => {
+  const shown = (element) => !!element && element.getBoundingClientRect().height > 0;
   const check = () => {
-    if (marks.timesPaintedAt === undefined) {
+    if (window.timesPaintedAt === undefined) {
       const time = document.querySelector('[data-prayer] .prayer-item-time');
-      if (time && shown(time) && shown(document.querySelector('.app-title'))) marks.timesPaintedAt = performance.now();
+      if (shown(time) && shown(document.querySelector('.app-title'))) window.timesPaintedAt = performance.now();
     }
-    if (marks.livePaintedAt === undefined) {
+    if (window.livePaintedAt === undefined) {
       const stack = document.querySelector('.screen-stack:not([inert])');
-      if (shown(stack?.querySelector('[data-prayer] .prayer-item-time'))) marks.livePaintedAt = performance.now();
+      if (shown(stack?.querySelector('[data-prayer] .prayer-item-time'))) window.livePaintedAt = performance.now();
     }
-    if (marks.timesPaintedAt === undefined || marks.livePaintedAt === undefined) requestAnimationFrame(check);
+    if (window.timesPaintedAt === undefined || window.livePaintedAt === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
-};
+})();`;
 
 /** The frame the watch marked, once it has; polled sparingly, the mark itself is the page's. */
 async function paintMark(page: Page, mark: 'timesPaintedAt' | 'livePaintedAt'): Promise<number> {
@@ -114,7 +114,7 @@ async function coldStart(browser: Browser, path: string): Promise<number> {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(WATCH_PAINTS);
+    await page.addInitScript({ content: WATCH_PAINTS });
     await throttleCpu(page, 4);
     await page.goto(`${benchOrigin}${path}`, { waitUntil: 'commit' });
     return await paintMark(page, 'timesPaintedAt');
@@ -141,7 +141,7 @@ async function returningStart(browser: Browser): Promise<{ times: number; live: 
     });
     await visit.close();
     const page = await context.newPage();
-    await page.addInitScript(WATCH_PAINTS);
+    await page.addInitScript({ content: WATCH_PAINTS });
     await throttleCpu(page, 4);
     await page.goto(benchOrigin, { waitUntil: 'commit' });
     return { times: await paintMark(page, 'timesPaintedAt'), live: await paintMark(page, 'livePaintedAt') };
