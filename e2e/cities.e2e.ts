@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { allScreenTexts, lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
 import { SettingKeys } from '../src/core/settings_keys';
 import { MemoryFileSystem } from '../src/platform/file_system_memory';
-import { toolkitTexts } from '../src/presentation/common/toolkit_texts';
 import { SettingsStore } from '../src/settings_store';
 import { CATALOGUE_READ, catalogueRow, hhmm, locationName, searchField, shown } from './support/city_screens';
 
@@ -68,6 +67,35 @@ test('the catalogue: search by city or country, trimmed and in any case, then ch
   );
   await expect(page.locator('[data-prayer="fajr"]')).toContainText(hhmm('Africa/Cairo', expected.fajr));
   await expect(page.locator('[data-prayer="maghrib"]')).toContainText(hhmm('Africa/Cairo', expected.maghrib));
+});
+
+test('typing fast: the catalogue is searched by a worker, and no older answer is drawn over a newer one', async ({
+  page,
+}) => {
+  const searchWorker = page.waitForEvent('worker', (worker) => worker.url().includes('city_search'));
+  await page.goto('/page_select_city');
+  const rows = shown(page).getByTestId('city-item');
+  await expect(rows.first()).toBeVisible(CATALOGUE_READ);
+  await searchWorker;
+  // Every key the list is drawn for, in order.
+  await page.evaluate(() => {
+    const drawn: string[] = [];
+    (window as unknown as { drawnKeys: string[] }).drawnKeys = drawn;
+    const body = document.querySelector('.cities-list-body')!;
+    new MutationObserver(() => drawn.push(body.getAttribute('data-search-key') ?? '')).observe(body, {
+      attributes: true,
+      attributeFilter: ['data-search-key'],
+    });
+  });
+  await searchField(page).pressSequentially('london');
+  await expect(shown(page).locator('.cities-list-body')).toHaveAttribute('data-search-key', 'london');
+  await expect(rows.first()).toContainText('London');
+  const drawn = await page.evaluate(() => (window as unknown as { drawnKeys: string[] }).drawnKeys);
+  // Only keys that were typed, each drawn after the shorter ones before it.
+  expect(drawn.every((key) => 'london'.startsWith(key))).toBe(true);
+  const lengths = drawn.map((key) => key.length);
+  expect(lengths).toEqual([...lengths].sort((x, y) => x - y));
+  expect(drawn.at(-1)).toBe('london');
 });
 
 test('own cities: refused input stays as typed; add, change and delete; they survive a reload', async ({
@@ -468,8 +496,8 @@ test('a catalogue city is named in the interface language, also after the langua
   await expect(locationName(page)).toHaveText('Paris');
 
   for (const [language, ownName, back, paris] of [
-    ['Русский', en.settings, toolkitTexts.ru.back, 'Париж'],
-    ['English', ru.settings, toolkitTexts.en.back, 'Paris'],
+    ['Русский', en.settings, allScreenTexts.ru.toolkit.back, 'Париж'],
+    ['English', ru.settings, allScreenTexts.en.toolkit.back, 'Paris'],
   ]) {
     await switchLanguage(page, language, ownName, back);
     await expect(locationName(page)).toHaveText(paris);
@@ -510,8 +538,8 @@ test('a catalogue city stored with one name only, before its names were kept, fo
 
   await page.goto('/');
   await expect(locationName(page)).toHaveText('Cairo');
-  await switchLanguage(page, 'Русский', en.settings, toolkitTexts.ru.back);
+  await switchLanguage(page, 'Русский', en.settings, allScreenTexts.ru.toolkit.back);
   await expect(locationName(page)).toHaveText('Каир');
-  await switchLanguage(page, 'العربية', ru.settings, toolkitTexts.ar.back);
+  await switchLanguage(page, 'العربية', ru.settings, allScreenTexts.ar.toolkit.back);
   await expect(locationName(page)).toHaveText('القاهرة');
 });

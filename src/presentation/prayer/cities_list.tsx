@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 
 import type { CityEntity } from '../../domain/entities/city_entity';
 import type { CityList } from '../../domain/entities/city_list';
@@ -9,13 +9,65 @@ import { Spinner } from '../common/spinner';
 import { useNotifier } from '../common/use_notifier';
 import type { CityState } from '../state/city_state';
 import { CityItem } from './city_item';
-import { CitySearch, searchKeyOf } from './city_search';
+import { CitySearch, searchKeyOf, type CitySearchResult } from './city_search';
 import { SelectCityBottomSheet } from './select_city_bottom_sheet';
 import { observed, useAsyncResult } from '../common/use_async_result';
 import { VirtualCityList } from './virtual_city_list';
 
+const cityKey = (city: CityEntity) => city.id;
+
+/** The rows on screen: the answer for `key`, and the list it was searched in. */
+interface SearchAnswer {
+  search: CitySearch;
+  key: string;
+  result: CitySearchResult;
+}
+
 /**
- * The catalogue, read once when the list is created and filtered in memory on every change of the
+ * The newest answer of the search worker for `key`. Until it comes, the previous answer stays on
+ * screen (the typed letter itself is drawn at once by the field); an answer that a newer key overtook
+ * is never drawn. The empty key lists every city at once.
+ */
+function useSearchAnswer(search: CitySearch | null, key: string): SearchAnswer | null {
+  const [answer, setAnswer] = useState<SearchAnswer | null>(null);
+  const all = useMemo(() => search && { search, key: '', result: search.resultOf(null) }, [search]);
+  // Cleared: every city is on screen, and the next key's answer follows that rather than an older one.
+  if (key === '' && answer !== null) setAnswer(null);
+
+  // The index is built and handed to the worker once the first rows have been painted (a frame, then
+  // a task), before the user has typed: built before that paint, it would hold the rows back.
+  useEffect(() => {
+    if (!search) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => search.prepare(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      search.dispose();
+    };
+  }, [search]);
+
+  // Asked before the typed letter is painted, so the worker searches while this thread paints it.
+  useLayoutEffect(() => {
+    if (!search || key === '') return;
+    let current = true;
+    search.find(key).then(
+      (result) => current && result && setAnswer({ search, key, result }),
+      // A failed search leaves the last answer on screen; the next key searches again.
+      (error: unknown) => console.error('City search failed', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [search, key]);
+
+  return answer ?? all;
+}
+
+/**
+ * The catalogue, read once when the list is created and searched by a worker on every change of the
  * search text.
  */
 export function CitiesList({ state }: { state: CityState }) {
@@ -54,21 +106,7 @@ export function CitiesList({ state }: { state: CityState }) {
     [result],
   );
   const search = useMemo(() => (cities ? new CitySearch(cities, language) : null), [cities, language]);
-  const filtered = useMemo(() => search?.filter(key), [search, key]);
-
-  // The search index is built once the first rows have been painted (a frame, then a task), before
-  // the user has typed: built before that paint, it would hold the rows back.
-  useEffect(() => {
-    if (!search) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => search.prepare(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [search]);
+  const shown = useSearchAnswer(search, key);
 
   if (result.status === 'failed') return <AppErrorSentence error={result.error} fallback="databaseDamaged" />;
   if (result.status === 'pending') {
@@ -83,12 +121,12 @@ export function CitiesList({ state }: { state: CityState }) {
     // Whether the other names have arrived too, for the same reason.
     <div
       className="cities-list-body"
-      data-search-key={key}
-      data-complete={completed !== null || !result.value.complete}
+      data-search-key={shown?.key}
+      data-complete={(completed !== null || !result.value.complete) && shown?.search === search}
     >
-      {!filtered || filtered.length === 0 ? (
-        // Nothing among the first cities: the answer waits for the whole catalogue.
-        wholeComing ? (
+      {!shown || shown.result.length === 0 ? (
+        // Nothing among the first cities: the answer waits for the whole catalogue (or its search).
+        wholeComing || (shown && shown.search !== search) ? (
           <div className="centered-fill" data-testid="cities-still-coming">
             <Spinner />
           </div>
@@ -97,9 +135,10 @@ export function CitiesList({ state }: { state: CityState }) {
         )
       ) : (
         <VirtualCityList
-          cities={filtered}
-          resetKey={key}
+          cities={shown.result}
+          resetKey={shown.key}
           testId="cities-list"
+          rowKey={cityKey}
           renderItem={(city, index) => (
             <CityItem city={city} index={index} language={language} onTap={setChosen} />
           )}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 
 import type { CityEntity } from '../../domain/entities/city_entity';
 import { CITY_ROW_HEIGHT, type CityRows } from './city_rows';
@@ -11,6 +11,11 @@ interface VirtualCityListProps {
   renderItem: (city: CityEntity, index: number) => ReactNode;
   /** When this changes (a new search), the list goes back to its top. */
   resetKey?: string;
+  /**
+   * Names a row's element; by default its position. Named by the city, a row that stays in a new
+   * result keeps its element and its laid-out text, and only moves.
+   */
+  rowKey?: (city: CityEntity, index: number) => Key;
   testId: string;
 }
 
@@ -19,7 +24,7 @@ interface VirtualCityListProps {
  * out every row's position whenever the row count changes; over the whole catalogue that alone took
  * half a keystroke's budget.)
  */
-export function VirtualCityList({ cities, renderItem, resetKey, testId }: VirtualCityListProps) {
+export function VirtualCityList({ cities, renderItem, resetKey, rowKey, testId }: VirtualCityListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [viewHeight, setViewHeight] = useState(0);
@@ -45,13 +50,14 @@ export function VirtualCityList({ cities, renderItem, resetKey, testId }: Virtua
   const last = Math.min(cities.length, Math.ceil((scrollTop + viewHeight) / CITY_ROW_HEIGHT) + OVERSCAN);
   const rows: ReactNode[] = [];
   for (let index = first; index < last; index++) {
+    const city = cities.at(index);
     rows.push(
       <div
-        key={index}
+        key={rowKey ? rowKey(city, index) : index}
         className="city-list-row"
         style={{ height: CITY_ROW_HEIGHT, transform: `translateY(${index * CITY_ROW_HEIGHT}px)` }}
       >
-        {renderItem(cities.at(index), index)}
+        {renderItem(city, index)}
       </div>,
     );
   }
