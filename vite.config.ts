@@ -29,7 +29,12 @@ export default defineConfig({
             {
               name: 'vendor-react',
               test: /node_modules[\\/](react|react-dom|react-router|react-router-dom|scheduler|history)[\\/]/,
+              priority: 1,
             },
+            // What the start-up loads and a later screen shares is one file rather than dozens of small
+            // ones, each a request before the first paint. Modules only the entry uses stay in it, so a
+            // change there (the names of the screens' files, say) renames only the entry.
+            { name: 'first-screen', tags: ['$initial'], minShareCount: 2 },
           ],
         },
       },

@@ -26,6 +26,7 @@ export default defineConfig({
           environment: 'node',
           env: { TZ: 'UTC' },
           include: ['src/**/*.test.ts', 'cli/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['src/test_support/every_language.ts'],
         },
       },
       ...calculatorZones.map((zone) => ({
@@ -36,6 +37,7 @@ export default defineConfig({
           env: { TZ: zone },
           include: calculatorTests,
           exclude: zoneFreeTests,
+          setupFiles: ['src/test_support/every_language.ts'],
         },
       })),
       {
@@ -45,7 +47,7 @@ export default defineConfig({
           environment: 'jsdom',
           env: { TZ: 'UTC' },
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/test_support/dom_setup.ts'],
+          setupFiles: ['src/test_support/every_language.ts', 'src/test_support/dom_setup.ts'],
         },
       },
     ],

@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { allScreenTexts, lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
 import { SettingKeys } from '../src/core/settings_keys';
 import { MemoryFileSystem } from '../src/platform/file_system_memory';
-import { toolkitTexts } from '../src/presentation/common/toolkit_texts';
 import { SettingsStore } from '../src/settings_store';
 import { CATALOGUE_READ, catalogueRow, hhmm, locationName, searchField, shown } from './support/city_screens';
 
@@ -497,8 +496,8 @@ test('a catalogue city is named in the interface language, also after the langua
   await expect(locationName(page)).toHaveText('Paris');
 
   for (const [language, ownName, back, paris] of [
-    ['Русский', en.settings, toolkitTexts.ru.back, 'Париж'],
-    ['English', ru.settings, toolkitTexts.en.back, 'Paris'],
+    ['Русский', en.settings, allScreenTexts.ru.toolkit.back, 'Париж'],
+    ['English', ru.settings, allScreenTexts.en.toolkit.back, 'Paris'],
   ]) {
     await switchLanguage(page, language, ownName, back);
     await expect(locationName(page)).toHaveText(paris);
@@ -539,8 +538,8 @@ test('a catalogue city stored with one name only, before its names were kept, fo
 
   await page.goto('/');
   await expect(locationName(page)).toHaveText('Cairo');
-  await switchLanguage(page, 'Русский', en.settings, toolkitTexts.ru.back);
+  await switchLanguage(page, 'Русский', en.settings, allScreenTexts.ru.toolkit.back);
   await expect(locationName(page)).toHaveText('Каир');
-  await switchLanguage(page, 'العربية', ru.settings, toolkitTexts.ar.back);
+  await switchLanguage(page, 'العربية', ru.settings, allScreenTexts.ar.toolkit.back);
   await expect(locationName(page)).toHaveText('القاهرة');
 });

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
-import { toolkitTexts } from '../src/presentation/common/toolkit_texts';
+import { allScreenTexts, lookupAppLocalizations } from '../src/l10n/app_localizations';
 
 const en = lookupAppLocalizations('en');
 
@@ -96,7 +95,7 @@ test('a double tap on the counter button opens one counter screen', async ({ pag
   await page.goto('/');
   await page.locator('.main-buttons-card').getByRole('button', { name: en.counter }).dblclick();
   await expect(page.getByTestId('counter-press')).toBeVisible();
-  await page.getByRole('button', { name: toolkitTexts.en.back }).click();
+  await page.getByRole('button', { name: allScreenTexts.en.toolkit.back }).click();
   await expect(page.locator('.salawat-button')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });

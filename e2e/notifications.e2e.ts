@@ -148,6 +148,7 @@ test.describe('with notifications allowed', () => {
   test('the export gives a calendar of the next 30 days with the reminders that are on', async ({ page }) => {
     await openAt(page, new Date('2025-04-20T00:10:00+03:00'), '/page_app_notifications');
     await page.getByTestId('switch-isAsrNotification').click();
+    await page.getByTestId('before-fajr').selectOption('10');
     const downloading = page.waitForEvent('download');
     await page.getByTestId('calendar-export').click();
     const download = await downloading;
@@ -160,6 +161,13 @@ test.describe('with notifications allowed', () => {
     expect(uids).toContain('395-20250519@nurvale');
     expect(uids).not.toContain('395-20250520@nurvale');
     expect(uids.some((uid) => uid.startsWith('876-'))).toBe(false);
+    // The reminder before fajr comes with each fajr, as its second alarm.
+    const fajr = calendar
+      .getAllSubcomponents('vevent')
+      .find((event) => event.getFirstPropertyValue('uid') === '395-20250420@nurvale')!;
+    expect(
+      fajr.getAllSubcomponents('valarm').map((alarm) => String(alarm.getFirstPropertyValue('trigger'))),
+    ).toContain('-PT10M');
   });
 });
 

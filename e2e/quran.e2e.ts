@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { QURAN_PICTURE_FILES } from '../src/core/quran_pictures_digest';
+import { QURAN_PICTURE_FILES } from '../src/core/quran_picture_files';
 import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { argbToCss, surahBackgroundColor } from '../src/presentation/quran/surah_colors';
 import { quranTexts } from '../src/presentation/quran/quran_texts';

@@ -148,6 +148,27 @@ test('after the home page has been idle, the fortress draws its chapters with it
   ).toBe(true);
 });
 
+test('on the first start the fortress lists every chapter before its database has been copied', async ({
+  page,
+}) => {
+  const chapters = fortressRows<{ chapter_id: number }>('SELECT chapter_id FROM Table_of_chapters_en');
+  // The database's transfer is held back until the list is on the screen.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/assets/databases/fortress_of_the_muslim.db', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/page_fortress');
+  const cards = shown(page).getByTestId('fortress-chapter-item');
+  await expect(cards).toHaveCount(chapters.length);
+  await expect(cards.last()).toHaveAttribute('data-chapter', String(chapters.at(-1)!.chapter_id));
+  // A chapter opened from that list reads the database once it has come.
+  release();
+  await cards.first().click();
+  await expect(shown(page).locator('.swiper-slide-active [data-testid="supplication"]').first()).toBeVisible();
+});
+
 test('the fortress draws its first chapters first, then every chapter down to the last', async ({ page }) => {
   const chapters = fortressRows<{ chapter_id: number; chapter_title: string }>(
     'SELECT chapter_id, chapter_title FROM Table_of_chapters_en',

@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { lookupAppLocalizations } from '../src/l10n/app_localizations';
-import { toolkitTexts } from '../src/presentation/common/toolkit_texts';
+import { allScreenTexts, lookupAppLocalizations } from '../src/l10n/app_localizations';
 
 const en = lookupAppLocalizations('en');
 const ru = lookupAppLocalizations('ru');
@@ -47,7 +46,7 @@ test.describe('touch and language details', () => {
 
   test("the toolkit's own controls are named in the interface language", async ({ page }) => {
     await page.goto('/page_app_settings');
-    await expect(page.getByRole('button', { name: toolkitTexts.ru.back })).toBeVisible();
+    await expect(page.getByRole('button', { name: allScreenTexts.ru.toolkit.back })).toBeVisible();
   });
 
   test('every colour role of the theme fades on a change, and filled buttons are rounded, in sentence case', async ({
@@ -73,7 +72,7 @@ test.describe('in English', () => {
 
   test('the back button is named in English too', async ({ page }) => {
     await page.goto('/page_app_settings');
-    await expect(page.getByRole('button', { name: toolkitTexts.en.back })).toBeVisible();
+    await expect(page.getByRole('button', { name: allScreenTexts.en.toolkit.back })).toBeVisible();
     await expect(page.getByRole('button', { name: en.settings })).toHaveCount(0);
   });
 });

@@ -354,6 +354,29 @@ function chapterTitle(chapter, language) {
   return language === 'ar' ? cleanArabic(chapter.source) : chapter.titles[language];
 }
 
+/** The file beside the databases that holds one chapter table's rows ("fortress_chapters_en.json"). */
+export function fortressChapterListFile(language) {
+  return `fortress_chapters_${language}.json`;
+}
+
+/**
+ * The fortress's chapter rows of each language, read back from the built database into one small
+ * file per table: the app draws the chapter list from it while its first copy of the database is made.
+ */
+function writeFortressChapterLists(path, directory) {
+  const db = new Database(path, { readonly: true });
+  try {
+    for (const language of FORTRESS_TABLE_LANGUAGES) {
+      const rows = db
+        .prepare(`SELECT chapter_id, chapter_number, chapter_title FROM Table_of_chapters_${language}`)
+        .all();
+      writeFileSync(join(directory, fortressChapterListFile(language)), `${JSON.stringify(rows)}\n`);
+    }
+  } finally {
+    db.close();
+  }
+}
+
 function buildFortress(path, content) {
   writeDatabase(path, fortressSchema(), (db) => {
     for (const language of FORTRESS_TABLE_LANGUAGES) {
@@ -693,6 +716,7 @@ export function buildContentDatabases(root = repoRoot) {
 
   const fortress = fortressContent();
   buildFortress(join(directory, FILES.fortress), fortress);
+  writeFortressChapterLists(join(directory, FILES.fortress), directory);
   const sfq = quranicSupplicationContent();
   buildQuranicSupplications(join(directory, FILES.sfq), sfq);
   const hadith = fortyHadithContent();
@@ -715,7 +739,7 @@ export function buildContentDatabases(root = repoRoot) {
   mkdirSync(dirname(reportPath), { recursive: true });
   writeFileSync(reportPath, report({ fortress, sfq, hadith, transcribed }));
   // The app uses a copy of a database only when it matches the size and digest recorded here.
-  recordDigests(root, directory);
+  recordDigests(root, directory, FORTRESS_TABLE_LANGUAGES.map(fortressChapterListFile));
   return { fortress, sfq, hadith, transcribed };
 }
 

@@ -1,11 +1,17 @@
 import Database from 'better-sqlite3';
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createRequire } from 'node:module';
-import { cleanArabic, FILES, FRIDAY_VERSE_MODULE, hadithNumbers } from './build_content_databases.mjs';
+import {
+  cleanArabic,
+  FILES,
+  fortressChapterListFile,
+  FRIDAY_VERSE_MODULE,
+  hadithNumbers,
+} from './build_content_databases.mjs';
 import { QURANIC_SUPPLICATIONS } from './content/quranic_supplications.mjs';
 import { CONTENT_CREDITS } from '../src/core/content_credits';
 
@@ -53,12 +59,16 @@ function tables(db: Database.Database): string[] {
 }
 
 describe('build_content_databases', () => {
-  it.each([...Object.values(FILES), '../content_licenses'])(
+  it.each([
+    ...Object.values(FILES),
+    ...FORTRESS_LANGUAGES.map((language) => fortressChapterListFile(language)),
+    '../content_licenses',
+  ])(
     'rebuilds %s byte for byte as committed',
     (file) => {
       const built = join(root, committed, file);
       const shipped = join(committed, file);
-      const files = file.endsWith('.db') ? [''] : readdirSync(shipped).map((name) => `/${name}`);
+      const files = statSync(shipped).isDirectory() ? readdirSync(shipped).map((name) => `/${name}`) : [''];
       for (const name of files)
         expect(readFileSync(built + name).equals(readFileSync(shipped + name)), file + name).toBe(true);
     },

@@ -16,3 +16,4 @@ export function quantiseToMask(rgba: Uint8Array): Uint8Array;
 export function picturesDigest(dir: string): string;
 export function picturesManifest(dir: string): Record<string, { bytes: number; sha256: string }>;
 export function digestModule(dir: string): string;
+export function pictureFilesModule(dir: string): string;

@@ -11,6 +11,7 @@ import {
   checkAgainstSecondText,
   pageBlocks,
   digestModule,
+  pictureFilesModule,
   picturesDigest,
   prepareVerseText,
 } from './build_quran_pages.mjs';
@@ -85,6 +86,9 @@ describe('shipped pictures', () => {
     // Each picture's size and SHA-256, against which the viewer checks a copy, are theirs too.
     expect(readFileSync(join(import.meta.dirname, '../src/core/quran_pictures_digest.ts'), 'utf8')).toBe(
       digestModule(picturesDir),
+    );
+    expect(readFileSync(join(import.meta.dirname, '../src/core/quran_picture_files.ts'), 'utf8')).toBe(
+      pictureFilesModule(picturesDir),
     );
   });
 

@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { lookupAppLocalizations } from '../../src/l10n/app_localizations';
-import { toolkitTexts } from '../../src/presentation/common/toolkit_texts';
+import { allScreenTexts, lookupAppLocalizations } from '../../src/l10n/app_localizations';
 
 const en = lookupAppLocalizations('en');
 
@@ -30,7 +29,7 @@ export async function chooseOwnCity(
   await page
     .getByRole('banner')
     .filter({ hasText: en.prayerParams })
-    .getByRole('button', { name: toolkitTexts.en.back })
+    .getByRole('button', { name: allScreenTexts.en.toolkit.back })
     .click();
   await expect(page.locator('.select-city-item-name')).toHaveText(city);
 }

@@ -7,6 +7,15 @@ import { AppLocalizationsRu } from './app_localizations_ru';
 import { AppLocalizationsUk } from './app_localizations_uk';
 import type { AppLocalizations, MessageCatalogue } from './app_localizations_type';
 import { canonicalLanguageCode, supportedLanguageCodes, type SupportedLanguageCode } from './language_code';
+import { type InEveryLanguage, keepScreenTexts } from './screen_texts';
+import { ScreenTextsAr } from './screen_texts_ar';
+import { ScreenTextsEn } from './screen_texts_en';
+import { ScreenTextsKa } from './screen_texts_ka';
+import { ScreenTextsKk } from './screen_texts_kk';
+import { ScreenTextsKy } from './screen_texts_ky';
+import { ScreenTextsRu } from './screen_texts_ru';
+import { ScreenTextsUk } from './screen_texts_uk';
+import type { ScreenTexts } from './screen_texts_type';
 
 export type { AppLocalizations, MessageCatalogue, MessageKey } from './app_localizations_type';
 export { canonicalLanguageCode, supportedLanguageCodes } from './language_code';
@@ -29,6 +38,22 @@ export {
   AppLocalizationsUk,
 };
 
+
+/**
+ * The screens' texts of every language. Node's tools and tests hold all seven languages from here on,
+ * so the screens' texts are kept at once; the app downloads one language through the loader and never
+ * imports this module.
+ */
+export const allScreenTexts: InEveryLanguage<ScreenTexts> = {
+  ar: ScreenTextsAr,
+  en: ScreenTextsEn,
+  ka: ScreenTextsKa,
+  kk: ScreenTextsKk,
+  ky: ScreenTextsKy,
+  ru: ScreenTextsRu,
+  uk: ScreenTextsUk,
+};
+for (const code of supportedLanguageCodes) keepScreenTexts(code, allScreenTexts[code]);
 
 const catalogues: Readonly<Record<SupportedLanguageCode, MessageCatalogue>> = {
   ar: AppLocalizationsAr,

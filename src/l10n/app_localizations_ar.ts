@@ -1,6 +1,9 @@
 import type { MessageCatalogue } from './app_localizations_type';
 import { FRIDAY_VERSE } from './friday_verse';
 
+// The screens' own texts come with the catalogue: one download a language.
+export { ScreenTextsAr } from './screen_texts_ar';
+
 /**
  * Arabic texts. There is no Arabic translation in the content databases, so the Arabic interface reads
  * the English tables (the Arabic originals of the supplications are in every table anyway).

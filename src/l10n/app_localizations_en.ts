@@ -1,6 +1,9 @@
 import type { MessageCatalogue } from './app_localizations_type';
 import { FRIDAY_VERSE } from './friday_verse';
 
+// The screens' own texts come with the catalogue: one download a language.
+export { ScreenTextsEn } from './screen_texts_en';
+
 /** English texts; also the reference the other catalogues translate. */
 export const AppLocalizationsEn = Object.freeze({
   add: 'Add',

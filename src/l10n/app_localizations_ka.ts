@@ -1,6 +1,9 @@
 import type { MessageCatalogue } from './app_localizations_type';
 import { FRIDAY_VERSE } from './friday_verse';
 
+// The screens' own texts come with the catalogue: one download a language.
+export { ScreenTextsKa } from './screen_texts_ka';
+
 /**
  * Georgian texts. The feasts and the month of fasting carry the names Georgian speakers use for them
  * (რამაზანი, რამაზან-ბაირამი, ყურბან-ბაირამი).

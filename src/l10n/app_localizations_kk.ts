@@ -1,6 +1,9 @@
 import type { MessageCatalogue } from './app_localizations_type';
 import { FRIDAY_VERSE } from './friday_verse';
 
+// The screens' own texts come with the catalogue: one download a language.
+export { ScreenTextsKk } from './screen_texts_kk';
+
 /**
  * Kazakh texts. The prayers go by the names Kazakh Muslims use for them (Таң, Бесін, Екінті, Ақшам,
  * Құптан) rather than by the Arabic ones.

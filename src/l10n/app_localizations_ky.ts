@@ -1,6 +1,9 @@
 import type { MessageCatalogue } from './app_localizations_type';
 import { FRIDAY_VERSE } from './friday_verse';
 
+// The screens' own texts come with the catalogue: one download a language.
+export { ScreenTextsKy } from './screen_texts_ky';
+
 /**
  * Kyrgyz texts. The prayers go by the names Kyrgyz Muslims use for them (Багымдат, Бешим, Аср, Шам,
  * Куптан) rather than by the Arabic ones.

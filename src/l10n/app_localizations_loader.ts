@@ -1,43 +1,81 @@
-// The app's way to the texts: only the interface language's catalogue is downloaded, the others each
-// in a chunk of their own when a person switches to them. (Node tools and tests keep the synchronous
-// `lookupAppLocalizations`, which holds all seven.)
+// The app's way to the texts: only the interface language's catalogue and screens' texts are
+// downloaded (one file), the others each in a file of their own when a person switches to them. (Node
+// tools and tests keep the synchronous `lookupAppLocalizations`, which holds all seven.)
 import type { AppLocalizations, MessageCatalogue } from './app_localizations_type';
-import { canonicalLanguageCode } from './language_code';
+import { canonicalLanguageCode, type SupportedLanguageCode } from './language_code';
+import { type InEveryLanguage, keepScreenTexts } from './screen_texts';
+import type { ScreenTexts } from './screen_texts_type';
 
-const catalogueLoaders: Readonly<Record<string, () => Promise<MessageCatalogue>>> = {
-  ar: () => import('./app_localizations_ar').then((module) => module.AppLocalizationsAr),
-  en: () => import('./app_localizations_en').then((module) => module.AppLocalizationsEn),
-  ka: () => import('./app_localizations_ka').then((module) => module.AppLocalizationsKa),
-  kk: () => import('./app_localizations_kk').then((module) => module.AppLocalizationsKk),
-  ky: () => import('./app_localizations_ky').then((module) => module.AppLocalizationsKy),
-  ru: () => import('./app_localizations_ru').then((module) => module.AppLocalizationsRu),
-  uk: () => import('./app_localizations_uk').then((module) => module.AppLocalizationsUk),
+/** A language's download: its catalogue and its screens' texts, one file. */
+interface LanguageTexts {
+  catalogue: MessageCatalogue;
+  screens: ScreenTexts;
+}
+
+const languageLoaders: InEveryLanguage<() => Promise<LanguageTexts>> = {
+  ar: () =>
+    import('./app_localizations_ar').then((m) => ({
+      catalogue: m.AppLocalizationsAr,
+      screens: m.ScreenTextsAr,
+    })),
+  en: () =>
+    import('./app_localizations_en').then((m) => ({
+      catalogue: m.AppLocalizationsEn,
+      screens: m.ScreenTextsEn,
+    })),
+  ka: () =>
+    import('./app_localizations_ka').then((m) => ({
+      catalogue: m.AppLocalizationsKa,
+      screens: m.ScreenTextsKa,
+    })),
+  kk: () =>
+    import('./app_localizations_kk').then((m) => ({
+      catalogue: m.AppLocalizationsKk,
+      screens: m.ScreenTextsKk,
+    })),
+  ky: () =>
+    import('./app_localizations_ky').then((m) => ({
+      catalogue: m.AppLocalizationsKy,
+      screens: m.ScreenTextsKy,
+    })),
+  ru: () =>
+    import('./app_localizations_ru').then((m) => ({
+      catalogue: m.AppLocalizationsRu,
+      screens: m.ScreenTextsRu,
+    })),
+  uk: () =>
+    import('./app_localizations_uk').then((m) => ({
+      catalogue: m.AppLocalizationsUk,
+      screens: m.ScreenTextsUk,
+    })),
 };
 
 const loading = new Map<string, Promise<AppLocalizations>>();
 const loaded = new Map<string, AppLocalizations>();
 
-function languageOf(locale: string): string {
+function languageOf(locale: string): SupportedLanguageCode {
   const code = canonicalLanguageCode(locale);
-  if (!(code in catalogueLoaders)) {
+  if (!Object.hasOwn(languageLoaders, code)) {
     throw new Error(
       `loadAppLocalizations: no texts for locale "${locale}"; ` +
-        `the supported languages are ${Object.keys(catalogueLoaders).join(', ')}`,
+        `the supported languages are ${Object.keys(languageLoaders).join(', ')}`,
     );
   }
-  return code;
+  return code as SupportedLanguageCode;
 }
 
 /**
- * The frozen catalogue of the locale's language, downloaded once. A failed download is forgotten, so
+ * The frozen catalogue of the locale's language, downloaded once with the language's screen texts
+ * (`screenTexts` answers for the language from then on). A failed download is forgotten, so
  * that the next request tries again.
  */
 export function loadAppLocalizations(locale: string): Promise<AppLocalizations> {
   const code = languageOf(locale);
   let pending = loading.get(code);
   if (!pending) {
-    pending = catalogueLoaders[code]().then(
-      (catalogue) => {
+    pending = languageLoaders[code]().then(
+      ({ catalogue, screens }) => {
+        keepScreenTexts(code, screens);
         const l10n: AppLocalizations = Object.freeze({ ...catalogue, localeCode: code });
         loaded.set(code, l10n);
         return l10n;

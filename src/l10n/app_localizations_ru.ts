@@ -1,6 +1,9 @@
 import type { MessageCatalogue } from './app_localizations_type';
 import { FRIDAY_VERSE } from './friday_verse';
 
+// The screens' own texts come with the catalogue: one download a language.
+export { ScreenTextsRu } from './screen_texts_ru';
+
 /** Russian texts. */
 export const AppLocalizationsRu = Object.freeze({
   add: 'Добавить',

@@ -1,6 +1,9 @@
 import type { MessageCatalogue } from './app_localizations_type';
 import { FRIDAY_VERSE } from './friday_verse';
 
+// The screens' own texts come with the catalogue: one download a language.
+export { ScreenTextsUk } from './screen_texts_uk';
+
 /** Ukrainian texts. */
 export const AppLocalizationsUk = Object.freeze({
   add: 'Додати',

@@ -5,49 +5,19 @@
 // there, Arabic "بعد" the form of the count).
 import type { AppLocalizations } from './app_localizations_type';
 import { formatMinutes } from './plural';
-import { type InEveryLanguage, textsFor } from './screen_texts';
-
-const phrases: InEveryLanguage<(prayer: string, minutes: string) => string> = {
-  ar: (prayer, minutes) => `${prayer} بعد ${minutes}`,
-  en: (prayer, minutes) => `${prayer} in ${minutes}`,
-  ka: (prayer, minutes) => `${prayer} — დარჩა ${minutes}`,
-  kk: (prayer, minutes) => `${prayer} — ${minutes} қалды`,
-  ky: (prayer, minutes) => `${prayer} — ${minutes} калды`,
-  ru: (prayer, minutes) => `${prayer} через ${minutes}`,
-  uk: (prayer, minutes) => `${prayer} через ${minutes}`,
-};
+import { screenTexts } from './screen_texts';
 
 export function reminderBeforeText(prayerName: string, minutes: number, l10n: AppLocalizations): string {
-  const phrase = textsFor(phrases, l10n.localeCode);
+  const phrase = screenTexts(l10n.localeCode).reminders.before;
   return phrase(prayerName, formatMinutes(minutes, l10n));
 }
 
-const snoozePhrases: InEveryLanguage<(minutes: string) => string> = {
-  ar: (minutes) => `تأجيل ${minutes}`,
-  en: (minutes) => `Snooze ${minutes}`,
-  ka: (minutes) => `გადადება: ${minutes}`,
-  kk: (minutes) => `Кейінге қалдыру: ${minutes}`,
-  ky: (minutes) => `Кийинкиге калтыруу: ${minutes}`,
-  ru: (minutes) => `Отложить на ${minutes}`,
-  uk: (minutes) => `Відкласти на ${minutes}`,
-};
-
 export function snoozeActionText(minutes: number, l10n: AppLocalizations): string {
-  const phrase = textsFor(snoozePhrases, l10n.localeCode);
+  const phrase = screenTexts(l10n.localeCode).reminders.snooze;
   return phrase(formatMinutes(minutes, l10n));
 }
 
-const nextPrayerTexts: InEveryLanguage<string> = {
-  ar: 'الصلاة القادمة',
-  en: 'Next prayer',
-  ka: 'შემდეგი ლოცვა',
-  kk: 'Келесі намаз',
-  ky: 'Кийинки намаз',
-  ru: 'Следующий намаз',
-  uk: 'Наступний намаз',
-};
-
 /** The ongoing countdown notification's line under the prayer and its time. */
 export function nextPrayerText(l10n: AppLocalizations): string {
-  return textsFor(nextPrayerTexts, l10n.localeCode);
+  return screenTexts(l10n.localeCode).reminders.nextPrayer;
 }

@@ -1,3 +1,4 @@
+import { gregorianToHijri, hijriToGregorian } from '@tabby_ai/hijri-converter';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { HijriOutOfRangeError, UMM_AL_QURA_RANGE, UmmAlQuraCalendar, type HijriDate } from './hijri_calendar';
@@ -47,6 +48,23 @@ describe('UmmAlQuraCalendar', () => {
     expect(previous).toEqual(lastHijri);
     expect(faults).toEqual([]);
     expect(days).toBe(55_991);
+  });
+
+  it("gives the converter's dates on every day of the table, both ways", () => {
+    const { firstGregorian, lastGregorian } = UMM_AL_QURA_RANGE;
+    const faults: string[] = [];
+    for (const day of civilDays(firstGregorian, lastGregorian)) {
+      const civil = { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() };
+      const theirs = gregorianToHijri(civil);
+      const ours = calendar.hijriDateOf(day);
+      if (JSON.stringify(ours) !== JSON.stringify(theirs))
+        faults.push(`${JSON.stringify([civil, ours, theirs])}`);
+      const back = hijriToGregorian(theirs);
+      const oursBack = calendar.toGregorian(theirs);
+      if (!sameCivilDay(oursBack, new Date(back.year, back.month - 1, back.day)))
+        faults.push(`${JSON.stringify(theirs)} → ${oursBack.toDateString()}`);
+    }
+    expect(faults.slice(0, 5)).toEqual([]);
   });
 
   it("agrees with Intl's islamic-umalqura on every day of 1420–1450 AH", () => {
@@ -117,6 +135,7 @@ describe('UmmAlQuraCalendar', () => {
     ['a Hijri year after it', () => calendar.toGregorian({ year: 1501, month: 1, day: 1 })],
     ['next month of its last month', () => calendar.toGregorian({ year: 1500, month: 13, day: 1 })],
     ['a month length beyond it', () => calendar.daysInMonth(1342, 12)],
+    ['an invalid date', () => calendar.hijriDateOf(new Date(Number.NaN))],
   ])('refuses %s with HijriOutOfRangeError', (_name, lookUp) => {
     expect(lookUp).toThrow(HijriOutOfRangeError);
   });

@@ -1,4 +1,4 @@
-import { gregorianToHijri, hijriToGregorian } from '@tabby_ai/hijri-converter';
+import { FIRST_DAY, FIRST_YEAR, MONTH_LENGTHS } from './umm_al_qura_months';
 
 /** A date of the Hijri calendar: month 1–12 (Ramadan 9, Shawwal 10, Dhul-Hijjah 12), day 1–30. */
 export interface HijriDate {
@@ -46,40 +46,72 @@ export interface HijriCalendarPort {
   daysInMonth(year: number, month: number): number;
 }
 
-/** The converter signals every refusal with a plain Error; tell "outside the table" from the rest. */
-function translateError(error: unknown): Error {
-  if (error instanceof Error && error.message === 'date out of range') return new HijriOutOfRangeError();
-  return new RangeError(error instanceof Error ? error.message : String(error));
-}
+const DAY_MS = 86_400_000;
 
-function civilDaysBetween(from: Date, to: Date): number {
-  const fromDay = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-  const toDay = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.round((toDay - fromDay) / 86_400_000);
+/** The local civil day of `date`, counted in days since 1 January 1970. */
+function civilDayNumber(date: Date): number {
+  return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS;
 }
 
 function withCarriedMonth({ year, month, day }: HijriDate): HijriDate {
   return month === 13 ? { year: year + 1, month: 1, day } : { year, month, day };
 }
 
-/** The port over `@tabby_ai/hijri-converter`, the app's one source of Hijri dates. */
+let monthStarts: Int32Array | undefined;
+
+/**
+ * The day number each month of the table begins on, month 0 being Muharram of the first year, and one
+ * more entry: the day after the table's last. Decoded from the month lengths on first use.
+ */
+function ummAlQuraMonthStarts(): Int32Array {
+  if (!monthStarts) {
+    const lengths = MONTH_LENGTHS.replaceAll(' ', '');
+    monthStarts = new Int32Array(lengths.length + 1);
+    monthStarts[0] = FIRST_DAY;
+    for (let i = 0; i < lengths.length; i++) monthStarts[i + 1] = monthStarts[i] + 28 + Number(lengths[i]);
+  }
+  return monthStarts;
+}
+
+/** The index of the month holding day number `day`: the last start at or before it. */
+function monthIndexOf(starts: Int32Array, day: number): number {
+  let low = 0;
+  let high = starts.length - 2;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (starts[middle] <= day) low = middle;
+    else high = middle - 1;
+  }
+  return low;
+}
+
+/** The Umm al-Qura table (from `@tabby_ai/hijri-converter`, see umm_al_qura_months.ts), the app's one source of Hijri dates. */
 export class UmmAlQuraCalendar implements HijriCalendarPort {
   hijriDateOf(date: Date): HijriDate {
-    try {
-      return gregorianToHijri({ year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() });
-    } catch (error) {
-      throw translateError(error);
-    }
+    const starts = ummAlQuraMonthStarts();
+    const day = civilDayNumber(date);
+    if (!Number.isFinite(day) || day < starts[0] || day >= starts[starts.length - 1])
+      throw new HijriOutOfRangeError();
+    const index = monthIndexOf(starts, day);
+    return {
+      year: FIRST_YEAR + Math.floor(index / 12),
+      month: (index % 12) + 1,
+      day: day - starts[index] + 1,
+    };
   }
 
   toGregorian(date: HijriDate): Date {
-    let civil;
-    try {
-      civil = hijriToGregorian(withCarriedMonth(date));
-    } catch (error) {
-      throw translateError(error);
-    }
-    return new Date(civil.year, civil.month - 1, civil.day);
+    const { year, month, day } = withCarriedMonth(date);
+    const starts = ummAlQuraMonthStarts();
+    const years = (starts.length - 1) / 12;
+    if (year < FIRST_YEAR || year >= FIRST_YEAR + years) throw new HijriOutOfRangeError();
+    if (!Number.isInteger(month) || month < 1 || month > 12) throw new RangeError('month must be in 1..12');
+    const index = (year - FIRST_YEAR) * 12 + month - 1;
+    const length = starts[index + 1] - starts[index];
+    if (!Number.isInteger(day) || day < 1 || day > length)
+      throw new RangeError(`day must be in 1..${length}`);
+    const civil = new Date((starts[index] + day - 1) * DAY_MS);
+    return new Date(civil.getUTCFullYear(), civil.getUTCMonth(), civil.getUTCDate());
   }
 
   isBeforeDay(held: HijriDate, other: HijriDate): boolean {
@@ -88,20 +120,11 @@ export class UmmAlQuraCalendar implements HijriCalendarPort {
 
   daysInMonth(year: number, month: number): number {
     if (!Number.isInteger(month) || month < 1 || month > 12) throw new RangeError(`month must be in 1..12`);
-    const first = this.toGregorian({ year, month, day: 1 });
-    try {
-      return civilDaysBetween(first, this.toGregorian({ year, month: month + 1, day: 1 }));
-    } catch (error) {
-      if (!(error instanceof HijriOutOfRangeError)) throw error;
+    const starts = ummAlQuraMonthStarts();
+    if (!Number.isInteger(year) || year < FIRST_YEAR || year >= FIRST_YEAR + (starts.length - 1) / 12) {
+      throw new HijriOutOfRangeError();
     }
-    // The table's last month: no next month to measure against, so find its last valid day.
-    for (let day = 30; ; day--) {
-      try {
-        this.toGregorian({ year, month, day });
-        return day;
-      } catch (error) {
-        if (error instanceof HijriOutOfRangeError) throw error;
-      }
-    }
+    const index = (year - FIRST_YEAR) * 12 + month - 1;
+    return starts[index + 1] - starts[index];
   }
 }

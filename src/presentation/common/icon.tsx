@@ -1,10 +1,11 @@
 import type { CSSProperties } from 'react';
 
 /**
- * A line icon from `ionicons/icons` (an SVG data URL), drawn as a mask over a block of the current
- * text colour: no toolkit element, no icon runtime, and the size follows the font size (1em) unless
- * given. The outline icons style their strokes through classes the toolkit's own CSS supplies, so the
- * same rules are put inside the picture once per icon.
+ * A line icon from `ionicons/icons` (an SVG data URL), drawn as inline SVG in the current text colour:
+ * no toolkit element and no icon runtime, and the size follows the font size (1em) unless given.
+ * Inline, because a picture drawn from a data URL (a mask or an image) makes the browser build a
+ * separate SVG document for every icon the first time it is drawn, which costs a phone tens of
+ * milliseconds per icon on each screen's first opening.
  */
 export function Icon({
   icon,
@@ -21,32 +22,38 @@ export function Icon({
   className?: string;
   style?: CSSProperties;
 }) {
-  const url = maskUrl(icon);
+  const { viewBox, markup } = parsedIcon(icon);
   return (
-    <span
+    <svg
       className={['app-icon', flipRtl ? 'app-icon-flip-rtl' : '', className ?? ''].join(' ').trim()}
-      style={{
-        ...(size !== undefined ? { width: size, height: size } : undefined),
-        maskImage: url,
-        WebkitMaskImage: url,
-        ...style,
-      }}
+      viewBox={viewBox}
+      style={size !== undefined ? { width: size, height: size, ...style } : style}
       aria-hidden="true"
+      focusable="false"
+      // The markup is the icon package's own drawing (paths and shapes), never text from outside.
+      dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
 }
 
-const ICON_STYLE =
-  '<style>svg{fill:#000;stroke:#000}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-const masks = new Map<string, string>();
+interface ParsedIcon {
+  viewBox: string;
+  markup: string;
+}
 
-function maskUrl(icon: string): string {
-  let url = masks.get(icon);
-  if (url === undefined) {
-    const comma = icon.indexOf(',');
-    const svg = icon.slice(comma + 1).replace(/(<svg[^>]*>)/, `$1${ICON_STYLE}`);
-    url = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
-    masks.set(icon, url);
+const parsed = new Map<string, ParsedIcon>();
+
+/** The icon's view box and the drawing inside its `<svg>` element, read once per icon. */
+function parsedIcon(icon: string): ParsedIcon {
+  let entry = parsed.get(icon);
+  if (entry === undefined) {
+    const svg = icon.slice(icon.indexOf(',') + 1);
+    const open = /<svg([^>]*)>/.exec(svg);
+    const viewBox = open ? (/viewBox=['"]([^'"]*)['"]/.exec(open[1])?.[1] ?? '0 0 512 512') : '0 0 512 512';
+    const start = open ? open.index + open[0].length : 0;
+    const end = svg.lastIndexOf('</svg>');
+    entry = { viewBox, markup: svg.slice(start, end < start ? undefined : end) };
+    parsed.set(icon, entry);
   }
-  return url;
+  return entry;
 }

@@ -1,63 +1,11 @@
 // The toolkit names a few of its own controls in English (the back button, a sheet's drag handle, a
 // search field's clear button); a screen reader would read them so in every language. These are their
 // names in the interface language, put on each control as it appears.
-import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
-
-interface ToolkitTexts {
-  back: string;
-  sheetHandle: string;
-  clearSearch: string;
-  /** The name of a progress spinner. */
-  loading: string;
-}
-
-export const toolkitTexts: InEveryLanguage<ToolkitTexts> = {
-  ar: {
-    back: 'رجوع',
-    sheetHandle: 'اسحب لتغيير حجم اللوحة',
-    clearSearch: 'مسح البحث',
-    loading: 'جارٍ التحميل',
-  },
-  en: {
-    back: 'Back',
-    sheetHandle: 'Drag to resize the sheet',
-    clearSearch: 'Clear search',
-    loading: 'Loading',
-  },
-  ka: {
-    back: 'უკან',
-    sheetHandle: 'გადაათრიეთ ზომის შესაცვლელად',
-    clearSearch: 'ძიების გასუფთავება',
-    loading: 'იტვირთება',
-  },
-  kk: {
-    back: 'Артқа',
-    sheetHandle: 'Өлшемін өзгерту үшін сүйреңіз',
-    clearSearch: 'Іздеуді тазалау',
-    loading: 'Жүктелуде',
-  },
-  ky: {
-    back: 'Артка',
-    sheetHandle: 'Өлчөмүн өзгөртүү үчүн сүйрөңүз',
-    clearSearch: 'Издөөнү тазалоо',
-    loading: 'Жүктөлүүдө',
-  },
-  ru: {
-    back: 'Назад',
-    sheetHandle: 'Потяните, чтобы изменить размер',
-    clearSearch: 'Очистить поиск',
-    loading: 'Загрузка',
-  },
-  uk: {
-    back: 'Назад',
-    sheetHandle: 'Потягніть, щоб змінити розмір',
-    clearSearch: 'Очистити пошук',
-    loading: 'Завантаження',
-  },
-};
+import { screenTexts } from '../../l10n/screen_texts';
+import type { ToolkitTexts } from '../../l10n/screen_texts_type';
 
 export function toolkitTextsFor(localeCode: string): ToolkitTexts {
-  return textsFor(toolkitTexts, localeCode);
+  return screenTexts(localeCode).toolkit;
 }
 
 function nameControls(root: ParentNode, texts: ToolkitTexts): void {

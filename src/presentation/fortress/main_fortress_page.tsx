@@ -2,13 +2,10 @@ import { arrowBack, search } from 'ionicons/icons';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
 import { routePath, RouteNames } from '../../core/routes';
-import {
-  FortressChapterDataRepository,
-  FortressFootnoteDataRepository,
-} from '../../data/repositories/content_data_repositories';
+import { FortressFootnoteDataRepository } from '../../data/repositories/content_data_repositories';
 import { FortressDatabaseService } from '../../data/services/databases/fortress_database_service';
 import type { FortressChapterEntity } from '../../domain/entities/fortress_entities';
-import { FortressChapterUseCase, FortressFootnoteUseCase } from '../../domain/usecases/content_use_cases';
+import { FortressFootnoteUseCase } from '../../domain/usecases/content_use_cases';
 import type { MessageKey } from '../../l10n/app_localizations';
 import { IconButton } from '../common/icon_button';
 import { useL10n } from '../common/l10n_context';
@@ -18,10 +15,10 @@ import { observed } from '../common/use_async_result';
 import { AsyncContent } from '../reading/async_content';
 import { ReadingHeader } from '../reading/reading_header';
 import { useOpenRoute } from '../reading/use_open_route';
-import { FortressChaptersState, FortressFootnotesState } from '../state/fortress_state';
+import { FortressFootnotesState } from '../state/fortress_state';
 import { matchesChapter } from './chapter_search';
 import { FortressChapterItem } from './fortress_chapter_item';
-import { readAheadChapters } from './fortress_read_ahead';
+import { readAheadChapters, readChaptersAhead } from './fortress_read_ahead';
 import { FortressFootnoteHost } from './fortress_footnote_data';
 import './fortress.css';
 
@@ -60,23 +57,19 @@ function FortressDailyItem({
 }
 
 function FortressChaptersList({
-  state,
   open,
   query,
 }: {
-  state: FortressChaptersState;
   open: (path: string) => void;
   /** Lower-cased; undefined lists every chapter without the search's empty message. */
   query?: string;
 }) {
   const l10n = useL10n();
   const table = l10n.fortressChapterTableName;
-  // Read ahead while the home page was idle, the list is drawn in the first frame; otherwise it is read.
+  // Read ahead while the home page was idle, the list is drawn in the first frame; otherwise it is read
+  // from the small packaged list, without waiting for the database's first copy.
   const [ready] = useState(() => readAheadChapters(table));
-  const chapters = useMemo(
-    () => (ready ? undefined : observed(state.fetchAllChapters(table))),
-    [ready, state, table],
-  );
+  const chapters = useMemo(() => (ready ? undefined : observed(readChaptersAhead(table))), [ready, table]);
   const list = (all: FortressChapterEntity[]) => {
     const shown = query === undefined ? all : all.filter((c) => matchesChapter(c, query));
     if (query !== undefined && shown.length === 0) return <MainDescriptionText text={l10n.searchIsEmpty} />;
@@ -127,11 +120,9 @@ function FortressChapterRows({
 
 /** The chapter search: a field over the results, which follow every keystroke. */
 function SearchFortressChapters({
-  state,
   open,
   close,
 }: {
-  state: FortressChaptersState;
   open: (path: string) => void;
   close: () => void;
 }) {
@@ -152,7 +143,7 @@ function SearchFortressChapters({
         </div>
       </header>
       <div className="fortress-scroll">
-        <FortressChaptersList state={state} open={open} query={query.toLowerCase()} />
+        <FortressChaptersList open={open} query={query.toLowerCase()} />
       </div>
     </>
   );
@@ -166,9 +157,6 @@ export default function MainFortressPage() {
     const service = new FortressDatabaseService();
     return {
       service,
-      chapters: new FortressChaptersState(
-        new FortressChapterUseCase(new FortressChapterDataRepository(service)),
-      ),
       footnotes: new FortressFootnotesState(
         new FortressFootnoteUseCase(new FortressFootnoteDataRepository(service)),
       ),
@@ -180,7 +168,7 @@ export default function MainFortressPage() {
   return (
     <FortressFootnoteHost state={chain.footnotes}>
       {searching ? (
-        <SearchFortressChapters state={chain.chapters} open={open} close={() => setSearching(false)} />
+        <SearchFortressChapters open={open} close={() => setSearching(false)} />
       ) : (
         <>
           <ReadingHeader
@@ -202,7 +190,7 @@ export default function MainFortressPage() {
             </div>
             <hr className="fortress-divider" />
             <div className="fortress-scroll">
-              <FortressChaptersList state={chain.chapters} open={open} />
+              <FortressChaptersList open={open} />
             </div>
           </div>
         </>

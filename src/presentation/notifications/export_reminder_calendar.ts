@@ -29,6 +29,7 @@ export async function exportReminderCalendar(
     parameters,
     hijriCalendar: scope.hijriCalendar,
     imsakMinutes: scope.ramadanSettingsState.imsakMinutes,
+    minutesBefore: scope.notificationsState.reminderOptions.minutesBefore,
     l10n,
     timeZone: prayer.timeZone,
     city: prayer.city,

@@ -10,12 +10,13 @@ import {
   type PrayerSound,
 } from '../../core/prayer_sounds';
 import { MINUTES_BEFORE_CHOICES, type ReminderPrayer } from '../../domain/reminders/prayer_reminder_options';
-import { formatMinutes } from '../../l10n/app_localizations';
+import { formatMinutes } from '../../l10n/plural';
 import { useAppScope } from '../app_scope';
 import { IconButton } from '../common/icon_button';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
-import { notificationsTexts, type NotificationsTexts } from './notifications_texts';
+import type { NotificationsTexts } from '../../l10n/screen_texts_type';
+import { notificationsTexts } from './notifications_texts';
 
 type SoundKind = 'silent' | 'chime' | 'adhan';
 

@@ -21,9 +21,11 @@ function calendarFor(
   switches = allOn,
   city = 'Mecca',
   daySource?: Parameters<typeof buildReminderCalendar>[0]['daySource'],
+  minutesBefore?: Parameters<typeof buildReminderCalendar>[0]['minutesBefore'],
 ) {
   return buildReminderCalendar({
     daySource,
+    minutesBefore,
     switches,
     coordinates: mecca,
     parameters,
@@ -146,5 +148,32 @@ describe('the reminder calendar', () => {
     });
     expect(at('395-20250401@nurvale').description).toBe('Fajr');
     expect(at('579-20250401@nurvale').description).not.toContain('Iqamah');
+  });
+
+  it('gives a prayer’s event its reminder before it as a second alarm, only where one is chosen', async () => {
+    const minutesBefore = { fajr: 0, dhuhr: 0, asr: 15, maghrib: 0, isha: 45 };
+    const text = await calendarFor(allOn, 'Mecca', undefined, minutesBefore);
+    const calendar = new ICAL.Component(ICAL.parse(text) as unknown[]);
+    const alarmsOf = (id: number) =>
+      calendar
+        .getAllSubcomponents('vevent')
+        .filter((event) => String(event.getFirstPropertyValue('uid')).startsWith(`${id}-`))
+        .map((event) =>
+          event.getAllSubcomponents('valarm').map((alarm) => ({
+            trigger: String(alarm.getFirstPropertyValue('trigger')),
+            description: alarm.getFirstPropertyValue('description'),
+          })),
+        );
+    // No event of its own: the same events as without it.
+    expect(calendar.getAllSubcomponents('vevent')).toHaveLength(9 * 30 + 5 + 4 + 4 + 4 + 1);
+    const asr = alarmsOf(876);
+    const isha = alarmsOf(854);
+    expect(asr).toHaveLength(30);
+    for (const alarms of asr)
+      expect(alarms.slice(1)).toEqual([{ trigger: '-PT15M', description: 'Asr in 15 minutes' }]);
+    for (const alarms of isha)
+      expect(alarms.slice(1)).toEqual([{ trigger: '-PT45M', description: 'Isha in 45 minutes' }]);
+    // Fajr has none chosen, sunrise none to have.
+    for (const alarms of [...alarmsOf(395), ...alarmsOf(476)]) expect(alarms).toHaveLength(1);
   });
 });

@@ -1,12 +1,15 @@
 // The switched-on reminders of the coming days as calendar events, for an .ics file: where the
 // platform cannot fire reminders while the app is closed (a browser), a calendar app can. One event
-// per reminder and day, with an alarm at its moment, titled as the notification; each day's own times,
+// per reminder and day, with an alarm at its moment (and a prayer's, where a reminder some minutes
+// before it is chosen, a second alarm then), titled as the notification; each day's own times,
 // split into days in the place's zone. A reminder's UID is its id and date, so importing the file again
 // updates the events instead of adding copies.
 import { planReminders } from '../../domain/reminders/reminder_plan';
+import type { ReminderPrayer } from '../../domain/reminders/prayer_reminder_options';
 import { prayerTimeReminders } from '../../domain/reminders/reminder_table';
 import { formatHHmmIn } from '../../core/zoned_time';
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { reminderBeforeText } from '../../l10n/reminder_texts';
 import type { HijriCalendarPort } from '../../platform/hijri_calendar';
 import type { DayTimesSource } from '../../domain/prayer_day/day_times_source';
 import { type CalculationParameters, type Coordinates, DateComponents } from '../../prayer_calc';
@@ -21,6 +24,8 @@ interface ReminderCalendarInput {
   readonly parameters: CalculationParameters;
   readonly hijriCalendar: HijriCalendarPort;
   readonly imsakMinutes?: number;
+  /** Each prayer's reminder before it, in minutes (0: none); none when not given. */
+  readonly minutesBefore?: Readonly<Record<ReminderPrayer, number>>;
   readonly l10n: AppLocalizations;
   readonly timeZone: string;
   /** The place's name, for the calendar's name. */
@@ -40,6 +45,8 @@ interface ReminderEvent {
   readonly summary: string;
   /** The notification's whole text; a prayer's event adds the day's iqamah where it has one. */
   readonly description: string;
+  /** A prayer's reminder some minutes before it ("Asr in 15 minutes"), where one is chosen. */
+  readonly before?: { readonly minutes: number; readonly text: string };
 }
 
 function dateText(dayNumber: number): string {
@@ -79,6 +86,11 @@ function reminderEvents(input: ReminderCalendarInput): ReminderEvent[] {
   const events: ReminderEvent[] = [];
   for (const reminder of plan) {
     const prayer = prayerTimeReminders.get(reminder.id);
+    const minutesBefore = prayer ? (input.minutesBefore?.[prayer] ?? 0) : 0;
+    const before =
+      prayer && minutesBefore > 0
+        ? { minutes: minutesBefore, text: reminderBeforeText(input.l10n[prayer], minutesBefore, input.l10n) }
+        : undefined;
     for (const { at, day } of reminder.occurrences) {
       const iqamah = prayer && iqamahOn(input, day)?.[prayer];
       events.push({
@@ -89,6 +101,7 @@ function reminderEvents(input: ReminderCalendarInput): ReminderEvent[] {
         description: iqamah
           ? `${reminder.body}\n${input.l10n.iqamah} ${formatHHmmIn(iqamah, input.timeZone)}`
           : reminder.body,
+        ...(before && { before }),
       });
     }
   }
@@ -145,6 +158,14 @@ export async function buildReminderCalendar(input: ReminderCalendarInput): Promi
     trigger.setValue(utc(event.start));
     alarm.addProperty(trigger);
     vevent.addSubcomponent(alarm);
+    if (event.before) {
+      // The reminder before the prayer, as the app gives it: the chosen minutes before the event.
+      const early = new ICAL.Component('valarm');
+      early.addPropertyWithValue('action', 'DISPLAY');
+      early.addPropertyWithValue('description', event.before.text);
+      early.addPropertyWithValue('trigger', ICAL.Duration.fromSeconds(-event.before.minutes * 60));
+      vevent.addSubcomponent(early);
+    }
     calendar.addSubcomponent(vevent);
   }
   return `${calendar.toString()}\r\n`;

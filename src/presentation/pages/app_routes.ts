@@ -2,6 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 import { RouteNames, type RouteName } from '../../core/routes';
 import { withToolkit } from '../common/load_toolkit';
+import { readFortressChaptersAhead } from '../reading/content_availability';
 
 type ScreenModule = { default: ComponentType };
 
@@ -49,7 +50,14 @@ export const appRoutes: ReadonlyMap<RouteName, LazyScreen> = new Map<RouteName, 
   [RouteNames.mosque, screen(() => import('../prayer/mosque_page'))],
   [RouteNames.sfq, toolkitScreen(() => import('../sfq/sfq_page'))],
   [RouteNames.gems, toolkitScreen(() => import('../gems/gems_page'))],
-  [RouteNames.fortress, screen(() => import('../fortress/main_fortress_page'))],
+  [
+    RouteNames.fortress,
+    // Its chapter list starts loading with its code.
+    screen(() => {
+      readFortressChaptersAhead();
+      return import('../fortress/main_fortress_page');
+    }),
+  ],
   [RouteNames.contentFortress, screen(() => import('../fortress/fortress_content_page'))],
   [RouteNames.namesOfContent, toolkitScreen(() => import('../library/names_of_page'))],
   [RouteNames.questionsContent, toolkitScreen(() => import('../library/questions_page'))],

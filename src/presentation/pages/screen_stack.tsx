@@ -56,9 +56,12 @@ export function ScreenStack() {
   }));
   useEffect(
     () =>
-      browserHistory.subscribe((entry, arrival) =>
-        startTransition(() => setView((current) => nextView(current, entry, arrival))),
-      ),
+      browserHistory.subscribe((entry, arrival) => {
+        // The screen's code (and what it loads beside it) starts now, not once the transition's
+        // render reaches the screen: that render may first have to finish work already under way.
+        preloadScreenAt(entry.pathname);
+        startTransition(() => setView((current) => nextView(current, entry, arrival)));
+      }),
     [browserHistory],
   );
   const top = view.layers[view.layers.length - 1];

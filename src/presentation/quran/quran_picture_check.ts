@@ -1,4 +1,4 @@
-import { QURAN_PICTURE_FILES } from '../../core/quran_pictures_digest';
+import { QURAN_PICTURE_FILES } from '../../core/quran_picture_files';
 
 /** What the build recorded of one picture. */
 export interface PictureFileFacts {

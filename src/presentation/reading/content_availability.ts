@@ -53,24 +53,39 @@ export function useGemsOffered(asked: boolean): boolean {
   return asked && offered;
 }
 
+/** The chapter table of the interface language, known once the home page has been drawn. */
+let fortressChapterTable: string | undefined;
+
 /**
- * Makes the fortress's working copy while the home page is idle, and reads its chapter list and code
- * ahead. The fortress is what the prayer reminders open, and its first copy (1.5 MB into the browser's
- * storage, about a second) would otherwise be paid on that tap; once made, the copy stays for every
- * later start. It starts at the first idle moment after the home page's first paint, not later:
- * a tap a few seconds after start should find it done.
+ * Starts reading the fortress's chapter list (the small packaged list, then the database's working
+ * copy), once per session: called as the fortress's code starts loading, so that the list is on its
+ * way beside the code rather than after the screen's first render.
+ */
+export function readFortressChaptersAhead(): void {
+  const table = fortressChapterTable;
+  if (table === undefined) return;
+  void import('../fortress/fortress_read_ahead')
+    .then((ahead) => ahead.readChaptersAhead(table))
+    .catch(() => undefined);
+}
+
+/**
+ * Reads the fortress's chapter list and code while the home page is idle, and makes its database's
+ * working copy. The fortress is what the prayer reminders open, and its first copy (1.8 MB into the
+ * browser's storage) would otherwise be paid on the tap that opens a chapter; once made, the copy stays
+ * for every later start. It starts at the first idle moment after the home page's first paint, not
+ * later: a tap a few seconds after start should find it done.
  */
 export function useFortressWarmUp(): void {
   const chapterTable = useL10n().fortressChapterTableName;
   useEffect(() => {
+    fortressChapterTable = chapterTable;
     let idle: number | undefined;
     const frame = requestAnimationFrame(() => {
       idle = requestIdleCallback(
         () => {
-          void import('../fortress/fortress_read_ahead')
-            .then((ahead) => ahead.readChaptersAhead(chapterTable))
-            .then(() => import('../fortress/main_fortress_page'))
-            .catch(() => undefined);
+          readFortressChaptersAhead();
+          void import('../fortress/main_fortress_page').catch(() => undefined);
         },
         { timeout: 1500 },
       );

@@ -1,18 +1,7 @@
 import { ADHAN_RECORDINGS } from '../../core/prayer_sounds';
 import { CONTENT_CREDITS } from '../../core/content_credits';
-import { type InEveryLanguage, textsFor } from '../../l10n/screen_texts';
+import { screenTexts } from '../../l10n/screen_texts';
 import { useL10n } from '../common/l10n_context';
-
-/** The heading of the credits, in the interface language; the credits themselves are proper names. */
-const HEADINGS: InEveryLanguage<string> = {
-  ar: 'المصادر والتراخيص',
-  en: 'Sources and licences',
-  ka: 'წყაროები და ლიცენზიები',
-  kk: 'Дереккөздер мен лицензиялар',
-  ky: 'Булактар жана лицензиялар',
-  ru: 'Источники и лицензии',
-  uk: 'Джерела та ліцензії',
-};
 
 interface Credit {
   name: string;
@@ -61,7 +50,7 @@ export function CreditsSection() {
   return (
     <section className="credits-section" aria-labelledby="credits-heading" data-testid="credits">
       <h2 id="credits-heading" className="credits-heading">
-        {textsFor(HEADINGS, l10n.localeCode)}
+        {screenTexts(l10n.localeCode).creditsHeading}
       </h2>
       <ul className="credits-list" dir="ltr" lang="en">
         {credits.map((credit) => (
