@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { BENCH_BUILD_DIR, benchOrigin, launchChromium, serveBuiltApp, throttleCpu } from './browser_harness';
 import { summarise } from './measure';
@@ -17,21 +17,39 @@ const RUNS = 7;
 const START_GOAL_MS = 1000;
 const DOWNLOAD_GOAL_KB = 150;
 
-/** The home page with today's times on the screen: the moment a person can read the next prayer. */
-const TIMES_PAINTED = () => {
-  const title = document.querySelector('.app-title');
-  const time = document.querySelector('[data-prayer] .prayer-item-time');
-  return title && time && time.getBoundingClientRect().height > 0 && title.getBoundingClientRect().height > 0
-    ? performance.now()
-    : false;
-};
+/**
+ * Installed before any script of the page runs: in each animation frame (the paint follows it), notes
+ * the first frame with the home page's times on the screen (the moment a person can read the next
+ * prayer) and the first with the live page in place of a snapshot (a snapshot is inert). Watching from
+ * inside the page, the mark is that frame's even when a long task keeps the harness out, and the
+ * watch costs the page no more than two look-ups a frame. Plain source, not a function of this file:
+ * the bench's transpiler would wrap inner functions in a helper the page does not have.
+ */
+const WATCH_PAINTS = `(() => {
+  const shown = (element) => !!element && element.getBoundingClientRect().height > 0;
+  const check = () => {
+    if (window.timesPaintedAt === undefined) {
+      const time = document.querySelector('[data-prayer] .prayer-item-time');
+      if (shown(time) && shown(document.querySelector('.app-title'))) window.timesPaintedAt = performance.now();
+    }
+    if (window.livePaintedAt === undefined) {
+      const stack = document.querySelector('.screen-stack:not([inert])');
+      if (shown(stack?.querySelector('[data-prayer] .prayer-item-time'))) window.livePaintedAt = performance.now();
+    }
+    if (window.timesPaintedAt === undefined || window.livePaintedAt === undefined) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
 
-/** The live page has replaced the snapshot (a snapshot is inert). */
-const LIVE_PAGE_PAINTED = () => {
-  const stack = document.querySelector('.screen-stack:not([inert])');
-  const time = stack?.querySelector('[data-prayer] .prayer-item-time');
-  return time && time.getBoundingClientRect().height > 0 ? performance.now() : false;
-};
+/** The frame the watch marked, once it has; polled sparingly, the mark itself is the page's. */
+async function paintMark(page: Page, mark: 'timesPaintedAt' | 'livePaintedAt'): Promise<number> {
+  const handle = await page.waitForFunction(
+    (name) => (window as unknown as Record<string, number | undefined>)[name] ?? false,
+    mark,
+    { polling: 250, timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as number;
+}
 
 const pages = [
   { name: 'the app', path: '/' },
@@ -96,10 +114,10 @@ async function coldStart(browser: Browser, path: string): Promise<number> {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 412, height: 915 } });
   try {
     const page = await context.newPage();
+    await page.addInitScript({ content: WATCH_PAINTS });
     await throttleCpu(page, 4);
     await page.goto(`${benchOrigin}${path}`, { waitUntil: 'commit' });
-    const painted = await page.waitForFunction(TIMES_PAINTED, undefined, { polling: 'raf', timeout: 30_000 });
-    return (await painted.jsonValue()) as number;
+    return await paintMark(page, 'timesPaintedAt');
   } finally {
     await context.close();
   }
@@ -123,11 +141,10 @@ async function returningStart(browser: Browser): Promise<{ times: number; live: 
     });
     await visit.close();
     const page = await context.newPage();
+    await page.addInitScript({ content: WATCH_PAINTS });
     await throttleCpu(page, 4);
     await page.goto(benchOrigin, { waitUntil: 'commit' });
-    const times = await page.waitForFunction(TIMES_PAINTED, undefined, { polling: 'raf', timeout: 30_000 });
-    const live = await page.waitForFunction(LIVE_PAGE_PAINTED, undefined, { polling: 'raf', timeout: 30_000 });
-    return { times: (await times.jsonValue()) as number, live: (await live.jsonValue()) as number };
+    return { times: await paintMark(page, 'timesPaintedAt'), live: await paintMark(page, 'livePaintedAt') };
   } finally {
     await context.close();
   }

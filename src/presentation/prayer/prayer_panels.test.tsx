@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -44,6 +44,11 @@ interface Options {
   compass?: ManualCompass;
   /** Derive the place's zone from its coordinates (otherwise a place without a stored zone reads UTC). */
   zones?: boolean;
+}
+
+/** Until the widget has had its first texts, and their awaited steps have run. */
+async function widgetFed(channel: RecordingWidgetChannel): Promise<void> {
+  await waitFor(() => expect(channel.calls.some((call) => call.kind === 'update')).toBe(true));
 }
 
 function renderAt(at: Date, ui: ReactNode, options: Options = {}) {
@@ -133,7 +138,7 @@ describe('PrayersContainer', () => {
     });
     const p = scope.prayerState.prayerTimes!;
     const hhmm = (t: Date) => t.toISOString().slice(11, 16);
-    await act(() => Promise.resolve()); // let the widget feed's awaited steps run
+    await widgetFed(widgetChannel); // the feed waits for the page to be idle after its first paint
     const saves = widgetChannel.calls.filter((c) => c.kind === 'save');
     expect(saves.slice(0, 7)).toEqual([
       { kind: 'save', id: 'prayer_fajr', data: hhmm(p.fajr) },
@@ -168,7 +173,7 @@ describe('PrayersContainer', () => {
       </>,
       { prayer: { currentLatitude: 78.22, currentLongitude: 15.65, city: 'Longyearbyen' } },
     );
-    await act(() => Promise.resolve()); // let the widget feed's awaited steps run
+    await widgetFed(widgetChannel);
     expect(screen.getByRole('alert')).toHaveTextContent(en.noTimesMidnightSun);
     expect(screen.getByRole('alert')).not.toHaveTextContent(/NaN|infinite/);
     expect(within(screen.getByRole('alert')).getByRole('button', { name: en.prayerParams })).toBeVisible();

@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import type { DailyPrayer } from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
@@ -44,6 +44,31 @@ function PrayerPanelDuties() {
   return null;
 }
 
+/**
+ * False until the page is idle after its first paint (a frame, a task, then an idle moment, two
+ * seconds at the latest). The duties wait for it: the widget's feed and the reminders' plan are not
+ * drawn, and the first pass plans a month of reminders.
+ */
+function useIdleAfterFirstPaint(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    let timer: number | undefined;
+    let callback: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        if (typeof requestIdleCallback !== 'function') setIdle(true);
+        else callback = requestIdleCallback(() => setIdle(true), { timeout: 2000 });
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+      if (callback !== undefined) cancelIdleCallback(callback);
+    };
+  }, []);
+  return idle;
+}
+
 const prayerTimesOf = (state: PrayerState) => state.prayerTimes;
 const calculationFailureOf = (state: PrayerState) => state.calculationFailure;
 const dstOf = (state: PrayerState) => state.dst;
@@ -60,10 +85,11 @@ export const PrayersContainer = memo(function PrayersContainer() {
   const times = useNotifierSelect(prayerState, prayerTimesOf);
   const calculationFailure = useNotifierSelect(prayerState, calculationFailureOf);
   const dst = useNotifierSelect(prayerState, dstOf);
+  const idle = useIdleAfterFirstPaint();
 
   return (
     <section className="prayers-container" data-testid="prayers-container">
-      <PrayerPanelDuties />
+      {idle && <PrayerPanelDuties />}
       <WhiteDaysBanners />
       <PrayerActionsRow />
       <div className="app-card prayer-card">
