@@ -24,6 +24,13 @@ import { DayTimesContainer } from './day_times_container';
 import { calculationProblemText } from './prayer_notices';
 import { PrayersContainer } from './prayers_container';
 import PrayersSchedulePage from './prayers_schedule_page';
+import { formatClockTime, formatHHmm } from './time_format';
+
+// Counted, to tell a card drawn again from a countdown drawn alone; the texts stay the real ones.
+vi.mock('./time_format', async (actual) => {
+  const real = await actual<typeof import('./time_format')>();
+  return { ...real, formatClockTime: vi.fn(real.formatClockTime), formatHHmm: vi.fn(real.formatHHmm) };
+});
 
 // The dom project runs at TZ=UTC: local and UTC fields agree, so instants can be written in UTC.
 const en = lookupAppLocalizations('en');
@@ -264,6 +271,34 @@ describe('DayLengthCard and DayTimesContainer', () => {
     expect(value()).toMatch(/^\d+ hours? \d+ minutes? \/ -\d\d:\d\d$/);
     tickAt(plus(scope.prayerState.prayerTimes!.maghrib, MINUTE));
     expect(value()).toMatch(/^\d+ hours? \d+ minutes?$/);
+  });
+
+  it('a minute tick draws their countdowns again, not the cards; a new period draws the card', () => {
+    const morning = new Date(Date.UTC(2025, 5, 11, 9));
+    const { scope, tickAt } = renderAt(
+      morning,
+      <>
+        <DayLengthCard />
+        <DayTimesContainer />
+      </>,
+    );
+    const countdowns = () =>
+      [screen.getByTestId('day-length-value'), ...document.querySelectorAll('.time-period-countdown')].map(
+        (element) => element.textContent,
+      );
+    const formatted = () =>
+      vi.mocked(formatClockTime).mock.calls.length + vi.mocked(formatHHmm).mock.calls.length;
+    const before = countdowns();
+    const drawn = formatted();
+    tickAt(plus(morning, MINUTE));
+    expect(countdowns()).not.toEqual(before);
+    expect(countdowns().every((text, i) => text !== before[i])).toBe(true);
+    // The cards' clock times were not formatted again: only the countdowns were drawn.
+    expect(formatted()).toBe(drawn);
+    // At maghrib the day-length card drops its countdown: the card itself is drawn again.
+    tickAt(plus(scope.prayerState.prayerTimes!.maghrib, MINUTE));
+    expect(formatted()).toBeGreaterThan(drawn);
+    expect(screen.getByTestId('day-length-value').textContent).not.toContain('/');
   });
 
   it('shows "hh:mm a" on a 12-hour device and, after midnight, the night that is ending', () => {

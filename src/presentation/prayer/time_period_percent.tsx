@@ -1,7 +1,9 @@
+import { CountdownText } from './countdown_text';
+
 interface TimePeriodPercentProps {
   active: boolean;
-  /** The time left, without the leading "-". */
-  countdown: string;
+  /** The end of the time left, shown without the leading "-". */
+  until: Date;
   label: string;
   time: string;
   /** Any CSS colour for the card. */
@@ -9,11 +11,11 @@ interface TimePeriodPercentProps {
 }
 
 /** One row of the day-times card: the countdown (hidden while the period lasts), its name, its time. */
-export function TimePeriodPercent({ active, countdown, label, time, background }: TimePeriodPercentProps) {
+export function TimePeriodPercent({ active, until, label, time, background }: TimePeriodPercentProps) {
   return (
     <div className="time-period-percent" style={{ background }} data-active={active}>
       <span className="time-period-countdown" style={{ visibility: active ? 'hidden' : 'visible' }}>
-        -{countdown}
+        -<CountdownText until={until} />
       </span>
       <span className="time-period-label">{label}</span>
       <span className="time-period-time">{time}</span>

@@ -3,9 +3,10 @@ import type { HijriCalendarPort, HijriDate } from '../../platform/hijri_calendar
 import { useAppScope } from '../app_scope';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
-import { countdownText } from '../prayer/duration_text';
+import { CountdownText } from '../prayer/countdown_text';
 import { formatClockTime } from '../prayer/time_format';
-import { usePrayerState } from '../prayer/use_prayer_state';
+import { dayDrawn, usePrayerStateDrawing } from '../prayer/use_prayer_state';
+import type { PrayerState } from '../state/prayer_state';
 import { useUses24HourClock } from '../prayer/use_uses_24_hour_clock';
 import { useTimeStateDay } from '../times/use_time_state';
 
@@ -28,21 +29,29 @@ function hijriOfNextDay(calendar: HijriCalendarPort, today: Date): HijriDate | u
 export default function RamadanContainer() {
   const l10n = useL10n();
   const scope = useAppScope();
-  const state = usePrayerState(); // redrawn each minute
   const { imsakMinutes, hijriCalendar } = useNotifier(scope.ramadanSettingsState);
   const timeState = useTimeStateDay();
   const uses24HourClock = useUses24HourClock();
-  const times = state.prayerTimes;
-  if (!times) return null;
-
-  const today = fastTimes(times, imsakMinutes);
-  const nextDayTimes = state.nextPrayerTimes;
-  const tomorrow =
-    nextDayTimes && isRamadanDay(hijriOfNextDay(hijriCalendar, timeState.dateTime))
-      ? fastTimes(nextDayTimes, imsakMinutes)
-      : undefined;
-  const now = state.currentDateTime;
-  const next = nextFastMoment(now, today, tomorrow);
+  // The fast's two moments of the day, and the one that comes next.
+  const moments = (state: PrayerState) => {
+    const times = state.prayerTimes;
+    if (!times) return undefined;
+    const today = fastTimes(times, imsakMinutes);
+    const nextDayTimes = state.nextPrayerTimes;
+    const tomorrow =
+      nextDayTimes && isRamadanDay(hijriOfNextDay(hijriCalendar, timeState.dateTime))
+        ? fastTimes(nextDayTimes, imsakMinutes)
+        : undefined;
+    return { today, next: nextFastMoment(state.currentDateTime, today, tomorrow) };
+  };
+  // Redrawn when the next moment changes, not on every minute: the countdown follows the minute itself.
+  const state = usePrayerStateDrawing((state) => {
+    const next = moments(state)?.next;
+    return `${dayDrawn(state)} ${next?.kind} ${next?.at.getTime()}`;
+  });
+  const drawn = moments(state);
+  if (!drawn) return null;
+  const { today, next } = drawn;
   const clock = (t: Date) => formatClockTime(t, uses24HourClock, state.timeZone, l10n.localeCode);
   const imsak = next?.kind === 'imsak' ? next.at : today.imsak;
 
@@ -64,7 +73,9 @@ export default function RamadanContainer() {
           <span className="ramadan-countdown-label">
             {next.kind === 'imsak' ? l10n.untilImsak : l10n.untilIftar}
           </span>
-          <span className="ramadan-countdown-time">-{countdownText(now, next.at)}</span>
+          <span className="ramadan-countdown-time">
+            -<CountdownText until={next.at} />
+          </span>
         </p>
       )}
     </section>
