@@ -15,6 +15,7 @@ const cases = [
     asset: '**/assets/databases/{countries_database.db,popular_cities.json}.gz',
     fulfil: { status: 404 },
     path: '/page_select_city',
+    open: undefined,
     technical: /HTTP 404/,
     sentence: 'errorDatabaseDamaged',
   },
@@ -28,6 +29,8 @@ const cases = [
       contentType: 'application/octet-stream',
     },
     path: '/page_fortress',
+    // The chapter list comes from its own small file; the database is first read by a chapter.
+    open: (page: Page) => shown(page).getByTestId('fortress-chapter-item').first().click(),
     technical: /SQLITE|database|digest|size/i,
     // Bytes that are not the file the build made (their size and digest say so) are not kept, and are
     // fetched again on the next visit: they did not arrive whole.
@@ -35,7 +38,7 @@ const cases = [
   },
 ] as const;
 
-for (const { locale, what, asset, fulfil, path, technical, sentence } of cases) {
+for (const { locale, what, asset, fulfil, path, open, technical, sentence } of cases) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
@@ -45,6 +48,7 @@ for (const { locale, what, asset, fulfil, path, technical, sentence } of cases) 
       page.on('console', (message) => logged.push(message.text()));
       await page.route(asset, (route) => route.fulfill(fulfil));
       await page.goto(path);
+      await open?.(page);
       const error = shown(page).locator('.app-error-text').first();
       await expect(error).toHaveText(l10n[sentence], { timeout: 30_000 });
       // Nothing English or technical beside it: no Latin letter anywhere in the sentence.
