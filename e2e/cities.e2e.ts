@@ -5,6 +5,7 @@ import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/
 import { SettingKeys } from '../src/core/settings_keys';
 import { MemoryFileSystem } from '../src/platform/file_system_memory';
 import { SettingsStore } from '../src/settings_store';
+import { writeDocument } from './support/app_documents';
 import { CATALOGUE_READ, catalogueRow, hhmm, locationName, searchField, shown } from './support/city_screens';
 
 const en = lookupAppLocalizations('en');
@@ -525,16 +526,7 @@ test('a catalogue city stored with one name only, before its names were kept, fo
     route.fulfill({ contentType: 'text/html', body: '<title>blank</title>' }),
   );
   await page.goto('/blank');
-  await page.evaluate(
-    async ({ name, bytes }) => {
-      const root = await navigator.storage.getDirectory();
-      const documents = await root.getDirectoryHandle('documents', { create: true });
-      const writable = await (await documents.getFileHandle(name, { create: true })).createWritable();
-      await writable.write(new Uint8Array(bytes));
-      await writable.close();
-    },
-    { name: `${SettingKeys.city.box}.nbox`, bytes: Array.from(stored) },
-  );
+  await writeDocument(page, `${SettingKeys.city.box}.nbox`, stored);
 
   await page.goto('/');
   await expect(locationName(page)).toHaveText('Cairo');

@@ -11,6 +11,7 @@ import { lookupAppLocalizations } from '../src/l10n/app_localizations';
 import { MemoryFileSystem } from '../src/platform/file_system_memory';
 import { SettingsStore } from '../src/settings_store';
 import { crc32 } from '../src/settings_store/crc32';
+import { readDocument, writeDocument } from './support/app_documents';
 
 // The app's service worker would answer the blank helper page below with the app itself.
 test.use({ serviceWorkers: 'block', locale: 'en-US' });
@@ -53,28 +54,6 @@ async function listDocuments(page: Page): Promise<Record<string, number>> {
     }
     return sizes;
   });
-}
-
-async function readDocument(page: Page, name: string): Promise<number[]> {
-  return page.evaluate(async (fileName) => {
-    const root = await navigator.storage.getDirectory();
-    const directory = await root.getDirectoryHandle('documents');
-    const file = await (await directory.getFileHandle(fileName)).getFile();
-    return Array.from(new Uint8Array(await file.arrayBuffer()));
-  }, name);
-}
-
-async function writeDocument(page: Page, name: string, bytes: Uint8Array): Promise<void> {
-  await page.evaluate(
-    async ({ fileName, content }) => {
-      const root = await navigator.storage.getDirectory();
-      const directory = await root.getDirectoryHandle('documents', { create: true });
-      const writable = await (await directory.getFileHandle(fileName, { create: true })).createWritable();
-      await writable.write(new Uint8Array(content));
-      await writable.close();
-    },
-    { fileName: name, content: Array.from(bytes) },
-  );
 }
 
 /** Box file bytes made by the store in Node, over memory. */
