@@ -18,7 +18,7 @@ export function yieldToMain(): Promise<void> {
 }
 
 /** The longest a slice may run before it yields: a task under 50 ms does not block input. */
-export const SLICE_BUDGET_MS = 12;
+const SLICE_BUDGET_MS = 12;
 
 /**
  * A clock for one piece of sliced work: `due()` says whether the current slice has used its budget,
