@@ -15,6 +15,14 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 2000,
+    // A later chunk's own imports are found by the browser as it loads the chunk. Vite's preload links
+    // for them cost the main thread 10–40 ms each to insert (4× CPU), a long task of 300 ms for the
+    // home page's lower panels; only the interface texts, loaded before the first paint, keep theirs
+    // (the entry's, in index.html, stay too). Their stylesheets are still linked before they render.
+    modulePreload: {
+      resolveDependencies: (chunk, deps, { hostType }) =>
+        hostType === 'html' || /app_localizations_/.test(chunk) ? deps : [],
+    },
     rolldownOptions: {
       // Ionic's React wrappers import every component module; those modules only declare classes
       // (a component registers itself when its wrapper is first rendered), so the unused ones can go.

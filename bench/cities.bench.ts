@@ -14,6 +14,7 @@ import { summarise } from './measure';
 
 const CATALOGUE = 'public/assets/databases/countries_database.db';
 const POPULAR = 'public/assets/databases/popular_cities.json';
+const FIRST = 'public/assets/databases/first_cities.json';
 const WORDS = ['mecca', 'london', 'almaty', 'samarkand', 'new york', 'kazan', 'москва', 'مكة', 'sao paulo'];
 /** Where "use my location" is asked from: near Cairo, in the Pacific, near the pole. */
 const POSITIONS = [
@@ -238,7 +239,8 @@ export async function run(): Promise<void> {
   const mib = (path: string) => `${(statSync(path).size / 1048576).toFixed(2)} MiB`;
   console.log(
     `catalogue: ${CATALOGUE}, ${mib(CATALOGUE)} (${mib(`${CATALOGUE}.gz`)} on the wire); ` +
-      `popular cities first: ${mib(`${POPULAR}.gz`)} on the wire`,
+      `popular cities before it: ${mib(`${POPULAR}.gz`)} on the wire; ` +
+      `first cities before those: ${(statSync(`${FIRST}.gz`).size / 1024).toFixed(1)} KiB on the wire`,
   );
   const first = summarise(firstOpen);
   line('fresh install: open selection page → first rows', firstOpen);

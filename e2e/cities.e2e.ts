@@ -13,9 +13,10 @@ const ar = lookupAppLocalizations('ar');
 const ru = lookupAppLocalizations('ru');
 test.use({ locale: 'en-GB', timezoneId: 'Africa/Cairo' });
 
-/** What the app downloads of the catalogue: the whole, compressed, and its popular cities first. */
+/** What the app downloads of the catalogue: the whole, compressed, and its first and popular cities before it. */
 const WHOLE_CATALOGUE = '**/assets/databases/countries_database.db.gz';
-const BOTH_CATALOGUE_FILES = '**/assets/databases/{countries_database.db,popular_cities.json}.gz';
+const EVERY_CATALOGUE_FILE =
+  '**/assets/databases/{countries_database.db,popular_cities.json,first_cities.json}.gz';
 
 const sheet = (page: Page, id: string) => page.getByTestId(id);
 const field = (page: Page, sheetId: string, name: string) =>
@@ -180,7 +181,7 @@ test.describe('without the offline cache', () => {
   test.use({ serviceWorkers: 'block' });
 
   test('a catalogue that cannot be read says so in words', async ({ page }) => {
-    await page.route(BOTH_CATALOGUE_FILES, (route) => route.fulfill({ status: 404 }));
+    await page.route(EVERY_CATALOGUE_FILE, (route) => route.fulfill({ status: 404 }));
     await page.goto('/page_select_city');
     await expect(shown(page).locator('.app-error-text')).toHaveText(en.errorDatabaseDamaged);
   });
@@ -191,7 +192,7 @@ test.describe('without the offline cache', () => {
     // Two first reads of the whole catalogue.
     test.slow();
     let cut = true;
-    await page.route(BOTH_CATALOGUE_FILES, async (route) => {
+    await page.route(EVERY_CATALOGUE_FILE, async (route) => {
       if (!cut) return route.fallback();
       const response = await route.fetch();
       const body = await response.body();
@@ -237,6 +238,40 @@ test.describe('on a fresh installation', () => {
     release();
     await expect(rows.first().locator('.city-title')).toHaveText('Zermatt', CATALOGUE_READ);
     await expect(rows.first().locator('.city-subtitle')).toHaveText('Switzerland');
+    await expect(shown(page).locator('.cities-list-body')).toHaveAttribute('data-complete', 'true');
+  });
+
+  test('the first screenful comes from the first cities, before the popular cities and the whole catalogue', async ({
+    page,
+  }) => {
+    test.slow();
+    const held = (pattern: string) => {
+      let release = () => undefined as void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      void page.route(pattern, async (route) => {
+        await gate;
+        await route.fallback();
+      });
+      return release;
+    };
+    const releasePopular = held('**/assets/databases/popular_cities.json.gz');
+    const releaseWhole = held(WHOLE_CATALOGUE);
+    await page.goto('/page_select_city');
+    const rows = shown(page).getByTestId('city-item');
+    const titles = rows.locator('.city-title');
+    await expect(titles.first()).toHaveText('Shanghai', CATALOGUE_READ);
+    await searchField(page).fill('cairo');
+    await expect(titles.first()).toHaveText('Cairo');
+    // Mecca is among the popular cities, not the first ones: the list waits for them.
+    await searchField(page).fill('mecca');
+    await expect(shown(page).getByTestId('cities-still-coming')).toBeVisible();
+    releasePopular();
+    await expect(titles.first()).toHaveText('Mecca', CATALOGUE_READ);
+    await expect(shown(page).locator('.cities-list-body')).toHaveAttribute('data-complete', 'false');
+    await searchField(page).fill('zermatt');
+    await expect(shown(page).getByTestId('cities-still-coming')).toBeVisible();
+    releaseWhole();
+    await expect(titles.first()).toHaveText('Zermatt', CATALOGUE_READ);
     await expect(shown(page).locator('.cities-list-body')).toHaveAttribute('data-complete', 'true');
   });
 

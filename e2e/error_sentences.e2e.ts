@@ -11,8 +11,8 @@ const cases = [
   {
     locale: 'ru-RU',
     what: 'a city catalogue the server no longer has',
-    // Both the whole catalogue and its popular cities, which are listed first.
-    asset: '**/assets/databases/{countries_database.db,popular_cities.json}.gz',
+    // The whole catalogue and the first and popular cities, which are listed before it.
+    asset: '**/assets/databases/{countries_database.db,popular_cities.json,first_cities.json}.gz',
     fulfil: { status: 404 },
     path: '/page_select_city',
     open: undefined,

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import ICAL from 'ical.js';
 
+import { DEFAULT_CITY_NAMES } from '../src/core/default_location_names';
 import { lookupAppLocalizations, supportedLanguageCodes } from '../src/l10n/app_localizations';
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
 import { notificationsTexts } from '../src/presentation/notifications/notifications_texts';
@@ -168,6 +169,21 @@ test.describe('with notifications allowed', () => {
     expect(
       fajr.getAllSubcomponents('valarm').map((alarm) => String(alarm.getFirstPropertyValue('trigger'))),
     ).toContain('-PT10M');
+  });
+});
+
+test.describe('in a Russian interface', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the exported calendar names the place in Russian', async ({ page }) => {
+    await openAt(page, new Date('2025-04-20T00:10:00+03:00'), '/page_app_notifications');
+    await page.getByTestId('switch-isAsrNotification').click();
+    const downloading = page.waitForEvent('download');
+    await page.getByTestId('calendar-export').click();
+    const calendar = new ICAL.Component(
+      ICAL.parse(readFileSync(await (await downloading).path(), 'utf8')) as unknown[],
+    );
+    expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe(`Nurvale — ${DEFAULT_CITY_NAMES.ru}`);
   });
 });
 

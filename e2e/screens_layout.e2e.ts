@@ -50,6 +50,8 @@ test.describe('at 360 px', () => {
       test.use({ locale: LOCALES[language] });
 
       test(`every screen fits the screen in ${language}`, async ({ page }) => {
+        // Eleven screens, each opened from a cold start: about 18 s on a quiet machine.
+        test.slow();
         for (const { path, ready } of SCREENS) {
           await open(page, path, ready);
           expect(await layoutProblems(page), path).toEqual([]);

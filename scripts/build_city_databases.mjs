@@ -20,8 +20,10 @@
 //                                                    interface languages
 //   public/assets/databases/popular_cities.json      the same tables for the catalogue's most populous
 //                                                    places (its first rows, under the same ids), as
-//                                                    JSON: the first list of a fresh installation
-//   public/assets/databases/*.gz                     those two compressed, as the app downloads them
+//                                                    JSON: searched while the whole catalogue arrives
+//   public/assets/databases/first_cities.json        the same for its first hundred rows: what a fresh
+//                                                    installation's first screenful is drawn from
+//   public/assets/databases/*.gz                     those three compressed, as the app downloads them
 //   public/assets/databases/custom_countries.db      the city table, empty: the user's own cities
 //   src/core/default_location_names.ts               the default location's city and country names in
 //                                                    the interface languages, for the first screen
@@ -63,10 +65,16 @@ export const CUSTOM_FILE = 'custom_countries.db';
 export const POPULAR_FILE = 'popular_cities.json';
 export const POPULAR_MIN_POPULATION = 50_000;
 /**
+ * The largest of them, the same way: a few kilobytes that draw a fresh installation's first screenful
+ * of rows (about fifteen) at once, and answer the first letters typed, while the popular cities follow.
+ */
+export const FIRST_FILE = 'first_cities.json';
+export const FIRST_COUNT = 100;
+/**
  * The files the app downloads compressed: each beside its plain form as "<name>.gz", which is what the
  * site serves and the offline cache keeps (the plain file stays out of the built app).
  */
-export const COMPRESSED_FILES = [CATALOGUE_FILE, POPULAR_FILE];
+export const COMPRESSED_FILES = [CATALOGUE_FILE, POPULAR_FILE, FIRST_FILE];
 /** The popular cities' tables, by the name the file gives each. */
 const POPULAR_TABLES = {
   cities: CITY_TABLE,
@@ -541,17 +549,15 @@ export function buildCityDatabases(root = repoRoot, { record = true } = {}) {
   const rows = catalogueRows();
   const regions = regionRows(rows);
   writeCatalogue(join(directory, CATALOGUE_FILE), rows, regions);
-  writePopular(
-    join(directory, POPULAR_FILE),
-    rows.filter((row) => row.population >= POPULAR_MIN_POPULATION),
-    regions,
-  );
+  const popular = rows.filter((row) => row.population >= POPULAR_MIN_POPULATION);
+  writePopular(join(directory, POPULAR_FILE), popular, regions);
+  writePopular(join(directory, FIRST_FILE), popular.slice(0, FIRST_COUNT), regions);
   for (const file of COMPRESSED_FILES) writeCompressed(join(directory, file));
   writeDatabase(join(directory, CUSTOM_FILE), CUSTOM_PAGE_SIZE, [SCHEMA], () => undefined);
   if (record) {
     mkdirSync(join(root, 'src/core'), { recursive: true });
     writeFileSync(join(root, 'src/core/default_location_names.ts'), defaultLocationModule(rows));
-    recordDigests(root, directory, [POPULAR_FILE]);
+    recordDigests(root, directory, [POPULAR_FILE, FIRST_FILE]);
   }
   return { rows: rows.length };
 }
@@ -598,7 +604,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   } else {
     const { rows } = buildCityDatabases(root);
     console.log(
-      `${CATALOGUE_FILE}: ${rows} cities; ${POPULAR_FILE}: its most populous; ${CUSTOM_FILE}: empty; digests recorded`,
+      `${CATALOGUE_FILE}: ${rows} cities; ${POPULAR_FILE}, ${FIRST_FILE}: its most populous; ${CUSTOM_FILE}: empty; digests recorded`,
     );
   }
 }

@@ -25,7 +25,7 @@ function openReadOnly(path: string) {
 }
 
 describe('build_city_databases', () => {
-  it.each(['countries_database.db', 'popular_cities.json', 'custom_countries.db'])(
+  it.each(['countries_database.db', 'popular_cities.json', 'first_cities.json', 'custom_countries.db'])(
     'rebuilds %s byte for byte as recorded, and records what it built',
     (file) => {
       // The catalogue is built at install time, not committed: its recorded digest is what is kept honest.
@@ -37,57 +37,63 @@ describe('build_city_databases', () => {
     },
   );
 
-  it.each(['countries_database.db', 'popular_cities.json'])(
+  it.each(['countries_database.db', 'popular_cities.json', 'first_cities.json'])(
     'ships %s compressed, unpacking to the same bytes',
     (file) => {
       expect(gunzipSync(readFileSync(`${built(file)}.gz`)).equals(readFileSync(built(file)))).toBe(true);
     },
   );
 
-  it("gives the popular cities the catalogue's first rows, table for table, and no other region or country", () => {
-    const popular = JSON.parse(readFileSync(built('popular_cities.json'), 'utf8')) as Record<
-      string,
-      { columns: string[]; values: unknown[][] }
-    >;
-    const db = openReadOnly(built('countries_database.db'));
-    try {
-      const count = popular.cities.values[0].length;
-      expect(count).toBeGreaterThan(5000);
-      expect(count).toBeLessThan(20_000);
-      const tables = [
-        ['cities', 'Table_of_country_coordinates'],
-        ['search', 'Table_of_city_search'],
-        ['details', 'Table_of_city_details'],
-      ];
-      for (const [name, table] of tables) {
-        const rows = db
-          .prepare(`SELECT * FROM ${table} WHERE id <= ? ORDER BY id`)
-          .raw()
-          .all(count) as unknown[][];
-        const { columns, values } = popular[name];
-        expect(columns).toEqual(
-          db
-            .prepare(`SELECT * FROM ${table}`)
-            .columns()
-            .map((c) => c.name),
-        );
-        expect(values).toEqual(columns.map((_, c) => rows.map((row) => row[c])));
+  it.each([
+    ['popular_cities.json', 5000, 20_000],
+    ['first_cities.json', 100, 100],
+  ])(
+    "gives %s the catalogue's first rows, table for table, and no other region or country",
+    (file, fewest, most) => {
+      const popular = JSON.parse(readFileSync(built(file), 'utf8')) as Record<
+        string,
+        { columns: string[]; values: unknown[][] }
+      >;
+      const db = openReadOnly(built('countries_database.db'));
+      try {
+        const count = popular.cities.values[0].length;
+        expect(count).toBeGreaterThanOrEqual(fewest);
+        expect(count).toBeLessThanOrEqual(most);
+        const tables = [
+          ['cities', 'Table_of_country_coordinates'],
+          ['search', 'Table_of_city_search'],
+          ['details', 'Table_of_city_details'],
+        ];
+        for (const [name, table] of tables) {
+          const rows = db
+            .prepare(`SELECT * FROM ${table} WHERE id <= ? ORDER BY id`)
+            .raw()
+            .all(count) as unknown[][];
+          const { columns, values } = popular[name];
+          expect(columns).toEqual(
+            db
+              .prepare(`SELECT * FROM ${table}`)
+              .columns()
+              .map((c) => c.name),
+          );
+          expect(values).toEqual(columns.map((_, c) => rows.map((row) => row[c])));
+        }
+        // Only the regions and countries of those cities.
+        const regions = db
+          .prepare(
+            `SELECT DISTINCT region_id FROM Table_of_city_details WHERE id <= ? AND region_id IS NOT NULL`,
+          )
+          .all(count);
+        expect(popular.regionNames.values[0]).toHaveLength(regions.length);
+        const countries = db
+          .prepare(`SELECT DISTINCT iso3 FROM Table_of_country_coordinates WHERE id <= ?`)
+          .all(count);
+        expect(popular.countryNames.values[0]).toHaveLength(countries.length);
+      } finally {
+        db.close();
       }
-      // Only the regions and countries of those cities.
-      const regions = db
-        .prepare(
-          `SELECT DISTINCT region_id FROM Table_of_city_details WHERE id <= ? AND region_id IS NOT NULL`,
-        )
-        .all(count);
-      expect(popular.regionNames.values[0]).toHaveLength(regions.length);
-      const countries = db
-        .prepare(`SELECT DISTINCT iso3 FROM Table_of_country_coordinates WHERE id <= ?`)
-        .all(count);
-      expect(popular.countryNames.values[0]).toHaveLength(countries.length);
-    } finally {
-      db.close();
-    }
-  });
+    },
+  );
 
   it('holds every city of the source, each with text coordinates and a three-letter code', () => {
     const db = openReadOnly(built('countries_database.db'));

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 // The reset, structure and typography rules are global (the toolkit's own, used by the screens that
@@ -103,34 +103,40 @@ const StartupErrorPage = settings.ok
   ? undefined
   : (await import('./presentation/pages/startup_error_page')).StartupErrorPage;
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    {settings.ok ? (
-      <App
-        unreadableSettings={tolerantSettings}
-        ports={{
-          settings: tolerantSettings ?? settings.store,
-          wakeLock: native.wakeLock ?? new BrowserWakeLock(),
-          haptics: native.haptics ?? new BrowserHaptics(),
-          deviceLocale,
-          systemColorScheme: new BrowserSystemColorScheme(),
-          timeZoneLookup: zoneLookup.lookup,
-          ...createWebTimePorts(),
-          ...pick(native, 'appLifecycle', 'share', 'fileExport', 'geolocation', 'ongoingCountdown'),
-          ...prayerPorts,
-          quranViewer: {
-            ...createWebQuranViewerPorts(import.meta.env.BASE_URL),
-            ...pick(native, 'systemUi'),
-          },
-        }}
-      />
-    ) : (
-      // When the boxes cannot be opened the page says why instead of showing a blank or default app.
-      StartupErrorPage && (
-        <StartupErrorPage failure={settings.failure} language={deviceLocale.primaryLocale()} />
-      )
-    )}
-  </StrictMode>,
+// Rendered as a transition, the first render is done in slices of a few milliseconds with the
+// browser's own work between them, instead of one task of several hundred (4× CPU) that a tap would
+// wait behind; the screen is committed at once when it is done.
+const root = createRoot(document.getElementById('root')!);
+startTransition(() =>
+  root.render(
+    <StrictMode>
+      {settings.ok ? (
+        <App
+          unreadableSettings={tolerantSettings}
+          ports={{
+            settings: tolerantSettings ?? settings.store,
+            wakeLock: native.wakeLock ?? new BrowserWakeLock(),
+            haptics: native.haptics ?? new BrowserHaptics(),
+            deviceLocale,
+            systemColorScheme: new BrowserSystemColorScheme(),
+            timeZoneLookup: zoneLookup.lookup,
+            ...createWebTimePorts(),
+            ...pick(native, 'appLifecycle', 'share', 'fileExport', 'geolocation', 'ongoingCountdown'),
+            ...prayerPorts,
+            quranViewer: {
+              ...createWebQuranViewerPorts(import.meta.env.BASE_URL),
+              ...pick(native, 'systemUi'),
+            },
+          }}
+        />
+      ) : (
+        // When the boxes cannot be opened the page says why instead of showing a blank or default app.
+        StartupErrorPage && (
+          <StartupErrorPage failure={settings.failure} language={deviceLocale.primaryLocale()} />
+        )
+      )}
+    </StrictMode>,
+  ),
 );
 
 function pick<T extends object, K extends keyof T>(source: T, ...keys: K[]): Partial<Pick<T, K>> {

@@ -130,5 +130,5 @@ describe.skipIf(process.env.TZ !== 'UTC')('accuracy against astronomy-engine', (
     expect(summaries['dawn −18° |φ| 50–60'].p99).toBeLessThan(10);
     // The one-step method's own error at high latitude in the evening (see the note at the top).
     expect(summaries['dusk −18° |φ| 50–60'].p99).toBeLessThan(60);
-  }, 30_000);
+  }, 120_000); // about 6 s alone; the whole suite beside it can make it several times that
 });

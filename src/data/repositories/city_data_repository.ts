@@ -2,7 +2,11 @@ import type { CityList } from '../../domain/entities/city_list';
 import type { CityRepository } from '../../domain/repositories/city_repository';
 import type { SqliteDatabase } from '../../platform/sqlite/sqlite_facility';
 import type { CityDatabaseService } from '../services/databases/city_database_service';
-import type { CatalogueTables, PopularCitiesFile } from '../services/databases/popular_cities_file';
+import type {
+  CatalogueTables,
+  FirstCitiesFile,
+  PopularCitiesFile,
+} from '../services/databases/popular_cities_file';
 import {
   CITY_TABLE,
   COUNTRY_NAMES_TABLE,
@@ -27,7 +31,7 @@ const READ_ONLY = 'the city catalogue is read only';
 const wholeLists = new WeakMap<SqliteDatabase, Promise<CityList>>();
 /** The same lists once read. */
 const readyLists = new WeakMap<SqliteDatabase, CityList>();
-/** The popular cities' list, made once from their tables. */
+/** The popular (or first) cities' list, made once from their tables. */
 const popularLists = new WeakMap<CatalogueTables, CityList>();
 
 function wholeCatalogue(db: SqliteDatabase): Promise<CityList> {
@@ -62,16 +66,19 @@ function wholeCatalogue(db: SqliteDatabase): Promise<CityList> {
 
 /**
  * The packaged city catalogue: read only. With the popular cities' file, the first list is theirs,
- * and it brings the whole catalogue as its completion; once the whole catalogue has been read it is
- * the list.
+ * and it brings the whole catalogue as its completion; with the first cities' file too, the first list
+ * is that one's, completed by the popular cities, in turn completed by the whole catalogue. Once the
+ * whole catalogue has been read it is the list.
  */
 export class CityDataRepository implements CityRepository {
   private readonly service: CityDatabaseService;
   private readonly popular?: PopularCitiesFile;
+  private readonly first?: FirstCitiesFile;
 
-  constructor(service: CityDatabaseService, popular?: PopularCitiesFile) {
+  constructor(service: CityDatabaseService, popular?: PopularCitiesFile, first?: FirstCitiesFile) {
     this.service = service;
     this.popular = popular;
+    this.first = first;
   }
 
   /** Every city, in the order the catalogue holds them (largest first). */
@@ -81,24 +88,37 @@ export class CityDataRepository implements CityRepository {
     const ready = open && readyLists.get(open);
     if (ready) return ready;
     if (!this.popular) return whole();
-    // Without its first part the catalogue can still be listed whole.
-    return (await this.popularCities(whole)) ?? whole();
+    // Without its first parts the catalogue can still be listed whole; once read, it is not waited for
+    // behind the popular cities.
+    const popularOrWhole = async () => {
+      const opened = this.service.openHandle;
+      return (opened && readyLists.get(opened)) || ((await this.popularCities(whole)) ?? whole());
+    };
+    return (await this.listOf(this.first, popularOrWhole)) ?? popularOrWhole();
   }
 
   /** The popular cities, completed by `whole`; undefined without their file or when it cannot be read. */
-  async popularCities(
+  popularCities(
     whole: () => Promise<CityList> = async () => wholeCatalogue(await this.service.db),
+  ): Promise<CityList | undefined> {
+    return this.listOf(this.popular, whole);
+  }
+
+  /** The cities of a file of the catalogue's first rows, completed by `rest`; undefined without it. */
+  private async listOf(
+    file: PopularCitiesFile | FirstCitiesFile | undefined,
+    rest: () => Promise<CityList>,
   ): Promise<CityList | undefined> {
     let tables: CatalogueTables;
     try {
-      if (!this.popular) return undefined;
-      tables = await this.popular.read();
+      if (!file) return undefined;
+      tables = await file.read();
     } catch {
       return undefined;
     }
     let list = popularLists.get(tables);
     if (!list) {
-      list = cityListOf(tables.cities, tables, whole);
+      list = cityListOf(tables.cities, tables, rest);
       popularLists.set(tables, list);
     }
     return list;

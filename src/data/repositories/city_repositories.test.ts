@@ -10,7 +10,7 @@ import { NodeAssetBundle } from '../../platform/assets';
 import { createNodeSqliteFacility } from '../../platform/sqlite/node_sqlite_facility';
 import { CityState } from '../../presentation/state/city_state';
 import { CityDatabaseService } from '../services/databases/city_database_service';
-import { PopularCitiesFile } from '../services/databases/popular_cities_file';
+import { FirstCitiesFile, PopularCitiesFile } from '../services/databases/popular_cities_file';
 import { CustomCityDatabaseService } from '../services/databases/custom_city_database_service';
 import { configureDatabaseServices } from '../services/databases/packaged_database_service';
 import { CityDataRepository } from './city_data_repository';
@@ -125,8 +125,8 @@ describe('the catalogue behind its popular cities', () => {
   const TOWN = [2, 'Kazakhstan', 'Zhanatas', null, 'KAZ', '43.56', '69.75'];
   const withPopular = () =>
     new CityUseCase(new CityDataRepository(new CityDatabaseService(), new PopularCitiesFile()));
-  /** The popular cities' file: the city table's rows, column by column (the other tables empty). */
-  const writePopular = (rows: unknown[][]) => {
+  /** The popular (or first) cities' file: the city table's rows, column by column (the other tables empty). */
+  const writePopular = (rows: unknown[][], name = 'popular_cities.json') => {
     const columns = ['id', 'country', 'city', 'admin_name', 'iso3', 'latitude', 'longitude'];
     const empty = { columns: [], values: [] };
     const file = {
@@ -136,7 +136,7 @@ describe('the catalogue behind its popular cities', () => {
       countryNames: empty,
       regionNames: empty,
     };
-    writeFileSync(join(publicDir, 'assets/databases/popular_cities.json.gz'), gzipSync(JSON.stringify(file)));
+    writeFileSync(join(publicDir, `assets/databases/${name}.gz`), gzipSync(JSON.stringify(file)));
   };
   const names = (list: readonly { city: string }[]) => list.map((c) => c.city);
 
@@ -151,6 +151,40 @@ describe('the catalogue behind its popular cities', () => {
     const again = await withPopular().fetchAllCities();
     expect(names(again)).toEqual(['Mecca', 'Zhanatas']);
     expect(again.complete).toBeUndefined();
+  });
+
+  it('with the first cities too: lists them, then the popular cities, then the whole catalogue', async () => {
+    const CITY = [2, 'Egypt', 'Cairo', null, 'EGY', '30.06', '31.25'];
+    const withFirst = () =>
+      new CityUseCase(
+        new CityDataRepository(new CityDatabaseService(), new PopularCitiesFile(), new FirstCitiesFile()),
+      );
+    writePopular([MECCA], 'first_cities.json');
+    writePopular([MECCA, CITY]);
+    writeAsset('countries_database.db', SCHEMA, [MECCA, CITY, [3, ...TOWN.slice(1)]]);
+    const first = await withFirst().fetchAllCities();
+    expect(names(first)).toEqual(['Mecca']);
+    const popular = await first.complete!();
+    expect(names(popular)).toEqual(['Mecca', 'Cairo']);
+    const whole = await popular.complete!();
+    expect(names(whole)).toEqual(['Mecca', 'Cairo', 'Zhanatas']);
+    expect(whole.complete).toBeUndefined();
+    // Read once, the whole catalogue is the next opening's list, and a first list's completion too.
+    expect(await withFirst().fetchAllCities()).toBe(whole);
+    expect(await first.complete!()).toBe(whole);
+  });
+
+  it('lists the popular cities first when the first cities cannot be read', async () => {
+    writePopular([MECCA]);
+    writeAsset('countries_database.db', SCHEMA, [MECCA, TOWN]);
+    const repository = new CityDataRepository(
+      new CityDatabaseService(),
+      new PopularCitiesFile(),
+      new FirstCitiesFile(),
+    );
+    const first = await repository.getAllCities();
+    expect(names(first)).toEqual(['Mecca']);
+    expect(names(await first.complete!())).toEqual(['Mecca', 'Zhanatas']);
   });
 
   it('lists the whole catalogue when the popular file cannot be read', async () => {

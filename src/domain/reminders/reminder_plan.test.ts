@@ -241,4 +241,39 @@ describe('the reminder plan', () => {
       expect(planner.plan({ ...input, now })).toEqual(planReminders({ ...input, from: now }));
     }
   });
+
+  it('prepared in slices, plans what a fresh plan would, and works out no day twice', async () => {
+    const input = {
+      switches: allOn,
+      coordinates: paris,
+      parameters,
+      timeZone: PARIS,
+      hijriCalendar: new UmmAlQuraCalendar(),
+      l10n: en,
+    };
+    let days = 0;
+    const timesOf = (date: DateComponents) => {
+      days++;
+      return timesOn(date.year, date.month, date.day);
+    };
+    // A slicer whose budget is always used up: it hands the thread back before every day.
+    let pauses = 0;
+    const slicer = { pauseIfDue: () => (pauses++, Promise.resolve()) };
+    const planner = new ReminderPlanner();
+    const now = new Date('2026-03-27T10:00:00+01:00');
+    await planner.prepare({ ...input, timesOf, now }, slicer);
+    // The day before (its isha may fall after midnight) and 31 days from today, one slice each.
+    expect([days, pauses]).toEqual([32, 32]);
+    expect(planner.plan({ ...input, timesOf, now })).toEqual(planReminders({ ...input, timesOf, from: now }));
+    expect(days).toBe(32 + 32);
+
+    // Prepared again for the same day, nothing is worked out again; a new day works out one day.
+    await planner.prepare({ ...input, timesOf, now: new Date('2026-03-27T18:00:00+01:00') }, slicer);
+    await planner.prepare({ ...input, timesOf, now: new Date('2026-03-28T10:00:00+01:00') }, slicer);
+    expect(days).toBe(64 + 1);
+    // Nothing to prepare when every reminder is off, or the settings cannot serve a day.
+    await planner.prepare({ ...input, switches: only(), timesOf, now }, slicer);
+    await planner.prepare({ ...input, parameters: undefined, timesOf, now }, slicer);
+    expect(days).toBe(65);
+  });
 });

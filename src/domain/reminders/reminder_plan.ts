@@ -252,7 +252,7 @@ function inTimeOrder(list: ReminderOccurrence[], inOrderUpTo: number): ReminderO
 function planDay(
   date: ReturnType<typeof civilDate>,
   timesOf: (date: DateComponents) => PrayerTimes | undefined,
-  input: ReminderPlanInput,
+  input: Pick<ReminderPlanInput, 'iqamahOf' | 'hijriCalendar' | 'imsakMinutes' | 'timeZone' | 'log'>,
   options: PrayerReminderOptions,
 ): PlannedDay | null {
   let day: ReminderDay;
@@ -316,23 +316,9 @@ export class ReminderPlanner {
   /** The days worked out for one place, zone and set of settings. */
   private days: { key: readonly unknown[]; cache: Map<number, PlannedDay | null> } | undefined;
 
-  plan(
-    input: Omit<ReminderPlanInput, 'from' | 'days' | 'dayCache'> & { readonly now: Date },
-  ): PlannedReminder[] {
+  plan(input: PlannerInput): PlannedReminder[] {
     const f = zonedFields(input.now, input.timeZone);
-    const placeKey = [
-      input.timeZone,
-      input.coordinates.latitude,
-      input.coordinates.longitude,
-      // By value: the prayer state builds the parameters anew with each recomputation.
-      input.parameters && parametersKey(input.parameters),
-      input.hijriCalendar,
-      input.imsakMinutes,
-      input.timesOf,
-      input.iqamahOf,
-      // The reminders before a prayer are part of each day's work.
-      ...reminderPrayers.map(({ prayer }) => input.options?.minutesBefore[prayer] ?? 0),
-    ];
+    const placeKey = placeKeyOf(input);
     const day = [f.year, f.month, f.day];
     const rest = [
       input.l10n,
@@ -344,12 +330,7 @@ export class ReminderPlanner {
     const sameRest = last !== undefined && sameKey(last.rest, rest);
     if (sameRest && sameKey(last.day, day)) return last.made.plan;
 
-    if (!this.days || !sameKey(this.days.key, placeKey)) this.days = { key: placeKey, cache: new Map() };
-    const cache = this.days.cache;
-    const today = Math.round(Date.UTC(f.year, f.month - 1, f.day) / DAY_MS);
-    // Days the plan has left behind are not asked for again.
-    for (const cached of cache.keys()) if (cached < today - 1) cache.delete(cached);
-
+    const cache = this.daysFor(placeKey, f);
     // From now: what has passed today is of no use to anyone, and this plan serves the rest of the day.
     const made = makePlan(
       { ...input, from: input.now, days: PLAN_DAYS, dayCache: cache },
@@ -358,6 +339,63 @@ export class ReminderPlanner {
     this.last = { day, rest, made };
     return made.plan;
   }
+
+  /**
+   * Works out, in slices that hand the thread back in between, the days the next `plan` with this
+   * input will need, so that the plan itself only puts them together. The plan is the same as
+   * without it: the days go into the cache `plan` reads.
+   */
+  async prepare(input: PlannerInput, pause: { pauseIfDue(): Promise<void> }): Promise<void> {
+    const parameters = input.parameters;
+    const options = input.options ?? defaultPrayerReminderOptions;
+    const anyOn = reminderRows.some(
+      (row) => input.switches[row.switch] && (row.before === undefined || options.minutesBefore[row.before] > 0),
+    );
+    if (!parameters || !anyOn) return;
+    const placeKey = placeKeyOf(input);
+    const f = zonedFields(input.now, input.timeZone);
+    const cache = this.daysFor(placeKey, f);
+    const timesOf = input.timesOf ?? defaultTimesOf(input.coordinates, parameters);
+    const today = Math.round(Date.UTC(f.year, f.month - 1, f.day) / DAY_MS);
+    for (let offset = -1; offset < PLAN_DAYS; offset++) {
+      if (cache.has(today + offset)) continue;
+      await pause.pauseIfDue();
+      // Another pass may have moved to another place or day meanwhile: its cache is no longer this one.
+      if (this.days?.cache !== cache) return;
+      if (cache.has(today + offset)) continue;
+      const date = civilDate(f.year, f.month, f.day, offset);
+      cache.set(date.dayNumber, planDay(date, timesOf, input, options));
+    }
+  }
+
+  /** The days worked out for this place and settings (a new cache for others), without the passed ones. */
+  private daysFor(placeKey: readonly unknown[], today: { year: number; month: number; day: number }) {
+    if (!this.days || !sameKey(this.days.key, placeKey)) this.days = { key: placeKey, cache: new Map() };
+    const cache = this.days.cache;
+    const todayNumber = Math.round(Date.UTC(today.year, today.month - 1, today.day) / DAY_MS);
+    // Days the plan has left behind are not asked for again.
+    for (const cached of cache.keys()) if (cached < todayNumber - 1) cache.delete(cached);
+    return cache;
+  }
+}
+
+type PlannerInput = Omit<ReminderPlanInput, 'from' | 'days' | 'dayCache'> & { readonly now: Date };
+
+/** What each day's work depends on: a change of any of it starts the days afresh. */
+function placeKeyOf(input: PlannerInput): readonly unknown[] {
+  return [
+    input.timeZone,
+    input.coordinates.latitude,
+    input.coordinates.longitude,
+    // By value: the prayer state builds the parameters anew with each recomputation.
+    input.parameters && parametersKey(input.parameters),
+    input.hijriCalendar,
+    input.imsakMinutes,
+    input.timesOf,
+    input.iqamahOf,
+    // The reminders before a prayer are part of each day's work.
+    ...reminderPrayers.map(({ prayer }) => input.options?.minutesBefore[prayer] ?? 0),
+  ];
 }
 
 const parametersKeys = new WeakMap<CalculationParameters, string>();

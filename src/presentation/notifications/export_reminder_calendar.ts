@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppScope } from '../app_scope';
+import { shownCityName } from '../prayer/shown_place_name';
 import { buildReminderCalendar } from './reminder_calendar';
 
 /** The days a calendar file covers: from a moment (its date at the place), for a number of days. */
@@ -32,7 +33,8 @@ export async function exportReminderCalendar(
     minutesBefore: scope.notificationsState.reminderOptions.minutesBefore,
     l10n,
     timeZone: prayer.timeZone,
-    city: prayer.city,
+    // The calendar is named in the interface language, as the screens name the place.
+    city: shownCityName(prayer, l10n.localeCode),
     from: range?.from ?? scope.ports.clock.now(),
     days: range?.days,
     daySource: prayer.daySource,

@@ -12,7 +12,7 @@ import { NotificationsState, type ReminderSwitch } from '../state/notifications_
 import { MosqueState } from '../state/mosque_state';
 import { PrayerState } from '../state/prayer_state';
 import { ReminderPlanner } from '../../domain/reminders/reminder_plan';
-import { reminderRows, runReminderPass } from './reminder_pass';
+import { reminderRows, runReminderPass, runReminderPassInSlices } from './reminder_pass';
 
 // The unit project runs at TZ=UTC: the device zone, the zone of the times and of the rules is UTC.
 const en = lookupAppLocalizations('en');
@@ -95,6 +95,30 @@ describe('the rescheduling pass', () => {
         ?.next.toISOString()
         .slice(0, 10);
     expect([next(745), next(625), next(371)]).toEqual(['2025-04-02', '2025-04-06', undefined]);
+  });
+
+  it('in slices, runs only the last of the passes asked for while one prepares', async () => {
+    const { port, notifications, prayer, ports, pass } = world('2025-04-20T09:00Z');
+    // Hands the thread back before every day, so the first pass is still preparing when the second comes.
+    const slicer = () => ({ pauseIfDue: () => new Promise<void>((resolve) => setTimeout(resolve, 0)) });
+    const input = () => ({
+      switches: notifications,
+      options: notifications.reminderOptions,
+      prayer,
+      hijriCalendar: ports.hijriCalendar,
+      l10n: en,
+      service: new NotificationService(port, () => undefined),
+      planner: new ReminderPlanner(),
+    });
+    const first = runReminderPassInSlices(input(), slicer());
+    notifications.isAsrNotification = false;
+    const second = runReminderPassInSlices(input(), slicer());
+    expect(await first).toBeUndefined();
+    expect((await second)?.find((r) => r.id === 876)?.occurrences).toEqual([]);
+    await settle();
+    expect(pendingIds(port)).toEqual(without(ALL_IDS, [876]));
+    // And what it plans is what the pass at once plans.
+    expect(await runReminderPassInSlices(input(), slicer())).toEqual(pass());
   });
 
   it('hands the same plan over on every pass of a day, and each day its own times', () => {

@@ -16,6 +16,7 @@ import { snoozeActionText } from '../../l10n/reminder_texts';
 import type { SnoozeAction } from '../../platform/notifications/notification_port';
 import type { CalculationParameters, Coordinates } from '../../prayer_calc';
 import type { ReminderSwitch } from '../state/notifications_state';
+import { TimeSlicer } from '../../platform/yield_to_main';
 
 export { reminderRows } from '../../domain/reminders/reminder_table';
 
@@ -73,33 +74,62 @@ function snoozeActionsOf(l10n: AppLocalizations): readonly SnoozeAction[] {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+function plannerInputOf(input: ReminderPassInput, log: (line: string) => void) {
+  const { prayer } = input;
+  return {
+    switches: input.switches,
+    options: input.options,
+    coordinates: prayer.coordinates,
+    parameters: prayer.prayerParams,
+    timeZone: prayer.timeZone,
+    hijriCalendar: input.hijriCalendar,
+    imsakMinutes: input.imsakMinutes,
+    l10n: input.l10n,
+    timesOf: input.timesOf ?? prayer.daySource?.timesOrNone,
+    iqamahOf: prayer.daySource?.iqamahOf,
+    now: prayer.currentDateTime,
+    log,
+  };
+}
+
+/** The pass asked for last; an earlier one still preparing gives way to it. */
+let latestPass = 0;
+
+/**
+ * The pass without a long task: the days the plan needs are worked out in slices first (the first
+ * pass of a start plans a month), then the pass runs as `runReminderPass`. Of passes asked for while
+ * an earlier one prepares, only the last runs, so a plan made from older inputs never comes after a
+ * newer one. Resolves with the plan, or undefined when a later pass took over.
+ */
+export async function runReminderPassInSlices(
+  input: ReminderPassInput,
+  slicer: Pick<TimeSlicer, 'pauseIfDue'> = new TimeSlicer(),
+): Promise<readonly PlannedReminder[] | undefined> {
+  const pass = ++latestPass;
+  const log = input.log ?? ((line: string) => console.error(line));
+  try {
+    await (input.planner ?? appPlanner).prepare(plannerInputOf(input, log), slicer);
+  } catch {
+    // The pass itself meets the same failure and reports it.
+  }
+  if (pass !== latestPass) return undefined;
+  return runReminderPass(input);
+}
+
 /**
  * Issues the fourteen requests, none awaited, and returns the plan they came from. A reminder with no
  * occurrence ahead (switched off, no prayer times at a polar place for a month, Ramadan for a fasting
  * reminder) is cancelled.
  */
 export function runReminderPass(input: ReminderPassInput): readonly PlannedReminder[] {
-  const { service, prayer } = input;
+  const { service } = input;
   const log = input.log ?? ((line: string) => console.error(line));
   const settle = (request: Promise<void>, id: number) =>
     request.catch((error: unknown) => log(`Error updating notification ${id}: ${errorText(error)}`));
 
   let plan: readonly PlannedReminder[];
   try {
-    plan = (input.planner ?? appPlanner).plan({
-      switches: input.switches,
-      options: input.options,
-      coordinates: prayer.coordinates,
-      parameters: prayer.prayerParams,
-      timeZone: prayer.timeZone,
-      hijriCalendar: input.hijriCalendar,
-      imsakMinutes: input.imsakMinutes,
-      l10n: input.l10n,
-      timesOf: input.timesOf ?? prayer.daySource?.timesOrNone,
-      iqamahOf: prayer.daySource?.iqamahOf,
-      now: prayer.currentDateTime,
-      log,
-    });
+    plan = (input.planner ?? appPlanner).plan(plannerInputOf(input, log));
   } catch (error) {
     // Nothing could be planned (the zone, say): leave the pending reminders as they are.
     log(`Error planning reminders: ${errorText(error)}`);

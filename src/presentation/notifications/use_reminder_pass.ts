@@ -34,8 +34,8 @@ export function useReminderPass(): void {
   }, [service, l10n]);
   useEffect(() => {
     loadPlanner().then(
-      ({ runReminderPass }) =>
-        runReminderPass({
+      ({ runReminderPassInSlices }) =>
+        runReminderPassInSlices({
           switches,
           options: switches.reminderOptions,
           prayer,

@@ -2,7 +2,9 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import type { AppScope } from '../app_scope';
 import { useAppScope } from '../app_scope';
+import { yieldToMain } from '../../platform/yield_to_main';
 import {
+  type FirstPaintSnapshot,
   firstPaintBuild,
   firstPaintSnapshotUsable,
   forgetFirstPaintSnapshot,
@@ -43,24 +45,41 @@ export function useFirstPaintSnapshot(): () => void {
     let kept: { key: string; until: number } | undefined;
     const now = () => scope.prayerState.currentDateTime.getTime();
 
-    const take = () => {
-      if (kept) return;
+    /** What the snapshot taken now would be valid for; undefined while there are no times. */
+    const factsNow = () => {
       const { day, currentDateTime, timeZone } = scope.prayerState;
-      if (!day) return;
-      const key = keyOf(scope);
+      if (!day) return undefined;
       // Until the end of the day at the place, or until the screen shows another isha, fajr or night.
       const bounds = localDayBounds(currentDateTime, timeZone);
       const until = Math.min(bounds.until, shownTimesChangeAfter(day, currentDateTime) ?? Infinity);
-      const snapshot = takeFirstPaintSnapshot(document, {
-        build,
-        date: bounds.date,
-        validFrom: bounds.from,
-        validUntil: until,
-        settingsKey: key,
-      });
-      if (!snapshot) return;
+      return { build, date: bounds.date, validFrom: bounds.from, validUntil: until, settingsKey: keyOf(scope) };
+    };
+    const keep = (snapshot: FirstPaintSnapshot) => {
       keepFirstPaintSnapshot(localStorage, snapshot);
-      kept = { key, until };
+      kept = { key: snapshot.settingsKey, until: snapshot.validUntil };
+    };
+    // At once, when the page is being hidden (it may not come back).
+    const takeNow = () => {
+      if (kept) return;
+      const facts = factsNow();
+      const snapshot = facts && takeFirstPaintSnapshot(document, facts);
+      if (snapshot) keep(snapshot);
+    };
+    // After a paint, in three short tasks (what it is valid for, the copy of the page, the storage),
+    // so that no long task follows the paint; a change meanwhile (it calls for a new one) abandons it.
+    let attempt = 0;
+    const takeInSlices = async () => {
+      const mine = ++attempt;
+      const still = () => mine === attempt && !kept;
+      if (!still()) return;
+      const facts = factsNow();
+      if (!facts) return;
+      await yieldToMain();
+      if (!still()) return;
+      const snapshot = takeFirstPaintSnapshot(document, facts);
+      if (!snapshot) return;
+      await yieldToMain();
+      if (still()) keep(snapshot);
     };
     // After the page has been painted with the change: a frame, then a task.
     const takeAfterPaint = () => {
@@ -68,7 +87,7 @@ export function useFirstPaintSnapshot(): () => void {
       frame = requestAnimationFrame(() => {
         timer = window.setTimeout(() => {
           frame = undefined;
-          take();
+          void takeInSlices();
         }, 0);
       });
     };
@@ -76,10 +95,14 @@ export function useFirstPaintSnapshot(): () => void {
       if (kept && kept.key === keyOf(scope) && now() < kept.until) return;
       if (kept) forgetFirstPaintSnapshot(localStorage);
       kept = undefined;
+      attempt++;
       takeAfterPaint();
     };
     const onHidden = () => {
-      if (document.visibilityState === 'hidden') take();
+      if (document.visibilityState === 'hidden') {
+        attempt++;
+        takeNow();
+      }
     };
 
     // At start: the snapshot the page may have been painted from stays only if it still holds.
@@ -101,6 +124,7 @@ export function useFirstPaintSnapshot(): () => void {
       document.removeEventListener('visibilitychange', onHidden);
       if (frame !== undefined) cancelAnimationFrame(frame);
       window.clearTimeout(timer);
+      attempt++;
       checkSoonRef.current = noop;
     };
   }, [scope]);

@@ -79,23 +79,27 @@ export function CitiesList({ state }: { state: CityState }) {
   const closeSheet = useCallback(() => setChosen(null), []);
 
   const language = l10n.localeCode;
-  // The first rows are the popular cities (or the cities alone); the whole catalogue with every name
-  // follows. `completion` is what came of it: the whole list, or null when it could not be read.
-  const [completion, setCompletion] = useState<{ list: CityList | null } | null>(null);
+  // The first rows are the first or popular cities (or the cities alone); each list brings the next,
+  // longer one as its completion, up to the whole catalogue with every name. `completion` is the
+  // latest that came, and whether it is the last: the whole list, or the list before a completion that
+  // could not be read.
+  const [completion, setCompletion] = useState<{ list: CityList; last: boolean; failed?: true } | null>(
+    null,
+  );
+  const cities = completion?.list ?? (result.status === 'done' ? result.value : null);
+  const last = !cities?.complete || !!completion?.last;
   useEffect(() => {
-    if (result.status !== 'done' || !result.value.complete) return;
+    if (!cities?.complete || last) return;
     let current = true;
-    result.value.complete().then(
-      (list) => current && setCompletion({ list }),
-      () => current && setCompletion({ list: null }),
+    cities.complete().then(
+      (list) => current && setCompletion({ list, last: list === cities || !list.complete }),
+      () => current && setCompletion({ list: cities, last: true, failed: true }),
     );
     return () => {
       current = false;
     };
-  }, [result]);
-  const completed = completion?.list ?? null;
-  const wholeComing = result.status === 'done' && !!result.value.complete && completion === null;
-  const cities = completed ?? (result.status === 'done' ? result.value : null);
+  }, [cities, last]);
+  const wholeComing = !last;
   // A city tapped before the rest arrived is chosen with it: its names in every language are stored.
   const completeCity = useCallback(
     async (city: CityEntity) => {
@@ -122,7 +126,7 @@ export function CitiesList({ state }: { state: CityState }) {
     <div
       className="cities-list-body"
       data-search-key={shown?.key}
-      data-complete={(completed !== null || !result.value.complete) && shown?.search === search}
+      data-complete={last && !completion?.failed && shown?.search === search}
     >
       {!shown || shown.result.length === 0 ? (
         // Nothing among the first cities: the answer waits for the whole catalogue (or its search).

@@ -1,4 +1,4 @@
-import { PopularCitiesFile } from '../../data/services/databases/popular_cities_file';
+import { FirstCitiesFile } from '../../data/services/databases/popular_cities_file';
 
 /**
  * Starts reading the catalogue's first cities while the selection page's code loads (a press on a
@@ -6,5 +6,5 @@ import { PopularCitiesFile } from '../../data/services/databases/popular_cities_
  * page's own read then takes the same pending read.
  */
 export function preloadFirstCities(): void {
-  new PopularCitiesFile().read().catch(() => undefined);
+  new FirstCitiesFile().read().catch(() => undefined);
 }

@@ -4,7 +4,7 @@ import { ScreenHeader } from '../common/screen_header';
 import { SearchField } from '../common/search_field';
 
 import { CityDatabaseService } from '../../data/services/databases/city_database_service';
-import { PopularCitiesFile } from '../../data/services/databases/popular_cities_file';
+import { FirstCitiesFile, PopularCitiesFile } from '../../data/services/databases/popular_cities_file';
 import { CityDataRepository } from '../../data/repositories/city_data_repository';
 import { CityUseCase } from '../../domain/usecases/city_use_case';
 import { useL10n } from '../common/l10n_context';
@@ -22,11 +22,13 @@ export default function SelectCityPage() {
 function SelectCityContent() {
   const l10n = useL10n();
   // The page's own chain, made with the page and dropped with it; the database handles stay open. The
-  // popular cities are listed first while the whole catalogue comes.
+  // first cities are listed at once, the popular cities after them, while the whole catalogue comes.
   const [state] = useState(
     () =>
       new CityState(
-        new CityUseCase(new CityDataRepository(new CityDatabaseService(), new PopularCitiesFile())),
+        new CityUseCase(
+          new CityDataRepository(new CityDatabaseService(), new PopularCitiesFile(), new FirstCitiesFile()),
+        ),
       ),
   );
   const [search, setSearch] = useState('');

@@ -228,10 +228,11 @@ async function checkedAsset(
   { assets }: DatabaseEnvironment,
   fileName: string,
   compressed: boolean,
-  recorded: RecordedDigest | undefined,
+  record: RecordedDigest | undefined | Promise<RecordedDigest | undefined>,
 ): Promise<Uint8Array> {
   const key = `${DATABASE_ASSETS_DIRECTORY}/${fileName}${compressed ? '.gz' : ''}`;
   const loaded = await assets.load(key);
+  const recorded = await record;
   try {
     const bytes = compressed ? await unpacked(fileName, loaded) : loaded;
     if (recorded) await checkAsset(fileName, bytes, recorded);
@@ -246,7 +247,9 @@ async function checkedAsset(
 /** A packaged file that is not a database (the popular cities), checked like a database's asset. */
 export async function loadPackagedFile(fileName: string, compressed: boolean): Promise<Uint8Array> {
   const environment = currentEnvironment();
-  const recorded = environment.digests && (await environment.digests())[fileName];
+  // The record and the file are fetched side by side: the first city list waits for both.
+  const recorded = environment.digests?.().then((digests) => digests[fileName]);
+  recorded?.catch(() => undefined);
   return checkedAsset(environment, fileName, compressed, recorded);
 }
 

@@ -1,11 +1,11 @@
 // The catalogue's most populous places, packaged beside it as JSON (see the city build script): the
 // catalogue's own tables for its first rows, column by column. Reading them needs no database, so a
-// fresh installation lists and searches them while the whole catalogue is still on its way.
-import { decodeJsonTablesOffThread } from '../../../platform/json_tables';
+// fresh installation lists and searches them while the whole catalogue is still on its way. Two such
+// files: the first hundred cities, a few kilobytes that draw the first screenful at once, and the
+// popular cities (about ten thousand) that follow them.
+import { decodeJsonTables, decodeJsonTablesOffThread } from '../../../platform/json_tables';
 import { rowsOfColumns, type ColumnarRows, type Row } from '../../../platform/sqlite/sqlite_facility';
 import { currentEnvironment, loadPackagedFile, type DatabaseEnvironment } from './packaged_database_service';
-
-const POPULAR_CITIES_FILE = 'popular_cities.json';
 
 /** The catalogue's tables, as the city repository reads them. */
 export interface CatalogueTables {
@@ -18,13 +18,12 @@ export interface CatalogueTables {
 
 const TABLES = ['cities', 'search', 'details', 'countryNames', 'regionNames'];
 
-/** Read once per configuration of the database services (a failed read is tried again). */
-const reads = new WeakMap<DatabaseEnvironment, Promise<CatalogueTables>>();
+/** Read once per file and configuration of the database services (a failed read is tried again). */
+const reads = new WeakMap<DatabaseEnvironment, Map<string, Promise<CatalogueTables>>>();
 
-async function readTables(): Promise<CatalogueTables> {
-  const bytes = await loadPackagedFile(POPULAR_CITIES_FILE, true);
-  // Decoded off the main thread: the first list of a fresh installation waits for it.
-  const tables = await decodeJsonTablesOffThread(bytes, TABLES);
+async function readTables(fileName: string, offThread: boolean): Promise<CatalogueTables> {
+  const bytes = await loadPackagedFile(fileName, true);
+  const tables = offThread ? await decodeJsonTablesOffThread(bytes, TABLES) : decodeJsonTables(bytes, TABLES);
   return {
     cities: tables.cities,
     search: tables.search,
@@ -34,16 +33,33 @@ async function readTables(): Promise<CatalogueTables> {
   };
 }
 
+function readOnce(fileName: string, offThread: boolean): Promise<CatalogueTables> {
+  const environment = currentEnvironment();
+  let byFile = reads.get(environment);
+  if (!byFile) {
+    byFile = new Map();
+    reads.set(environment, byFile);
+  }
+  let read = byFile.get(fileName);
+  if (!read) {
+    read = readTables(fileName, offThread);
+    byFile.set(fileName, read);
+    read.catch(() => byFile.delete(fileName));
+  }
+  return read;
+}
+
 /** The popular cities' file, packaged compressed and checked like the databases. */
 export class PopularCitiesFile {
   read(): Promise<CatalogueTables> {
-    const environment = currentEnvironment();
-    let read = reads.get(environment);
-    if (!read) {
-      read = readTables();
-      reads.set(environment, read);
-      read.catch(() => reads.delete(environment));
-    }
-    return read;
+    // 3.4 MB of JSON: on a slow phone decoding it takes about a second, off the main thread.
+    return readOnce('popular_cities.json', true);
+  }
+}
+
+/** The first cities' file, the same way; small enough to decode here, sooner than a worker starts. */
+export class FirstCitiesFile {
+  read(): Promise<CatalogueTables> {
+    return readOnce('first_cities.json', false);
   }
 }
