@@ -74,7 +74,7 @@ export async function run(): Promise<void> {
         await untilShown(
           page,
           '/page_content_fortress/27',
-          '.swiper-slide-active [data-testid="supplication"]',
+          '.snap-pager-page[data-current] [data-testid="supplication"]',
         ),
       );
       await context.close();

@@ -49,8 +49,21 @@ test('keeps a transcription left to right, its full stop at its end', async ({ p
   await page.goto('/page_content_fortress/29');
   // The page itself is right to left.
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  const transcription = visible(page, 'transcription').first();
-  await expect(transcription).toBeVisible({ timeout: 30_000 });
+  // The chapter's third supplication is the first with a transcription; the pages turn as a right to
+  // left book's do, dragged from left to right.
+  const current = page.locator('.snap-pager-page[data-current] [data-testid="supplication"]');
+  await expect(current).toHaveAttribute('data-index', '0', { timeout: 30_000 });
+  for (const next of ['1', '2']) {
+    const box = (await page.getByTestId('fortress-pager').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.15, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.85, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(current).toHaveAttribute('data-index', next);
+  }
+  await expect(page.getByTestId('page-dots')).toHaveAttribute('data-index', '2');
+  const transcription = current.getByTestId('transcription');
+  await expect(transcription).toBeVisible();
   await expect(transcription).toHaveCSS('direction', 'ltr');
   await expect(transcription).toHaveText(/^[^\u0600-\u06FF]+$/);
 });

@@ -92,12 +92,15 @@ test('the morning tile opens chapter 27 in pages: count down, hold to reset, the
   await shown(page).getByTestId('daily-morning').click();
   await expect(page).toHaveURL(/\/page_content_fortress\/27$/);
   const screen = shown(page);
-  const firstPage = screen.locator('.swiper-slide-active [data-testid="supplication"]');
+  const firstPage = screen.locator('.snap-pager-page[data-current] [data-testid="supplication"]');
   await expect(firstPage.getByTestId('position')).toHaveText(`1/${supplications.length}`);
   await expect(screen.getByTestId('page-dots')).toHaveAttribute('data-index', '0');
 
   // The Arabic, vowels and Quranic marks included, is drawn by the shipped Arabic face.
-  await expectShippedArabicFace(page, '.ion-page:not(.ion-page-hidden) .swiper-slide-active .reading-arabic');
+  await expectShippedArabicFace(
+    page,
+    '.ion-page:not(.ion-page-hidden) .snap-pager-page[data-current] .reading-arabic',
+  );
 
   const counter = firstPage.getByTestId('fortress-counter');
   const start = supplications[0].count_number;
@@ -120,6 +123,38 @@ test('the morning tile opens chapter 27 in pages: count down, hold to reset, the
   await expect(screen.getByTestId('page-dots')).toHaveCount(0);
   await page.reload(); // the mode is stored
   await expect(shown(page).getByTestId('fortress-list')).toBeVisible();
+});
+
+/** Drags the pager under the mouse by most of its width, the way a finger turns a page. */
+async function drag(page: Page, testId: string, direction: 'to the left' | 'to the right') {
+  const box = (await shown(page).getByTestId(testId).boundingBox())!;
+  const [from, to] = direction === 'to the left' ? [0.85, 0.15] : [0.15, 0.85];
+  await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('swiping reaches the last supplication of chapter 27, and goes no further', async ({ page }) => {
+  const total = fortressRows('SELECT 1 FROM Table_of_supplications_en WHERE sample_by = 27').length;
+  await page.goto('/page_content_fortress/27');
+  const current = shown(page).locator('.snap-pager-page[data-current] [data-testid="supplication"]');
+  await expect(current.getByTestId('position')).toHaveText(`1/${total}`);
+  // Only the page shown and its neighbours are drawn, however long the chapter.
+  await expect(shown(page).getByTestId('supplication')).toHaveCount(2);
+  for (let at = 2; at <= total; at++) {
+    await drag(page, 'fortress-pager', 'to the left');
+    await expect(current.getByTestId('position')).toHaveText(`${at}/${total}`);
+  }
+  await expect(shown(page).getByTestId('page-dots')).toHaveAttribute('data-index', String(total - 1));
+  await drag(page, 'fortress-pager', 'to the left');
+  await expect(current.getByTestId('position')).toHaveText(`${total}/${total}`);
+  await drag(page, 'fortress-pager', 'to the right');
+  await expect(current.getByTestId('position')).toHaveText(`${total - 1}/${total}`);
+  // The copy action works on a page reached by swiping.
+  await current.getByTestId('share-supplication').click();
+  await page.getByTestId('share-sheet').getByRole('button', { name: en.copy }).click();
+  await expect(page.getByTestId('copied-note')).toContainText(en.copied);
 });
 
 test('after the home page has been idle, the fortress draws its chapters with its first frame', async ({
@@ -166,7 +201,9 @@ test('on the first start the fortress lists every chapter before its database ha
   // A chapter opened from that list reads the database once it has come.
   release();
   await cards.first().click();
-  await expect(shown(page).locator('.swiper-slide-active [data-testid="supplication"]').first()).toBeVisible();
+  await expect(
+    shown(page).locator('.snap-pager-page[data-current] [data-testid="supplication"]').first(),
+  ).toBeVisible();
 });
 
 test('the fortress draws its first chapters first, then every chapter down to the last', async ({ page }) => {
@@ -234,7 +271,7 @@ test('copying a supplication gives its text and its footnotes', async ({ page })
   );
   expect(notes.length).toBeGreaterThan(0);
   await page.goto('/page_content_fortress/27');
-  const card = shown(page).locator('.swiper-slide-active [data-testid="supplication"]');
+  const card = shown(page).locator('.snap-pager-page[data-current] [data-testid="supplication"]');
   await card.getByTestId('share-supplication').click();
   await page.getByTestId('share-sheet').getByRole('button', { name: en.copy }).click();
   await expect(page.getByTestId('copied-note')).toContainText(en.copied);
@@ -288,7 +325,7 @@ test.describe('on a fixture fortress', () => {
     await page.goto('/page_content_fortress/1');
     const screen = shown(page);
     await expect(screen.getByTestId('chapter-title-card')).toContainText('Row one');
-    await expect(screen.locator('.swiper-slide-active [data-testid="supplication"]')).toContainText(
+    await expect(screen.locator('.snap-pager-page[data-current] [data-testid="supplication"]')).toContainText(
       'Row one',
     );
     expect(
@@ -296,7 +333,7 @@ test.describe('on a fixture fortress', () => {
     ).toBeUndefined();
     expect(await screen.locator('.html-fragment script, .html-fragment [onerror]').count()).toBe(0);
 
-    await screen.locator('.swiper-slide-active .html-fragment a').click();
+    await screen.locator('.snap-pager-page[data-current] .html-fragment a').click();
     await expect(page.getByTestId('footnote-sheet')).toContainText('[7] – Note seven');
   });
 
@@ -316,16 +353,12 @@ test('Quranic supplications in page mode reopen on the page last shown', async (
   await expectShippedArabicFace(page, '[data-testid="sfq-item"] .reading-arabic');
   await shown(page).getByTestId('mode-button').click();
   const pager = shown(page).getByTestId('collection-pager');
-  await expect(pager.locator('.swiper-slide-active [data-testid="sfq-item"]')).toHaveAttribute(
+  await expect(pager.locator('.snap-pager-page[data-current] [data-testid="sfq-item"]')).toHaveAttribute(
     'data-id',
     '1',
   );
-  const box = (await pager.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await expect(pager.locator('.swiper-slide-active [data-testid="sfq-item"]')).toHaveAttribute(
+  await drag(page, 'collection-pager', 'to the left');
+  await expect(pager.locator('.snap-pager-page[data-current] [data-testid="sfq-item"]')).toHaveAttribute(
     'data-id',
     '2',
   );
@@ -334,7 +367,9 @@ test('Quranic supplications in page mode reopen on the page last shown', async (
   await page.goto('/');
   await page.goto('/page_sfq');
   await expect(
-    shown(page).locator('[data-testid="collection-pager"] .swiper-slide-active [data-testid="sfq-item"]'),
+    shown(page).locator(
+      '[data-testid="collection-pager"] .snap-pager-page[data-current] [data-testid="sfq-item"]',
+    ),
   ).toHaveAttribute('data-id', '2');
 });
 
@@ -359,13 +394,13 @@ test.describe('in the Russian interface', () => {
       hadith_number: string;
     };
     db.close();
-    const active = shown(page).locator('.swiper-slide-active .book-heading-card');
+    const active = shown(page).locator('.snap-pager-page[data-current] .book-heading-card');
     await expect(active).toContainText(sixth.hadith_number.toUpperCase());
 
     await page.goto('/');
     await page.getByTestId('library-button').click();
     await page.getByTestId('library-book').first().click();
-    await expect(shown(page).locator('.swiper-slide-active .book-heading-card')).toContainText(
+    await expect(shown(page).locator('.snap-pager-page[data-current] .book-heading-card')).toContainText(
       sixth.hadith_number.toUpperCase(),
     );
     await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText('40 хадисов');

@@ -28,9 +28,9 @@ const SCREENS: { path: string; ready: string }[] = [
 /** The reading screens, which first copy their databases: checked in tests of their own. */
 const READING_SCREENS: { path: string; ready: string }[] = [
   { path: '/page_fortress', ready: '[data-testid=fortress-chapter-item]' },
-  { path: '/page_content_fortress/27', ready: '.swiper-slide-active [data-testid=supplication]' },
+  { path: '/page_content_fortress/27', ready: '.snap-pager-page[data-current] [data-testid=supplication]' },
   { path: '/page_sfq', ready: '[data-testid=sfq-item]' },
-  { path: '/page_hadiths_content', ready: '.swiper-slide-active .book-heading-card' },
+  { path: '/page_hadiths_content', ready: '.snap-pager-page[data-current] .book-heading-card' },
 ];
 
 async function open(page: Page, path: string, ready: string): Promise<void> {
