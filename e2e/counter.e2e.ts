@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { allScreenTexts, lookupAppLocalizations } from '../src/l10n/app_localizations';
+import { countReactCommits, reactCommits } from './support/react_commits';
 
 const en = lookupAppLocalizations('en');
 
@@ -89,6 +90,30 @@ test('the bar’s reset puts back only the chosen counter; the one beside the to
   await dialog.getByRole('button', { name: en.reset }).click();
   await expect(total(page)).toHaveText('0');
   await expect(count(page)).toHaveText('1');
+});
+
+test('a press shows the pressed colour while held and writes the two numbers without rendering', async ({
+  page,
+}) => {
+  await countReactCommits(page);
+  await openCounter(page);
+  const press = page.getByTestId('counter-press');
+  await press.click();
+  await expect(total(page)).toHaveText('1');
+  const background = () => press.evaluate((element) => getComputedStyle(element).backgroundColor);
+  const released = await background();
+
+  const before = await reactCommits(page);
+  const box = (await press.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  expect(await background()).not.toBe(released);
+  await page.mouse.up();
+  await expect(count(page)).toHaveText('2');
+  await expect(total(page)).toHaveText('2');
+  await expect(total(page)).toHaveAttribute('aria-label', /: 2$/);
+  expect(await background()).toBe(released);
+  expect(await reactCommits(page)).toBe(before);
 });
 
 test('a double tap on the counter button opens one counter screen', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { Coordinates, DateComponents, getParameters, PrayerTimes } from '../src/prayer_calc';
 import { chooseOwnCity } from './support/own_city';
+import { countReactCommits, reactCommits } from './support/react_commits';
 
 // The home page's minute in a place far from UTC, on a device in another zone: a tick writes the
 // changed texts and renders nothing; a prayer's time, midnight and a daylight-saving day still move
@@ -25,26 +26,10 @@ const left = (from: Date, to: Date) => {
 
 const card = (page: Page, prayer: string) => page.locator(`[data-prayer="${prayer}"]`);
 const dayShare = (page: Page) => page.locator('.period-time-item[data-position="1"] .period-value');
-/** React's commits so far, counted through the hook its developer tools use. */
-const commits = (page: Page) => page.evaluate(() => (window as unknown as { commits: number }).commits);
 
 test.use({ locale: 'en-GB', timezoneId: 'America/Los_Angeles' });
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { commits: number; __REACT_DEVTOOLS_GLOBAL_HOOK__: unknown };
-    w.commits = 0;
-    w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-      supportsFiber: true,
-      renderers: new Map(),
-      inject: () => 1,
-      checkDCE: () => undefined,
-      onCommitFiberRoot: () => void w.commits++,
-      onCommitFiberUnmount: () => undefined,
-      onPostCommitFiberRoot: () => undefined,
-    };
-  });
-});
+test.beforeEach(({ page }) => countReactCommits(page));
 
 async function openInAuckland(page: Page, start: Date) {
   await page.clock.install({ time: start });
@@ -65,11 +50,11 @@ test('a minute tick writes the countdown and the gauges and renders nothing; asr
   await expect(asrCard.locator('.prayer-item-countdown')).toHaveText('-00:04');
   const share = await dayShare(page).textContent();
 
-  const before = await commits(page);
+  const before = await reactCommits(page);
   await page.clock.runFor(MINUTE);
   await expect(asrCard.locator('.prayer-item-countdown')).toHaveText('-00:03');
   await expect(dayShare(page)).not.toHaveText(share!);
-  expect(await commits(page)).toBe(before);
+  expect(await reactCommits(page)).toBe(before);
 
   // The tick a minute after asr: the card is in asr's first hour, and maghrib is the next prayer.
   await page.clock.runFor(4 * MINUTE);

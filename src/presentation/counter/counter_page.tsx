@@ -8,6 +8,7 @@ import { useAppScope } from '../app_scope';
 import { AssetIcon } from '../common/asset_icon';
 import { Icon } from '../common/icon';
 import { useL10n } from '../common/l10n_context';
+import { drawAttribute, drawText, useLiveDraw } from '../common/live_draw';
 import { ScreenHeader } from '../common/screen_header';
 import { useNotifierSelect } from '../common/use_notifier';
 import { usePageOpening } from '../common/use_page_opening';
@@ -28,7 +29,6 @@ const COUNT_ENTRIES: readonly { value: CountIndex; label: string }[] = [
   { value: 3, label: '1000' },
 ];
 
-const allValueOf = (s: CounterState) => s.allValue;
 const countShowStateOf = (s: CounterState) => s.countShowState;
 const tacticFeedbackOf = (s: CounterState) => s.tacticFeedback;
 const countIndexOf = (s: CounterState) => s.countIndex;
@@ -83,8 +83,8 @@ const CountTitleItem = memo(function CountTitleItem({ state, presses }: ItemProp
 /**
  * The press target. It listens to nothing, so a press repaints only the numbers; the press does not
  * wait for its write, and a write that fails goes to the app's handler for failed settings writes.
- * Its splash is a style of the pressed state, on a layer of its own: no animation is started per
- * press, which would cost each press a second frame.
+ * Its splash is the pressed state's colour: no layer of its own and no animation, either of which
+ * would cost each press a second frame.
  */
 const CounterButtonItem = memo(function CounterButtonItem({ state, presses }: ItemProps) {
   const l10n = useL10n();
@@ -103,28 +103,31 @@ const CounterButtonItem = memo(function CounterButtonItem({ state, presses }: It
         }}
       >
         <Icon icon={fingerPrint} className="counter-press-icon" />
-        <span className="counter-splash" aria-hidden="true" />
       </button>
     </div>
   );
 });
 
 /**
- * The total's number, on its own: it changes with every stored press, and rendering only this keeps
- * the reset button and its dialog (the toolkit's modal) out of each press's work.
+ * The total's number, on its own: it changes with every stored press, and is written straight into
+ * the page when the state tells of one, so a press renders nothing (the reset button and its dialog,
+ * the toolkit's modal, stay out of each press's work).
  */
 const AllCountValue = memo(function AllCountValue({ state }: { state: CounterState }) {
   const texts = counterTexts(useL10n().localeCode);
-  const total = useNotifierSelect(state, allValueOf);
   const shown = useNotifierSelect(state, countShowStateOf);
+  const value = useRef<HTMLSpanElement>(null);
+  useLiveDraw(state, () => {
+    const total = String(state.allValue);
+    drawText(value.current, total);
+    drawAttribute(value.current, 'aria-label', `${texts.total}: ${total}`);
+  });
   return (
     <span
+      ref={value}
       className={`all-count-value counter-fade${shown ? '' : ' faded'}`}
-      aria-label={`${texts.total}: ${total}`}
       data-testid="all-count"
-    >
-      {total}
-    </span>
+    />
   );
 });
 
