@@ -39,7 +39,8 @@ import './prayer.css';
 /** The three prayers whose cells stand out. */
 const strongPrayers: ReadonlySet<DailyPrayer> = new Set<DailyPrayer>(['fajr', 'dhuhr', 'maghrib']);
 
-const columnKey = (column: MonthColumn) => (column.kind === 'imsak' ? 'imsak' : `${column.kind}-${column.prayer}`);
+const columnKey = (column: MonthColumn) =>
+  column.kind === 'imsak' ? 'imsak' : `${column.kind}-${column.prayer}`;
 
 function cellClass(column: MonthColumn): string | undefined {
   if (column.kind === 'imsak') return 'schedule-imsak';
@@ -128,7 +129,9 @@ export default function PrayersSchedulePage() {
       ramadanDays.size > 0
         ? {
             days: month.days.map((times, index) =>
-              ramadanDays.has(index + 1) && hasPrayerTimes(times) ? fastTimes(times, imsakMinutes).imsak : undefined,
+              ramadanDays.has(index + 1) && hasPrayerTimes(times)
+                ? fastTimes(times, imsakMinutes).imsak
+                : undefined,
             ),
           }
         : undefined;
@@ -140,8 +143,10 @@ export default function PrayersSchedulePage() {
   useLayoutEffect(() => {
     const container = scroller.current;
     if (!container) return;
-    // Centre today's row in the scrolling area, whatever day of the month it is. The screen may still
-    // be entering (no height yet), so the first moment the area has a height is waited for.
+    // Centre today's row in the scrolling area, whatever day of the month it is. The centring waits
+    // for the browser's own layout of the frame (a resize observer is told after it, before the
+    // paint): asking for the row's place here would lay the month out a first time in this script.
+    // The screen may still be entering (no height yet): then the first moment it has one is waited for.
     const centreToday = () => {
       if (container.clientHeight === 0) return false;
       const row = container.querySelector<HTMLElement>('tr.today');
@@ -154,7 +159,10 @@ export default function PrayersSchedulePage() {
       container.scrollTop += rowBox.top - box.top - (box.height - rowBox.height) / 2;
       return true;
     };
-    if (centreToday() || typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      centreToday();
+      return;
+    }
     const observer = new ResizeObserver(() => {
       if (centreToday()) observer.disconnect();
     });
@@ -170,7 +178,8 @@ export default function PrayersSchedulePage() {
         ? l10n[column.prayer]
         : `${l10n[column.prayer]} ${l10n.iqamah}`;
   // An iqamah column follows its prayer's: the short heading is enough on screen.
-  const columnHeading = (column: MonthColumn) => (column.kind === 'iqamah' ? l10n.iqamah : columnTitle(column));
+  const columnHeading = (column: MonthColumn) =>
+    column.kind === 'iqamah' ? l10n.iqamah : columnTitle(column);
   const headers = [l10n.dayNumber, ...columns.map(columnTitle)];
   const fileName = `prayer-times-${shown.year}-${String(shown.month).padStart(2, '0')}`;
   const title = titles.hijri ? `${titles.gregorian} · ${titles.hijri}` : titles.gregorian;
