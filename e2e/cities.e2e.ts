@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { expect, test, type Page } from '@playwright/test';
 
 import { allScreenTexts, lookupAppLocalizations } from '../src/l10n/app_localizations';
@@ -98,6 +99,54 @@ test('typing fast: the catalogue is searched by a worker, and no older answer is
   const lengths = drawn.map((key) => key.length);
   expect(lengths).toEqual([...lengths].sort((x, y) => x - y));
   expect(drawn.at(-1)).toBe('london');
+});
+
+test('a new search or a scroll shows other cities in the same row elements, in catalogue order', async ({
+  page,
+}) => {
+  await page.goto('/page_select_city');
+  const rows = shown(page).getByTestId('city-item');
+  await expect(rows.locator('.city-title').first()).toHaveText('Shanghai', CATALOGUE_READ);
+  /** The titles on screen, top to bottom, and whether each row element is one marked before. */
+  const onScreen = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('.city-list-row')]
+        .map((row) => ({
+          top: new DOMMatrix(getComputedStyle(row).transform).m42,
+          title: row.querySelector('.city-title')!.textContent,
+          kept: (row as unknown as { kept?: true }).kept === true,
+        }))
+        .sort((a, b) => a.top - b.top),
+    );
+  await page.evaluate(() => {
+    for (const row of document.querySelectorAll('.city-list-row'))
+      (row as unknown as { kept: true }).kept = true;
+  });
+  const before = await onScreen();
+
+  await searchField(page).fill('cairo');
+  await expect(rows.locator('.city-title').first()).toHaveText('Cairo');
+  const found = await onScreen();
+  expect(found.every((row) => row.kept)).toBe(true);
+  for (const row of found) expect(row.title.toLowerCase()).toContain('cairo');
+
+  // Back to every city, and down by forty rows and back: the first rows are drawn again as they were.
+  await searchField(page).fill('');
+  await expect(rows.locator('.city-title').first()).toHaveText('Shanghai');
+  const scroller = shown(page).getByTestId('cities-list');
+  await scroller.evaluate((element) => (element.scrollTop = 40 * 72));
+  await expect(rows.locator('.city-title').filter({ hasText: /^Shanghai$/ })).toHaveCount(0);
+  const db = new Database('public/assets/databases/countries_database.db', { readonly: true });
+  const lower = (await onScreen()).filter((row) => row.top >= 40 * 72);
+  const expected = db
+    .prepare('SELECT city FROM Table_of_country_coordinates WHERE id > 40 ORDER BY id LIMIT ?')
+    .all(lower.length)
+    .map((row) => (row as { city: string }).city);
+  db.close();
+  expect(lower.map((row) => row.title)).toEqual(expected);
+  await scroller.evaluate((element) => (element.scrollTop = 0));
+  await expect(rows.locator('.city-title').first()).toHaveText('Shanghai');
+  expect((await onScreen()).map((row) => row.title)).toEqual(before.map((row) => row.title));
 });
 
 test('own cities: refused input stays as typed; add, change and delete; they survive a reload', async ({

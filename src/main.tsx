@@ -72,9 +72,10 @@ if (settings.ok) (native.appLifecycle ?? new WebAppLifecycle()).onPause(() => se
 
 // The notification facility, once the boxes are open: the phone's alarms in the Android shell; in a
 // browser the adapter takes up the reminders it kept and reads the permission (the prompt itself waits
-// for a tap, on the notifications screen).
+// for a tap, on the notifications screen). The first screen does not wait for it: in a browser the
+// answer is read before the first render runs, and a reminder asked for meanwhile waits for the set-up.
 if (settings.ok) {
-  await startNotifications(
+  void startNotifications(
     native.notifications ??
       createWebNotificationPort(settings.store, new SystemClock(), import.meta.env.BASE_URL),
   );

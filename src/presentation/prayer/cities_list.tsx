@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { CityEntity } from '../../domain/entities/city_entity';
 import type { CityList } from '../../domain/entities/city_list';
@@ -6,15 +6,12 @@ import { AppErrorSentence } from '../common/app_error_text';
 import { useL10n } from '../common/l10n_context';
 import { MainDescriptionText } from '../common/main_description_text';
 import { Spinner } from '../common/spinner';
-import { useNotifier } from '../common/use_notifier';
 import type { CityState } from '../state/city_state';
 import { CityItem } from './city_item';
 import { CitySearch, searchKeyOf, type CitySearchResult } from './city_search';
 import { SelectCityBottomSheet } from './select_city_bottom_sheet';
 import { observed, useAsyncResult } from '../common/use_async_result';
 import { VirtualCityList } from './virtual_city_list';
-
-const cityKey = (city: CityEntity) => city.id;
 
 /** The rows on screen: the answer for `key`, and the list it was searched in. */
 interface SearchAnswer {
@@ -24,15 +21,16 @@ interface SearchAnswer {
 }
 
 /**
- * The newest answer of the search worker for `key`. Until it comes, the previous answer stays on
- * screen (the typed letter itself is drawn at once by the field); an answer that a newer key overtook
- * is never drawn. The empty key lists every city at once.
+ * The newest answer of the search worker for the state's search text. Until it comes, the previous
+ * answer stays on screen (the typed letter itself is drawn at once by the field); an answer that a
+ * newer key overtook is never drawn. The empty key lists every city at once.
+ *
+ * A keystroke renders nothing here: the key goes from the state's notification straight to the
+ * worker, and only its answer is rendered, once.
  */
-function useSearchAnswer(search: CitySearch | null, key: string): SearchAnswer | null {
+function useSearchAnswer(search: CitySearch | null, state: CityState): SearchAnswer | null {
   const [answer, setAnswer] = useState<SearchAnswer | null>(null);
   const all = useMemo(() => search && { search, key: '', result: search.resultOf(null) }, [search]);
-  // Cleared: every city is on screen, and the next key's answer follows that rather than an older one.
-  if (key === '' && answer !== null) setAnswer(null);
 
   // The index is built and handed to the worker once the first rows have been painted (a frame, then
   // a task), before the user has typed: built before that paint, it would hold the rows back.
@@ -49,19 +47,32 @@ function useSearchAnswer(search: CitySearch | null, key: string): SearchAnswer |
     };
   }, [search]);
 
-  // Asked before the typed letter is painted, so the worker searches while this thread paints it.
-  useLayoutEffect(() => {
-    if (!search || key === '') return;
-    let current = true;
-    search.find(key).then(
-      (result) => current && result && setAnswer({ search, key, result }),
-      // A failed search leaves the last answer on screen; the next key searches again.
-      (error: unknown) => console.error('City search failed', error),
-    );
-    return () => {
-      current = false;
+  useEffect(() => {
+    if (!search) return;
+    // Only the newest question's answer is drawn.
+    let asked = 0;
+    const ask = () => {
+      const key = searchKeyOf(state.searchValue);
+      const question = ++asked;
+      if (key === '') {
+        // Cleared: every city is on screen, and the next key's answer follows that.
+        setAnswer(null);
+        return;
+      }
+      search.find(key).then(
+        (result) => question === asked && result && setAnswer({ search, key, result }),
+        // A failed search leaves the last answer on screen; the next key searches again.
+        (error: unknown) => console.error('City search failed', error),
+      );
     };
-  }, [search, key]);
+    // A new list (the rest of the catalogue arrived) answers the key typed so far.
+    if (searchKeyOf(state.searchValue) !== '') ask();
+    state.addListener(ask);
+    return () => {
+      asked = -1;
+      state.removeListener(ask);
+    };
+  }, [search, state]);
 
   return answer ?? all;
 }
@@ -74,7 +85,6 @@ export function CitiesList({ state }: { state: CityState }) {
   const l10n = useL10n();
   const [read] = useState(() => observed(state.getAllCities()));
   const result = useAsyncResult(read);
-  const key = searchKeyOf(useNotifier(state).searchValue);
   const [chosen, setChosen] = useState<CityEntity | null>(null);
   const closeSheet = useCallback(() => setChosen(null), []);
 
@@ -83,9 +93,7 @@ export function CitiesList({ state }: { state: CityState }) {
   // longer one as its completion, up to the whole catalogue with every name. `completion` is the
   // latest that came, and whether it is the last: the whole list, or the list before a completion that
   // could not be read.
-  const [completion, setCompletion] = useState<{ list: CityList; last: boolean; failed?: true } | null>(
-    null,
-  );
+  const [completion, setCompletion] = useState<{ list: CityList; last: boolean; failed?: true } | null>(null);
   const cities = completion?.list ?? (result.status === 'done' ? result.value : null);
   const last = !cities?.complete || !!completion?.last;
   useEffect(() => {
@@ -110,7 +118,7 @@ export function CitiesList({ state }: { state: CityState }) {
     [result],
   );
   const search = useMemo(() => (cities ? new CitySearch(cities, language) : null), [cities, language]);
-  const shown = useSearchAnswer(search, key);
+  const shown = useSearchAnswer(search, state);
 
   if (result.status === 'failed') return <AppErrorSentence error={result.error} fallback="databaseDamaged" />;
   if (result.status === 'pending') {
@@ -142,7 +150,6 @@ export function CitiesList({ state }: { state: CityState }) {
           cities={shown.result}
           resetKey={shown.key}
           testId="cities-list"
-          rowKey={cityKey}
           renderItem={(city, index) => (
             <CityItem city={city} index={index} language={language} onTap={setChosen} />
           )}

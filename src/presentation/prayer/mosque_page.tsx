@@ -88,7 +88,8 @@ function IqamahRow({ prayer, texts }: { prayer: IqamahPrayer; texts: MosqueTexts
             data-testid={`${id}-minutes`}
             onChange={(event) => {
               const minutes = Math.round(Number(event.currentTarget.value));
-              if (Number.isFinite(minutes) && minutes >= 0 && minutes <= 180) mosque.setIqamah(prayer, { minutes });
+              if (Number.isFinite(minutes) && minutes >= 0 && minutes <= 180)
+                mosque.setIqamah(prayer, { minutes });
             }}
           />
         )}
@@ -121,8 +122,7 @@ function IqamahRow({ prayer, texts }: { prayer: IqamahPrayer; texts: MosqueTexts
 }
 
 type ImportStep =
-  | { step: 'choose'; message?: string }
-  | { step: 'preview'; rows: readonly TimetableRow[]; message?: string };
+  { step: 'choose'; message?: string } | { step: 'preview'; rows: readonly TimetableRow[]; message?: string };
 
 /** The first rows as the file was understood: the date and the posted times. */
 function PreviewTable({ rows, texts }: { rows: readonly TimetableRow[]; texts: MosqueTexts }) {
@@ -155,7 +155,9 @@ function PreviewTable({ rows, texts }: { rows: readonly TimetableRow[]; texts: M
               {iqamahPrayers.map((prayer) => (
                 <td key={prayer}>
                   {row.times[prayer]}
-                  {row.iqamah?.[prayer] && <span className="timetable-preview-iqamah">{row.iqamah[prayer]}</span>}
+                  {row.iqamah?.[prayer] && (
+                    <span className="timetable-preview-iqamah">{row.iqamah[prayer]}</span>
+                  )}
                 </td>
               ))}
             </tr>

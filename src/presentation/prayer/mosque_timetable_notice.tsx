@@ -22,7 +22,8 @@ export function MosqueTimetableNotice() {
   useNotifierSelect(state, statusKey);
   const status = state.timetableStatus;
   if (!status) return null;
-  const fill = (text: string) => text.replace('{name}', status.name).replace('{date}', shownDate(status.last));
+  const fill = (text: string) =>
+    text.replace('{name}', status.name).replace('{date}', shownDate(status.last));
   return (
     <div className="mosque-timetable-notice" data-testid="mosque-timetable-notice">
       {status.coversToday ? (

@@ -101,7 +101,11 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
         <span className="prayer-item-day-period">{formatDayPeriod(time, zone, localeCode)}</span>
       )}
       {iqamah && (
-        <span className="prayer-item-iqamah" data-testid={`iqamah-${prayer}`} title={`${l10n.iqamah} ${clock(iqamah)}`}>
+        <span
+          className="prayer-item-iqamah"
+          data-testid={`iqamah-${prayer}`}
+          title={`${l10n.iqamah} ${clock(iqamah)}`}
+        >
           <span className="prayer-item-iqamah-label">{l10n.iqamah}</span>
           <span className="prayer-item-iqamah-time">{clock(iqamah)}</span>
         </span>

@@ -39,7 +39,8 @@ import './prayer.css';
 /** The three prayers whose cells stand out. */
 const strongPrayers: ReadonlySet<DailyPrayer> = new Set<DailyPrayer>(['fajr', 'dhuhr', 'maghrib']);
 
-const columnKey = (column: MonthColumn) => (column.kind === 'imsak' ? 'imsak' : `${column.kind}-${column.prayer}`);
+const columnKey = (column: MonthColumn) =>
+  column.kind === 'imsak' ? 'imsak' : `${column.kind}-${column.prayer}`;
 
 function cellClass(column: MonthColumn): string | undefined {
   if (column.kind === 'imsak') return 'schedule-imsak';
@@ -128,7 +129,9 @@ export default function PrayersSchedulePage() {
       ramadanDays.size > 0
         ? {
             days: month.days.map((times, index) =>
-              ramadanDays.has(index + 1) && hasPrayerTimes(times) ? fastTimes(times, imsakMinutes).imsak : undefined,
+              ramadanDays.has(index + 1) && hasPrayerTimes(times)
+                ? fastTimes(times, imsakMinutes).imsak
+                : undefined,
             ),
           }
         : undefined;
@@ -170,7 +173,8 @@ export default function PrayersSchedulePage() {
         ? l10n[column.prayer]
         : `${l10n[column.prayer]} ${l10n.iqamah}`;
   // An iqamah column follows its prayer's: the short heading is enough on screen.
-  const columnHeading = (column: MonthColumn) => (column.kind === 'iqamah' ? l10n.iqamah : columnTitle(column));
+  const columnHeading = (column: MonthColumn) =>
+    column.kind === 'iqamah' ? l10n.iqamah : columnTitle(column);
   const headers = [l10n.dayNumber, ...columns.map(columnTitle)];
   const fileName = `prayer-times-${shown.year}-${String(shown.month).padStart(2, '0')}`;
   const title = titles.hijri ? `${titles.gregorian} · ${titles.hijri}` : titles.gregorian;

@@ -25,9 +25,7 @@ export function SelectCityItem() {
     [target],
   );
   const language = l10n.localeCode;
-  const city = useSyncExternalStore(subscribe, () =>
-    target ? shownCityName(target, language) : '',
-  );
+  const city = useSyncExternalStore(subscribe, () => (target ? shownCityName(target, language) : ''));
   // A text, so the button re-renders only when the zone or its offset changes, not on every tick.
   const zone = useSyncExternalStore(subscribe, () =>
     target && target.timeZone !== deviceTimeZone() ? zoneLabel(target.timeZone, scope.ports.clock.now()) : '',

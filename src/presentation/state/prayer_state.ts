@@ -308,14 +308,27 @@ export class PrayerState extends ChangeNotifier {
         return;
       }
       const prayerTimes = result;
-      const yesterday = source.timesOrNone(shiftDate(today, -1));
+      // The first screen shows today and tonight; the days on either side (the hours before fajr,
+      // after isha) are computed when first read. Neither can fail: a day without times is absent.
+      const yesterday = once(() => source.timesOrNone(shiftDate(today, -1)));
+      const lastNight = once(() => {
+        const times = yesterday();
+        return times && new SunnahTimes(times);
+      });
+      const tomorrow = once(() => source.timesOrNone(shiftDate(today, 1)));
       this._day = {
         timeZone: this._timeZone,
         today: prayerTimes,
         tonight: new SunnahTimes(prayerTimes),
-        yesterday,
-        lastNight: yesterday && new SunnahTimes(yesterday),
-        tomorrow: source.timesOrNone(shiftDate(today, 1)),
+        get yesterday() {
+          return yesterday();
+        },
+        get lastNight() {
+          return lastNight();
+        },
+        get tomorrow() {
+          return tomorrow();
+        },
       };
       this._failure = undefined;
     } catch (error) {
@@ -717,4 +730,17 @@ export class PrayerState extends ChangeNotifier {
   get lastFridayHour(): Date | undefined {
     return this.weekly(5, -60);
   }
+}
+
+/** The value of `compute`, worked out on the first call only. */
+function once<T>(compute: () => T): () => T {
+  let done = false;
+  let value: T;
+  return () => {
+    if (!done) {
+      value = compute();
+      done = true;
+    }
+    return value;
+  };
 }

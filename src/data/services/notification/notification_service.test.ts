@@ -89,4 +89,22 @@ describe('NotificationService', () => {
     const { service } = serviceOver(port);
     await expect(service.prayerNotification('b', [at('2025-03-10T14:00Z')], 395, 't')).rejects.toThrow('no');
   });
+
+  it('hands a reminder asked for during the set-up to the facility only once it is prepared', async () => {
+    const port = new MemoryNotificationPort({ clock });
+    let prepared!: () => void;
+    const order: string[] = [];
+    port.initialize = () =>
+      new Promise<void>((resolve) => (prepared = resolve)).then(() => void order.push('prepared'));
+    const schedule = port.schedule.bind(port);
+    port.schedule = (request) => (order.push(`scheduled ${request.id}`), schedule(request));
+    const { service } = serviceOver(port);
+    const setUp = service.setupNotification();
+    const reminder = service.dailyNotification('Duha prayer time', [at('2025-03-10T04:05Z')], 476, 'Sunrise');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual([]);
+    prepared();
+    await Promise.all([setUp, reminder]);
+    expect(order).toEqual(['prepared', 'scheduled 476']);
+  });
 });

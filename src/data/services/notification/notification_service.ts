@@ -74,6 +74,11 @@ export class NotificationService {
   }
 
   private _knownPermissions: NotificationPermissions | undefined;
+  /**
+   * The set-up under way (start-up does not wait for it before the first screen): a reminder asked for
+   * meanwhile reaches the facility once it is prepared (on Android, its channels exist).
+   */
+  private settingUp: Promise<void> | undefined;
 
   constructor(
     private readonly port: NotificationPort,
@@ -98,7 +103,21 @@ export class NotificationService {
    * (where asking needs a tap, as in a browser, only read the answers; the screens ask). A refusal
    * stops nothing.
    */
-  async setupNotification(): Promise<void> {
+  setupNotification(): Promise<void> {
+    const setUp = this.prepare();
+    const settled: Promise<void> = setUp.then(
+      () => this.setUpEnded(settled),
+      () => this.setUpEnded(settled),
+    );
+    this.settingUp = settled;
+    return setUp;
+  }
+
+  private setUpEnded(which: Promise<void>): void {
+    if (this.settingUp === which) this.settingUp = undefined;
+  }
+
+  private async prepare(): Promise<void> {
     // The zone database is the runtime's own (Intl); a runtime without one cannot place a reminder in
     // another zone than UTC, which the log should say before anything is scheduled.
     if (!isKnownTimeZone('Asia/Riyadh')) this.log('Time-zone database unavailable; times fall back to UTC.');
@@ -182,7 +201,7 @@ export class NotificationService {
 
   /** Removes the reminder with this id; a failure of the facility is the caller's. */
   cancelNotificationWithId(id: number): Promise<void> {
-    return this.port.cancel(id);
+    return this.settingUp ? this.settingUp.then(() => this.port.cancel(id)) : this.port.cancel(id);
   }
 
   /**
@@ -208,6 +227,7 @@ export class NotificationService {
       mode: 'alarmClock',
       ...(args.snooze && args.snooze.length > 0 && { snooze: args.snooze }),
     };
+    if (this.settingUp) await this.settingUp;
     try {
       await this.port.schedule(request);
       return;
