@@ -163,6 +163,45 @@ test('the monthly table has a row per day of the month with today highlighted', 
   await expect(page.locator('tr.today td').nth(1)).toHaveText(hhmm(timesOn(2024, 2, 10).fajr));
 });
 
+test.describe('on a short screen', () => {
+  test.use({ viewport: { width: 360, height: 560 } });
+
+  test('the timetable opens with today centred and every day of the month reachable by scrolling', async ({
+    page,
+  }) => {
+    await openAt(page, new Date('2025-05-16T10:00:00+03:00'), '/');
+    await page.getByRole('button', { name: en.prayerCalendar }).click();
+    const scroller = page.locator('.schedule-scroll');
+    const today = page.locator('tr.today');
+    await expect(today).toHaveAttribute('data-day', '16');
+    // Centred when it is first shown: its middle within a row of the scrolling area's middle.
+    const offCentre = () =>
+      page.evaluate(() => {
+        const area = document.querySelector('.schedule-scroll')!.getBoundingClientRect();
+        const row = document.querySelector('tr.today')!.getBoundingClientRect();
+        return Math.abs(row.top + row.height / 2 - (area.top + area.height / 2)) / row.height;
+      });
+    expect(await offCentre()).toBeLessThan(1);
+    await expect(today).toBeInViewport();
+
+    // Every day of May is there, the first at the top and the last at the bottom.
+    await expect(page.locator('[data-testid="prayer-schedule"] tbody tr')).toHaveCount(31);
+    await scroller.evaluate((area) => (area.scrollTop = 0));
+    await expect(page.locator('tr[data-day="1"]')).toBeInViewport();
+    await expect(page.locator('tr[data-day="1"] td').nth(1)).toHaveText(hhmm(timesOn(2025, 5, 1).fajr));
+    await scroller.evaluate((area) => (area.scrollTop = area.scrollHeight));
+    await expect(page.locator('tr[data-day="31"]')).toBeInViewport();
+    await expect(page.locator('tr[data-day="31"] td').nth(1)).toHaveText(hhmm(timesOn(2025, 5, 31).fajr));
+
+    // Another month and back: today is centred again.
+    await page.getByTestId('schedule-next').click();
+    await expect(page.getByTestId('schedule-title')).toContainText('June 2025');
+    await page.getByTestId('schedule-previous').click();
+    await expect(today).toBeInViewport();
+    expect(await offCentre()).toBeLessThan(1);
+  });
+});
+
 test('at the default place, within 1 km of the Kaaba, the qibla sheet says the qibla is all around', async ({
   page,
 }) => {

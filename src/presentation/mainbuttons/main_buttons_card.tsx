@@ -2,7 +2,7 @@ import { RouteNames, routePath, type RouteName } from '../../core/routes';
 import { useL10n } from '../common/l10n_context';
 import { useOpenOnce } from '../common/use_open_once';
 import { useAppScope } from '../app_scope';
-import { useFortressWarmUp, useGemsOffered } from '../reading/content_availability';
+import { useGemsOffered } from '../reading/content_availability';
 import { MainButtonItem } from './main_button_item';
 
 /** The row of main buttons: Quran, Quranic supplications, the fortress, gems (Russian only), counter. */
@@ -12,7 +12,6 @@ export function MainButtonsCard() {
   const { haptics } = scope;
   // The citations button is there only when this edition has citations.
   const gemsOffered = useGemsOffered(l10n.localeCode.includes('ru'));
-  useFortressWarmUp();
   const openOnce = useOpenOnce();
   const open = (route: RouteName) => openOnce(routePath(route));
   const buttons = [

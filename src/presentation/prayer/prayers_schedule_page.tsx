@@ -143,8 +143,10 @@ export default function PrayersSchedulePage() {
   useLayoutEffect(() => {
     const container = scroller.current;
     if (!container) return;
-    // Centre today's row in the scrolling area, whatever day of the month it is. The screen may still
-    // be entering (no height yet), so the first moment the area has a height is waited for.
+    // Centre today's row in the scrolling area, whatever day of the month it is. The centring waits
+    // for the browser's own layout of the frame (a resize observer is told after it, before the
+    // paint): asking for the row's place here would lay the month out a first time in this script.
+    // The screen may still be entering (no height yet): then the first moment it has one is waited for.
     const centreToday = () => {
       if (container.clientHeight === 0) return false;
       const row = container.querySelector<HTMLElement>('tr.today');
@@ -157,7 +159,10 @@ export default function PrayersSchedulePage() {
       container.scrollTop += rowBox.top - box.top - (box.height - rowBox.height) / 2;
       return true;
     };
-    if (centreToday() || typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      centreToday();
+      return;
+    }
     const observer = new ResizeObserver(() => {
       if (centreToday()) observer.disconnect();
     });
