@@ -41,8 +41,10 @@ export function useFirstPaintSnapshot(): () => void {
     if (build === undefined || typeof localStorage === 'undefined') return;
     let frame: number | undefined;
     let timer: number | undefined;
-    // What is in the storage, as this page knows it: the minute's tick then costs one key, no read.
-    let kept: { key: string; until: number } | undefined;
+    // What is in the storage, as this page knows it, with the prayer state's day it was last checked
+    // against: a minute's tick within that day costs two comparisons, no key and no read.
+    let kept: { key: string; until: number; day: number } | undefined;
+    const dayVersion = () => scope.prayerState.dayVersion;
     const now = () => scope.prayerState.currentDateTime.getTime();
 
     /** What the snapshot taken now would be valid for; undefined while there are no times. */
@@ -56,7 +58,7 @@ export function useFirstPaintSnapshot(): () => void {
     };
     const keep = (snapshot: FirstPaintSnapshot) => {
       keepFirstPaintSnapshot(localStorage, snapshot);
-      kept = { key: snapshot.settingsKey, until: snapshot.validUntil };
+      kept = { key: snapshot.settingsKey, until: snapshot.validUntil, day: dayVersion() };
     };
     // At once, when the page is being hidden (it may not come back).
     const takeNow = () => {
@@ -92,11 +94,19 @@ export function useFirstPaintSnapshot(): () => void {
       });
     };
     const onChange = () => {
-      if (kept && kept.key === keyOf(scope) && now() < kept.until) return;
+      if (kept && kept.key === keyOf(scope) && now() < kept.until) {
+        kept.day = dayVersion();
+        return;
+      }
       if (kept) forgetFirstPaintSnapshot(localStorage);
       kept = undefined;
       attempt++;
       takeAfterPaint();
+    };
+    // The prayer state notifies every minute; only the end of the snapshot's time can matter then.
+    const onPrayerChange = () => {
+      if (kept && kept.day === dayVersion() && now() < kept.until) return;
+      onChange();
     };
     const onHidden = () => {
       if (document.visibilityState === 'hidden') {
@@ -108,17 +118,18 @@ export function useFirstPaintSnapshot(): () => void {
     // At start: the snapshot the page may have been painted from stays only if it still holds.
     const stored = storedFirstPaintSnapshot(localStorage);
     const key = keyOf(scope);
-    if (firstPaintSnapshotUsable(stored, now(), build, key)) kept = { key, until: stored.validUntil };
-    else if (stored !== undefined) forgetFirstPaintSnapshot(localStorage);
+    if (firstPaintSnapshotUsable(stored, now(), build, key)) {
+      kept = { key, until: stored.validUntil, day: dayVersion() };
+    } else if (stored !== undefined) forgetFirstPaintSnapshot(localStorage);
     if (!kept) takeAfterPaint();
     checkSoonRef.current = onChange;
 
-    scope.prayerState.addListener(onChange);
+    scope.prayerState.addListener(onPrayerChange);
     scope.appSettingsState.addListener(onChange);
     const stopScheme = scope.ports.systemColorScheme.onChange(onChange);
     document.addEventListener('visibilitychange', onHidden);
     return () => {
-      scope.prayerState.removeListener(onChange);
+      scope.prayerState.removeListener(onPrayerChange);
       scope.appSettingsState.removeListener(onChange);
       stopScheme();
       document.removeEventListener('visibilitychange', onHidden);

@@ -1,11 +1,12 @@
 import { useAppScope } from '../app_scope';
-import { useNotifierSelect } from '../common/use_notifier';
+import { LiveText } from '../common/live_text';
 import { countdownText } from './duration_text';
 
 /**
- * The time left until `until`, as a text of its own: on a minute tick only this text is drawn again,
- * not the card around it.
+ * The time left until `until`, as a text of its own: on a minute tick only this text is written
+ * again, and no component renders.
  */
 export function CountdownText({ until }: { until: Date }) {
-  return useNotifierSelect(useAppScope().prayerState, (state) => countdownText(state.currentDateTime, until));
+  const state = useAppScope().prayerState;
+  return <LiveText notifier={state} text={() => countdownText(state.currentDateTime, until)} />;
 }

@@ -4,6 +4,7 @@ import type { DailyPrayer } from '../../prayer_calc';
 import { useAppScope } from '../app_scope';
 import { AssetIcon } from '../common/asset_icon';
 import { useL10n } from '../common/l10n_context';
+import { LiveText } from '../common/live_text';
 import { useNotifierSelect } from '../common/use_notifier';
 import type { PrayerState } from '../state/prayer_state';
 import { countdownText, elapsedText } from './duration_text';
@@ -18,18 +19,18 @@ interface PrayerItemProps {
 }
 
 /**
- * What one card shows, as a key: the card renders again only when this changes. A card that shows no
- * countdown (most of them, most of the day) keeps its key from one minute to the next.
+ * What one card shows, as a key: the card renders again only when this changes (its time, its phase,
+ * whether it counts down). The countdown and the time since are texts of their own that follow the
+ * minute by themselves, so a minute tick leaves every card's key as it was.
  */
 function cardKey(state: PrayerState, prayer: DailyPrayer): string {
   const time = state.timeOfPrayer(prayer);
   if (!time) return '';
   const before = state.isPrayerInHourRange(true, time);
   const after = state.isPrayerInHourRange(false, time);
-  const countdown = before || state.isNextPrayer(prayer) ? countdownText(state.currentDateTime, time) : '';
-  const elapsed = after ? elapsedText(state.currentDateTime, time) : '';
+  const counts = before || state.isNextPrayer(prayer);
   const iqamah = prayer === 'sunrise' ? undefined : state.iqamahOf(prayer);
-  return [time.getTime(), state.timeZone, before, after, countdown, elapsed, iqamah?.getTime()].join('|');
+  return [time.getTime(), state.timeZone, before, after, counts, iqamah?.getTime()].join('|');
 }
 
 const keysByState = new WeakMap<PrayerState, { version: number; keys: Map<DailyPrayer, string> }>();
@@ -110,8 +111,14 @@ export const PrayerItem = memo(function PrayerItem({ prayer, label, icon }: Pray
           <span className="prayer-item-iqamah-time">{clock(iqamah)}</span>
         </span>
       )}
-      {showCountdown && <span className="prayer-item-countdown">{countdown()}</span>}
-      {after && <span className="prayer-item-elapsed">{elapsedText(state.currentDateTime, time)}</span>}
+      {showCountdown && <LiveText notifier={state} className="prayer-item-countdown" text={countdown} />}
+      {after && (
+        <LiveText
+          notifier={state}
+          className="prayer-item-elapsed"
+          text={() => elapsedText(state.currentDateTime, time)}
+        />
+      )}
     </div>
   );
 });

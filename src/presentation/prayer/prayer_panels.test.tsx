@@ -132,7 +132,7 @@ describe('PrayersContainer', () => {
     expect(adhanShown()).toBe(false);
   });
 
-  it('feeds the widget 24-hour texts on every rebuild, also on a 12-hour device', async () => {
+  it("feeds the widget 24-hour texts for each day's times, also on a 12-hour device", async () => {
     const { scope, widgetChannel, tickAt } = renderAt(morning, <PrayersContainer />, {
       uses24HourClock: false,
     });
@@ -157,10 +157,16 @@ describe('PrayersContainer', () => {
     expect(card('maghrib').querySelector('.prayer-item-time')?.textContent).toMatch(/^(0[1-9]|1[0-2]):\d\d$/);
     expect(card('maghrib').querySelector('.prayer-item-day-period')?.textContent).toBe('PM');
 
+    // A minute tick within the day leaves the widget as it is; the next day's times are fed at once.
     const before = widgetChannel.calls.length;
     tickAt(plus(morning, MINUTE));
     await act(() => Promise.resolve()); // let the widget feed's awaited steps run
-    expect(widgetChannel.calls.length).toBe(before + 8);
+    expect(widgetChannel.calls.length).toBe(before);
+    tickAt(plus(morning, 24 * 60 * MINUTE));
+    await vi.waitFor(() => expect(widgetChannel.calls.length).toBe(before + 8));
+    const nextFajr = scope.prayerState.prayerTimes!.fajr;
+    expect(nextFajr.getTime()).toBeGreaterThan(p.fajr.getTime());
+    expect(widgetChannel.calls[before]).toEqual({ kind: 'save', id: 'prayer_fajr', data: hhmm(nextFajr) });
   });
 
   it('at a polar location says why there are no times, offers the rules, and the widget gets no stale times', async () => {

@@ -11,7 +11,6 @@ import { PrayerCalculationNotice } from './prayer_calculation_notice';
 import { PrayerItem } from './prayer_item';
 import { MosqueTimetableNotice } from './mosque_timetable_notice';
 import { PrayerMessages } from './prayer_messages';
-import { usePrayerState } from './use_prayer_state';
 import { WhiteDaysBanners } from './white_days_banners';
 import { savePrayerTimesToWidget, widgetTexts } from './widget_feed';
 
@@ -25,20 +24,25 @@ const cards: readonly { prayer: DailyPrayer; icon: string }[] = [
   { prayer: 'isha', icon: 'prayer_isha' },
 ];
 
+const prayerTimesOf = (state: PrayerState) => state.prayerTimes;
+const timeZoneOf = (state: PrayerState) => state.timeZone;
+const calculationFailureOf = (state: PrayerState) => state.calculationFailure;
+const dstOf = (state: PrayerState) => state.dst;
+
 /**
- * The panel's duties after every notification of the prayer state (at least once a minute, and on
- * every settings change): it feeds the home-screen widget. It draws nothing, so following every tick
- * here costs the panel no rebuild.
+ * The panel's duties: it feeds the home-screen widget whenever the day's times are computed again (a
+ * new day, a changed setting), and re-sets the reminders (see useReminderPass). It draws nothing, and a
+ * minute tick within the day leaves it alone.
  */
 function PrayerPanelDuties() {
-  const { ports } = useAppScope();
-  const state = usePrayerState();
-  const times = state.prayerTimes;
+  const { ports, prayerState } = useAppScope();
+  const times = useNotifierSelect(prayerState, prayerTimesOf);
+  const zone = useNotifierSelect(prayerState, timeZoneOf);
 
-  // After every rebuild, as the panel's own duty; nothing here is awaited, nothing can stop the panel.
+  // Nothing here is awaited, nothing can stop the panel.
   useEffect(() => {
-    void savePrayerTimesToWidget(ports.widgetChannel, widgetTexts(times, state.timeZone), state.timeZone);
-  });
+    void savePrayerTimesToWidget(ports.widgetChannel, widgetTexts(times, zone), zone);
+  }, [ports.widgetChannel, times, zone]);
   // Then the fourteen reminders, re-set on every change of the switches, the prayer or the time state.
   useReminderPass();
   return null;
@@ -68,10 +72,6 @@ function useIdleAfterFirstPaint(): boolean {
   }, []);
   return idle;
 }
-
-const prayerTimesOf = (state: PrayerState) => state.prayerTimes;
-const calculationFailureOf = (state: PrayerState) => state.calculationFailure;
-const dstOf = (state: PrayerState) => state.dst;
 
 /**
  * The prayer panel: the white-days banners, the location with the three actions, the five prayer cards

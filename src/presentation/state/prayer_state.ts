@@ -232,6 +232,7 @@ export class PrayerState extends ChangeNotifier {
   private _failure: PrayerCalculationFailure | undefined;
   /** The date at the place the last recomputation was for, so a tick on a new date recomputes. */
   private _computedForDate = '';
+  private _dayVersion = 0;
 
   constructor(box: SettingsBox, ports: PrayerStatePorts) {
     super();
@@ -285,6 +286,7 @@ export class PrayerState extends ChangeNotifier {
 
   /** The day of `_currentDateTime` at the place, and everything derived from it. */
   private recompute(): void {
+    this._dayVersion++;
     const now = this._currentDateTime;
     this._coordinates = new Coordinates(this.settings.latitude, this.settings.longitude);
     this._timeZone = this.resolveTimeZone();
@@ -409,6 +411,7 @@ export class PrayerState extends ChangeNotifier {
     const { key, effect } = storedSettings[name];
     if (effect === 'recomputeWhenChanged' && value === this.settings[name]) return;
     this.settings[name] = value;
+    this._dayVersion++;
     persist(this.box.write(key as SettingKey<SettingType>, value as never));
     if (effect !== 'store') this.initPrayerTime();
   }
@@ -547,6 +550,15 @@ export class PrayerState extends ChangeNotifier {
   /** The IANA zone to store with the place; '' lets the next recomputation derive it from the coordinates. */
   changeTimeZone(zone: string): void {
     this.store('locationTimeZone', zone);
+  }
+
+  /**
+   * Grows whenever anything but the clock may have changed: a stored setting, a recomputation (a new
+   * date at the place, a changed setting, the mosque's timetable). A minute tick within the day leaves
+   * it as it is, so what is drawn from the day alone can pass the tick by.
+   */
+  get dayVersion(): number {
+    return this._dayVersion;
   }
 
   // ---- Derived values

@@ -11,7 +11,7 @@ import { MemorySettings } from '../../test_support/memory_settings';
 import { AppScope, AppScopeContext, type AppPorts } from '../app_scope';
 import { L10nContext } from '../common/l10n_context';
 import { MainDataItem } from './main_data_item';
-import { PeriodTimeItem } from './period_time_item';
+import { periodShare } from './gauge_drawing';
 import { RestHolidaysContainer } from './rest_holidays_container';
 import { SeasonTimesContainer } from './season_times_container';
 import { WeekDaysContainer } from './week_days_container';
@@ -44,7 +44,7 @@ function renderAt(at: Date, ui: ReactNode) {
 
 const rowText = (testId: string) => screen.getByTestId(testId).textContent;
 
-describe('PeriodTimeItem', () => {
+describe('periodShare', () => {
   it.each([
     [0, '0.00%', '-100.00%'],
     [62.48, '62.48%', '-37.52%'],
@@ -53,9 +53,7 @@ describe('PeriodTimeItem', () => {
     [130, '100.00%', '0.00%'],
     [-4, '0.00%', '-100.00%'],
   ])('at %d %% shows %s over %s', (percentage, value, rest) => {
-    render(<PeriodTimeItem position={1} label="Day" percentage={percentage} />);
-    expect(document.querySelector('.period-value')?.textContent).toBe(value);
-    expect(document.querySelector('.period-rest')?.textContent).toBe(rest);
+    expect(periodShare(percentage)).toMatchObject({ value, rest });
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 
 /** Where the arc starts (degrees clockwise from three o'clock) and how far round it goes. */
 const START_ANGLE = 150;
@@ -15,15 +15,17 @@ function pointAt(angleDegrees: number): string {
 const ARC_PATH = `M ${pointAt(START_ANGLE)} A ${RADIUS} ${RADIUS} 0 1 1 ${pointAt(START_ANGLE + SWEEP_ANGLE)}`;
 
 interface CircularGaugeProps {
-  /** 0–100; values outside are drawn at the nearest end. */
-  value: number;
   color: string;
+  /** The arc of the value, drawn by its owner. */
+  valueRef: Ref<SVGPathElement>;
   children?: ReactNode;
 }
 
-/** A radial gauge on a scale of 0 to 100 with its content centred inside the arc. */
-export function CircularGauge({ value, color, children }: CircularGaugeProps) {
-  const share = Math.min(100, Math.max(0, value));
+/**
+ * A radial gauge on a scale of 0 to 100 with its content centred inside the arc. Its value follows the
+ * minute, so it is not a prop: the owner draws it into the value's arc with `drawGaugeValue` (gauge_drawing.ts).
+ */
+export function CircularGauge({ color, valueRef, children }: CircularGaugeProps) {
   return (
     <div className="circular-gauge">
       <svg viewBox="0 0 100 100" aria-hidden="true">
@@ -35,18 +37,16 @@ export function CircularGauge({ value, color, children }: CircularGaugeProps) {
           strokeWidth={STROKE}
           strokeLinecap="round"
         />
-        {share > 0 && (
-          <path
-            className="gauge-value"
-            d={ARC_PATH}
-            fill="none"
-            stroke={color}
-            strokeWidth={STROKE}
-            strokeLinecap="round"
-            pathLength={100}
-            strokeDasharray={`${share} 100`}
-          />
-        )}
+        <path
+          ref={valueRef}
+          className="gauge-value"
+          d={ARC_PATH}
+          fill="none"
+          stroke={color}
+          strokeWidth={STROKE}
+          strokeLinecap="round"
+          pathLength={100}
+        />
       </svg>
       <div className="circular-gauge-content">{children}</div>
     </div>

@@ -1,14 +1,27 @@
-import { TimePeriod } from '../../core/enums';
-import { ProgressOutline } from './progress_outline';
-import { useTimeState } from './use_time_state';
+import { useRef } from 'react';
 
-/** The current season's label inside an outline that fills with the season's elapsed share. */
+import { TimePeriod } from '../../core/enums';
+import { useAppScope } from '../app_scope';
+import { drawAttribute, useLiveDraw } from '../common/live_draw';
+import { drawOutlineShare } from './gauge_drawing';
+import { ProgressOutline } from './progress_outline';
+
+/**
+ * The current season's label inside an outline that fills with the season's elapsed share; the share
+ * follows the time state's minute by itself, without a render.
+ */
 export function SeasonItem({ label }: { label: string }) {
-  const timeState = useTimeState();
-  const share = timeState.restPeriodTimes(TimePeriod.season).map_elapsedPercentage / 100;
+  const timeState = useAppScope().timeState;
+  const item = useRef<HTMLSpanElement>(null);
+  const outline = useRef<SVGRectElement>(null);
+  useLiveDraw(timeState, () => {
+    const share = timeState.restPeriodTimes(TimePeriod.season).map_elapsedPercentage / 100;
+    drawAttribute(item.current, 'data-share', share.toFixed(4));
+    drawOutlineShare(outline.current, share);
+  });
   return (
-    <span className="season-item" data-share={share.toFixed(4)}>
-      <ProgressOutline share={share}>{label}</ProgressOutline>
+    <span className="season-item" ref={item}>
+      <ProgressOutline valueRef={outline}>{label}</ProgressOutline>
     </span>
   );
 }

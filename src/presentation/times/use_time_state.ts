@@ -1,11 +1,6 @@
 import { useAppScope } from '../app_scope';
-import { useNotifier, useNotifierSelect } from '../common/use_notifier';
+import { useNotifierSelect } from '../common/use_notifier';
 import type { TimeState } from '../state/time_state';
-
-/** The app-wide time state; the calling component rebuilds on each of its notifications. */
-export function useTimeState(): TimeState {
-  return useNotifier(useAppScope().timeState);
-}
 
 const dayKeyOf = (state: TimeState) => state.dayKey;
 
