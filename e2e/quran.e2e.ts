@@ -21,7 +21,7 @@ const asComputed = (argb: number) => argbToCss(argb).replace(/^rgba\((.*), 1\)$/
 
 const titleBar = (page: Page) => page.getByTestId('quran-title-bar');
 
-const activeSlide = (page: Page) => page.locator('.quran-pager .swiper-slide-active');
+const activeSlide = (page: Page) => page.locator('.quran-pager .snap-pager-page[data-current]');
 
 /** The active page's picture name and position, once its picture is on screen. */
 async function expectShown(page: Page, picture: string, position: number) {
@@ -31,12 +31,13 @@ async function expectShown(page: Page, picture: string, position: number) {
 }
 
 /** Swipes as a reader of a right-to-left book does: from left to right, to the next page. */
-async function swipeToNext(page: Page) {
+async function swipeToNext(page: Page, back = false) {
   const box = (await page.locator('.quran-pager').boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.15, y);
+  const [from, to] = back ? [0.85, 0.15] : [0.15, 0.85];
+  await page.mouse.move(box.x + box.width * from, y);
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.85, y, { steps: 8 });
+  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
   await page.mouse.up();
 }
 
@@ -144,7 +145,7 @@ test.describe('Quran viewer', () => {
     await page.goto('/');
     await openSelection(page, en.surahMulk);
     await expectShown(page, 'page562', 1);
-    const target = activeSlide(page).locator('.swiper-zoom-target');
+    const target = activeSlide(page).locator('.quran-page-scroll');
     const box = (await target.boundingBox())!;
     const centre = { x: box.x + box.width / 2, y: box.y + Math.min(box.height, 600) / 2 };
     const cdp = await page.context().newCDPSession(page);
@@ -162,9 +163,16 @@ test.describe('Quran viewer', () => {
     await fingers('touchStart', 20);
     for (let spread = 30; spread <= 80; spread += 10) await fingers('touchMove', spread);
     await fingers('touchEnd', 0);
+    // The picture has grown past the page's width, and the page pans across it.
     await expect
-      .poll(() => target.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a))
+      .poll(() =>
+        target.evaluate(
+          (el) => el.querySelector('.quran-picture')!.getBoundingClientRect().width / el.clientWidth,
+        ),
+      )
       .toBeGreaterThan(1.5);
+    expect(await target.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    await expect(activeSlide(page).locator('.quran-page-position')).toHaveText('1');
   });
 
   test('a picture that cannot be loaded shows its message, and the next page still works', async ({
@@ -221,8 +229,12 @@ test.describe('Quran viewer in Arabic', () => {
     await openSelection(page, ar.djuzAmma, ar.quran);
     await expect(page.getByTestId('quran-title-bar')).toContainText(ar.djuzAmma);
     await expectShown(page, 'page582', 1);
+    // Of the 23 pages only the one shown and the next are drawn.
+    await expect(page.locator('.quran-page-scroll')).toHaveCount(2);
     await swipeToNext(page);
     await expectShown(page, 'page583', 2);
+    await swipeToNext(page, true);
+    await expectShown(page, 'page582', 1);
   });
 });
 

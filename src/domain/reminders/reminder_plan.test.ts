@@ -36,6 +36,16 @@ function plan(from: string, overrides: Partial<Parameters<typeof planReminders>[
   });
 }
 
+/** What a planner is asked with in Paris, every reminder on; `now` is the caller's. */
+const parisPlannerInput = () => ({
+  switches: allOn,
+  coordinates: paris,
+  parameters,
+  timeZone: PARIS,
+  hijriCalendar: new UmmAlQuraCalendar(),
+  l10n: en,
+});
+
 const only = (...on: ReminderSwitch[]) =>
   Object.fromEntries(reminderSwitches.map(({ field }) => [field, on.includes(field)])) as Record<
     ReminderSwitch,
@@ -165,14 +175,7 @@ describe('the reminder plan', () => {
 
   it('is made once a day: the passes of the same day get the same plan, a new day a new one', () => {
     const planner = new ReminderPlanner();
-    const input = {
-      switches: allOn,
-      coordinates: paris,
-      parameters,
-      timeZone: PARIS,
-      hijriCalendar: new UmmAlQuraCalendar(),
-      l10n: en,
-    };
+    const input = parisPlannerInput();
     const morning = planner.plan({ ...input, now: new Date('2026-03-20T08:00:00+01:00') });
     expect(planner.plan({ ...input, now: new Date('2026-03-20T23:59:00+01:00') })).toBe(morning);
     const next = planner.plan({ ...input, now: new Date('2026-03-21T00:00:00+01:00') });
@@ -243,14 +246,7 @@ describe('the reminder plan', () => {
   });
 
   it('prepared in slices, plans what a fresh plan would, and works out no day twice', async () => {
-    const input = {
-      switches: allOn,
-      coordinates: paris,
-      parameters,
-      timeZone: PARIS,
-      hijriCalendar: new UmmAlQuraCalendar(),
-      l10n: en,
-    };
+    const input = parisPlannerInput();
     let days = 0;
     const timesOf = (date: DateComponents) => {
       days++;

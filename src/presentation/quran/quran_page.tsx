@@ -1,12 +1,5 @@
 import { arrowBack, refreshOutline, settingsOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
-import { Zoom } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper/types';
-
-import 'swiper/css';
-import 'swiper/css/zoom';
-
 import { INVALID_ROUTE_MESSAGE } from '../../core/routes';
 import { SettingBoxes } from '../../core/settings_keys';
 import { useAppScope } from '../app_scope';
@@ -14,6 +7,7 @@ import { AppErrorText } from '../common/app_error_text';
 import { Icon } from '../common/icon';
 import { useL10n } from '../common/l10n_context';
 import { useNotifier } from '../common/use_notifier';
+import { SnapPager, type PagerHandle } from '../reading/snap_pager';
 import { useClosePage } from '../common/use_close_page';
 import { usePageOpening } from '../common/use_page_opening';
 import { SurahSettingsState } from '../state/surah_settings_state';
@@ -29,8 +23,6 @@ import './quran.css';
 import { useScreenLocation } from '../common/screen_location';
 
 const RESET_MILLISECONDS = 100;
-/** Pages this far from the one shown are built (their pictures fetched) ahead of a swipe. */
-const BUILD_DISTANCE = 1;
 
 /**
  * The Quran viewer (`page_quran`): the pictures of one selection in a pager that travels like a
@@ -76,9 +68,8 @@ function QuranViewer({ args }: { args: QuranArgs }) {
   const [cache] = useState(
     () => takePictureCache(args.title) ?? new QuranPictureCache(temporaryDirectory, assets),
   );
-  const [activeIndex, setActiveIndex] = useState(state.currentPage);
   const [settingsOpen, setSettingsOpen] = useState(false);
-  const swiper = useRef<SwiperInstance | null>(null);
+  const pager = useRef<PagerHandle | undefined>(undefined);
   useNotifier(state);
 
   // Full screen while open; on closing the page, colours and contrast are written and the bars return.
@@ -106,12 +97,7 @@ function QuranViewer({ args }: { args: QuranArgs }) {
   const textColor = argbToCss(surahTextColor(theme.onSurface, state.fontContrast));
   const barVisible = state.appBarIsVisible;
 
-  const reset = () => {
-    const pager = swiper.current;
-    if (!pager || pager.activeIndex === 0) return;
-    pager.wrapperEl.style.transitionTimingFunction = 'ease-in';
-    pager.slideTo(0, RESET_MILLISECONDS);
-  };
+  const reset = () => pager.current?.animateToPage(0, RESET_MILLISECONDS);
 
   const toggleBar = (event: MouseEvent) => {
     const target = event.target as Element;
@@ -163,36 +149,25 @@ function QuranViewer({ args }: { args: QuranArgs }) {
           <Icon icon={settingsOutline} />
         </button>
       </header>
-      <Swiper
+      {/* The pages travel like a right-to-left book's; the pictures of the page shown and of its
+          neighbours are fetched, so a swipe finds its next picture ready. */}
+      <SnapPager
         className="quran-pager"
-        dir="rtl"
-        modules={[Zoom]}
-        zoom={{ maxRatio: 4, toggle: false }}
-        initialSlide={state.currentPage}
-        onSwiper={(instance) => {
-          swiper.current = instance;
-        }}
-        onSlideChange={(instance) => {
-          state.currentPage = instance.activeIndex;
-          setActiveIndex(instance.activeIndex);
-        }}
-        onTransitionEnd={(instance) => {
-          instance.wrapperEl.style.transitionTimingFunction = '';
-        }}
-      >
-        {args.pictures.map((name, index) => (
-          <SwiperSlide key={name} data-testid="quran-slide">
-            <QuranPictureItem
-              name={name}
-              position={index + 1}
-              cache={cache}
-              build={Math.abs(index - activeIndex) <= BUILD_DISTANCE}
-              textColor={textColor}
-              onPainted={onPainted}
-            />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+        rtl
+        count={args.pictures.length}
+        initialPage={state.currentPage}
+        onHandle={(handle) => (pager.current = handle)}
+        onPageChange={(index) => (state.currentPage = index)}
+        renderPage={(index) => (
+          <QuranPictureItem
+            name={args.pictures[index]}
+            position={index + 1}
+            cache={cache}
+            textColor={textColor}
+            onPainted={onPainted}
+          />
+        )}
+      />
       <SurahSettingsBottomSheet state={state} isOpen={settingsOpen} onClose={() => setSettingsOpen(false)} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { errorKind, technicalText } from '../../core/user_error';
 import { AppErrorText } from '../common/app_error_text';
@@ -7,6 +7,7 @@ import { useL10n } from '../common/l10n_context';
 import { Spinner } from '../common/spinner';
 import type { QuranPictureCache } from './quran_picture_cache';
 import { quranTexts } from './quran_texts';
+import { usePinchZoom } from './use_pinch_zoom';
 
 type PictureLoad =
   | { status: 'loading' }
@@ -18,8 +19,6 @@ interface QuranPictureItemProps {
   /** 1 for the first picture of the selection. */
   position: number;
   cache: QuranPictureCache;
-  /** Whether the page is near enough to the one shown to be built; once built it stays. */
-  build: boolean;
   textColor: string;
   /** Called once the first frame that shows the picture has been painted. */
   onPainted?: (position: number) => void;
@@ -31,24 +30,17 @@ interface QuranPictureItemProps {
  * progress indicator; if the picture cannot be had, a sentence on this page only that says why
  * where that is known (no network, no room to keep it).
  */
-export function QuranPictureItem({
-  name,
-  position,
-  cache,
-  build,
-  textColor,
-  onPainted,
-}: QuranPictureItemProps) {
+export function QuranPictureItem({ name, position, cache, textColor, onPainted }: QuranPictureItemProps) {
   const l10n = useL10n();
-  const [built, setBuilt] = useState(build);
   const [load, setLoad] = useState<PictureLoad>(() => {
     const picture = cache.loaded(name);
     return picture ? { status: 'ready', ...picture } : { status: 'loading' };
   });
-  if (build && !built) setBuilt(true);
+  const page = useRef<HTMLDivElement>(null);
+  usePinchZoom(page);
 
   useEffect(() => {
-    if (!built || load.status === 'ready') return;
+    if (load.status === 'ready') return;
     let live = true;
     cache
       .picture(name)
@@ -62,7 +54,7 @@ export function QuranPictureItem({
     return () => {
       live = false;
     };
-  }, [built, cache, name, load.status]);
+  }, [cache, name, load.status]);
 
   useEffect(() => {
     if (load.status !== 'ready' || !onPainted) return;
@@ -109,17 +101,18 @@ export function QuranPictureItem({
   }
 
   return (
-    <div className="swiper-zoom-container">
-      <div
-        className="swiper-zoom-target quran-page-scroll"
-        data-picture={name}
-        data-picture-state={load.status}
-      >
-        <div className="quran-page-column">
-          {content}
-          <div className="quran-page-position" style={{ color: textColor }}>
-            {position}
-          </div>
+    // Left to right inside, whatever the book's direction: a zoomed page pans from its left edge.
+    <div
+      ref={page}
+      className="quran-page-scroll"
+      dir="ltr"
+      data-picture={name}
+      data-picture-state={load.status}
+    >
+      <div className="quran-page-column">
+        {content}
+        <div className="quran-page-position" style={{ color: textColor }}>
+          {position}
         </div>
       </div>
     </div>

@@ -202,6 +202,8 @@ export function SnapPager({
       data-testid={testId}
       data-page={page}
       data-scrolls-horizontally=""
+      // Focusable, so that the arrow keys turn the pages when nothing inside a page can take focus.
+      tabIndex={0}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
