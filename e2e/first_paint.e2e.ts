@@ -168,3 +168,28 @@ test('a change of the times removes the snapshot at once, and the home page keep
   const next = await startWithoutModules(context, MORNING);
   expect(await shownTimes(next)).toEqual(after);
 });
+
+test('the database worker and the zone boundaries are requested only once the home page shows its times', async ({
+  page,
+}) => {
+  const requestedAt: number[] = [];
+  await page.route(/\/assets\/(sqlite\.worker|time_zone_lookup)-[^/]*\.js$/, (route) => {
+    requestedAt.push(Date.now());
+    return route.continue();
+  });
+  // The moment the live page's times are put on the page, on the same wall clock.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('#root [data-prayer] .prayer-item-time')) return;
+      (window as unknown as { timesShownAt: number }).timesShownAt =
+        performance.timeOrigin + performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect.poll(() => requestedAt.length).toBe(2);
+  const timesShownAt = await page.evaluate(
+    () => (window as unknown as { timesShownAt: number }).timesShownAt,
+  );
+  for (const at of requestedAt) expect(at).toBeGreaterThan(timesShownAt);
+});

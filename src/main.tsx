@@ -39,6 +39,7 @@ import { SettingBoxes } from './core/settings_keys';
 import { APP_LANGUAGES, defaultLocaleIndex, storedLocaleCode } from './presentation/state/app_settings_state';
 import { App } from './presentation/app';
 import { preloadScreenAt } from './presentation/pages/app_routes';
+import { AfterFirstPaint } from './presentation/pages/after_first_paint';
 
 // Start-up, in order: the settings store with its six boxes (open before anything
 // renders, so every read is answered from memory), then the app-wide scope and the root screen. The
@@ -136,6 +137,7 @@ startTransition(() =>
           <StartupErrorPage failure={settings.failure} language={deviceLocale.primaryLocale()} />
         )
       )}
+      <AfterFirstPaint then={startWhatTheFirstScreenDoesNotDraw} />
     </StrictMode>,
   ),
 );
@@ -148,12 +150,10 @@ function pick<T extends object, K extends keyof T>(source: T, ...keys: K[]): Par
 
 // What the first screen does not draw starts once it is painted: the database worker (so the first
 // city list does not wait for it) and the zone boundaries.
-requestAnimationFrame(() =>
-  setTimeout(() => {
-    void sqlite.ready().catch(() => undefined);
-    void zoneLookup.load();
-  }, 0),
-);
+function startWhatTheFirstScreenDoesNotDraw() {
+  void sqlite.ready().catch(() => undefined);
+  void zoneLookup.load();
+}
 
 // The precache downloads every asset, so it waits until the first screen has been rendered and the
 // page is idle (the page's load event can come before that: the settings are awaited at the top level).
