@@ -7,6 +7,7 @@ import { FortressDatabaseService } from '../../data/services/databases/fortress_
 import type { FortressChapterEntity } from '../../domain/entities/fortress_entities';
 import { FortressFootnoteUseCase } from '../../domain/usecases/content_use_cases';
 import type { MessageKey } from '../../l10n/app_localizations';
+import { afterNextPaint } from '../common/after_next_paint';
 import { IconButton } from '../common/icon_button';
 import { useL10n } from '../common/l10n_context';
 import { MainDescriptionText } from '../common/main_description_text';
@@ -87,16 +88,7 @@ const FIRST_ROWS = 16;
  */
 function useRowsAfterFirstPaint(first: number): number {
   const [drawn, setDrawn] = useState(first);
-  useEffect(() => {
-    let timer: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => startTransition(() => setDrawn(Infinity)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => startTransition(() => setDrawn(Infinity))), []);
   return drawn;
 }
 
@@ -119,13 +111,7 @@ function FortressChapterRows({
 }
 
 /** The chapter search: a field over the results, which follow every keystroke. */
-function SearchFortressChapters({
-  open,
-  close,
-}: {
-  open: (path: string) => void;
-  close: () => void;
-}) {
+function SearchFortressChapters({ open, close }: { open: (path: string) => void; close: () => void }) {
   const l10n = useL10n();
   const [query, setQuery] = useState('');
   return (

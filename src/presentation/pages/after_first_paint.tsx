@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { afterNextPaint } from '../common/after_next_paint';
+
 /**
  * Calls `then` once the screen it is rendered in is on screen: after that render's commit, a frame,
  * then a task. The first render is done in slices, so frames pass before it is committed: a frame
@@ -7,15 +9,6 @@ import { useEffect } from 'react';
  */
 export function AfterFirstPaint({ then }: { readonly then: () => void }) {
   // `then` is expected to be the same function on every render: it runs once, after the first paint.
-  useEffect(() => {
-    let timer: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(then, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [then]);
+  useEffect(() => afterNextPaint(then), [then]);
   return null;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { CityEntity } from '../../domain/entities/city_entity';
 import type { CityList } from '../../domain/entities/city_list';
+import { afterNextPaint } from '../common/after_next_paint';
 import { AppErrorSentence } from '../common/app_error_text';
 import { useL10n } from '../common/l10n_context';
 import { MainDescriptionText } from '../common/main_description_text';
@@ -36,13 +37,9 @@ function useSearchAnswer(search: CitySearch | null, state: CityState): SearchAns
   // a task), before the user has typed: built before that paint, it would hold the rows back.
   useEffect(() => {
     if (!search) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => search.prepare(), 0);
-    });
+    const cancel = afterNextPaint(() => search.prepare());
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      cancel();
       search.dispose();
     };
   }, [search]);

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { errorKind, technicalText } from '../../core/user_error';
+import { afterNextPaint } from '../common/after_next_paint';
 import { AppErrorText } from '../common/app_error_text';
 import { kindSentence } from '../common/error_sentence';
 import { useL10n } from '../common/l10n_context';
@@ -60,14 +61,7 @@ export function QuranPictureItem({ name, position, cache, textColor, onPainted }
     if (load.status !== 'ready' || !onPainted) return;
     // The frame that draws the picture starts with this callback; the task after it runs once that
     // frame has been painted.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => onPainted(position), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextPaint(() => onPainted(position));
   }, [load.status, onPainted, position]);
 
   let content;
