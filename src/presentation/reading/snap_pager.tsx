@@ -15,7 +15,7 @@ export interface PagerHandle {
   animateToPage(index: number, durationMs: number): void;
 }
 
-interface SnapPagerProps {
+export interface SnapPagerProps {
   count: number;
   initialPage: number;
   /** Right to left: the first page at the right, the next one to its left, as in an Arabic book. */
