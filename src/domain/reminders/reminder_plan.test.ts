@@ -23,19 +23,6 @@ const allOn = Object.fromEntries(reminderSwitches.map(({ field }) => [field, tru
   boolean
 >;
 
-function plan(from: string, overrides: Partial<Parameters<typeof planReminders>[0]> = {}) {
-  return planReminders({
-    switches: allOn,
-    coordinates: paris,
-    parameters,
-    timeZone: PARIS,
-    hijriCalendar: new UmmAlQuraCalendar(),
-    l10n: en,
-    from: new Date(from),
-    ...overrides,
-  });
-}
-
 /** What a planner is asked with in Paris, every reminder on; `now` is the caller's. */
 const parisPlannerInput = () => ({
   switches: allOn,
@@ -45,6 +32,10 @@ const parisPlannerInput = () => ({
   hijriCalendar: new UmmAlQuraCalendar(),
   l10n: en,
 });
+
+function plan(from: string, overrides: Partial<Parameters<typeof planReminders>[0]> = {}) {
+  return planReminders({ ...parisPlannerInput(), from: new Date(from), ...overrides });
+}
 
 const only = (...on: ReminderSwitch[]) =>
   Object.fromEntries(reminderSwitches.map(({ field }) => [field, on.includes(field)])) as Record<
